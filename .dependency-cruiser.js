@@ -1,0 +1,34 @@
+// The layer order: ui → view model → use case → repository → api → http_client. Nothing imports upward.
+// Session notifiers that the use cases drive live beside their screens under ui/ (noti badge, logout,
+// push promotion), so the lower layers may reach those files and no other ui file.
+const sessionNotifiers = '^src/ui/(noti/(noti_badge|noti_badge_state|tab_index_provider|message/unread_message_count|notification/unread_notification_count)|logout/logout_notifier|push_promo_popup/push_promo_notifier)[.]ts$';
+
+const upward = (name, from, to, extra = {}) => ({
+  name,
+  severity: 'error',
+  from: { path: from },
+  to: { path: to, ...extra },
+});
+
+module.exports = {
+  forbidden: [
+    upward('http-client-is-lowest', '^src/http_client/', '^src/(model/(api|repository|usecase)|ui)/'),
+    upward('api-below-repository', '^src/model/api/', '^src/(model/(repository|usecase)|ui)/'),
+    upward('repository-below-usecase', '^src/model/repository/', '^src/(model/usecase|ui)/', { pathNot: sessionNotifiers }),
+    upward('usecase-below-ui', '^src/model/usecase/', '^src/ui/', { pathNot: sessionNotifiers }),
+    upward('records-know-no-services', '^src/model/(entities|converter)/', '^src/(model/(api|repository|usecase|store)|http_client|ui|router)/'),
+    upward('platform-is-a-leaf', '^src/platform/', '^src/(?!platform/)'),
+    {
+      name: 'no-test-helpers-in-app',
+      severity: 'error',
+      from: { path: '^src/', pathNot: '([.]test[.]tsx?$|^src/testing/|/testing[.]ts$)' },
+      to: { path: '(^src/testing/|/testing[.]ts$)' },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: { extensions: ['.native.ts', '.native.tsx', '.ts', '.tsx', '.js'] },
+  },
+};
