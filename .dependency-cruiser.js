@@ -17,7 +17,7 @@ module.exports = {
     upward('repository-below-usecase', '^src/model/repository/', '^src/(model/usecase|ui)/', { pathNot: sessionNotifiers }),
     upward('usecase-below-ui', '^src/model/usecase/', '^src/ui/', { pathNot: sessionNotifiers }),
     upward('records-know-no-services', '^src/model/(entities|converter)/', '^src/(model/(api|repository|usecase|store)|http_client|ui|router)/'),
-    upward('platform-is-a-leaf', '^src/platform/', '^src/(?!platform/)'),
+    upward('platform-knows-no-features', '^src/platform/', '^src/(model|ui|router|http_client)/'),
     {
       name: 'no-test-helpers-in-app',
       severity: 'error',

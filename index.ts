@@ -1,8 +1,9 @@
-import { AppRegistry } from 'react-native';
+import { registerRootComponent } from 'expo';
+import { createElement } from 'react';
 
-import { App } from './src/app';
+import { main } from './src/main';
+import { createPlatform } from './src/platform/create_platform';
+import { Root } from './src/root';
 
-AppRegistry.registerComponent('main', () => App);
-if (typeof document !== 'undefined') {
-  AppRegistry.runApplication('main', { rootTag: document.getElementById('root') });
-}
+const startup = main(createPlatform());
+registerRootComponent(() => createElement(Root, { startup }));

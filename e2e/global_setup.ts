@@ -9,10 +9,10 @@ const root = path.resolve(__dirname, '..');
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const appDir = path.join(root, 'dist');
   if (process.env.E2E_SKIP_BUILD !== '1') {
-    execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', appDir], {
+    execFileSync('node', ['scripts/build_web.mjs'], {
       cwd: root,
       stdio: 'inherit',
-      env: { ...process.env, EXPO_PUBLIC_FLAVOR: 'local', CI: '1' },
+      env: { ...process.env, CI: '1' },
     });
   }
   const standIn = await startStandIn({ port: 0, appDir });

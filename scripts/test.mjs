@@ -23,6 +23,7 @@ let ok = true;
 ok = run('type-check (device)', 'npx', ['tsc', '-p', 'tsconfig.json']) && ok;
 ok = run('type-check (browser)', 'npx', ['tsc', '-p', 'tsconfig.web.json']) && ok;
 ok = run('lint', 'npm', ['run', '--silent', 'lint']) && ok;
+ok = run('Expo dependency versions', 'npm', ['run', '--silent', 'check:deps']) && ok;
 
 const jestReport = `${artifacts}/jest.json`;
 const e2eReport = `${artifacts}/report.json`;
@@ -40,7 +41,7 @@ if (jest) {
 const e2e = existsSync(e2eReport) ? readJson(e2eReport) : undefined;
 if (e2e) {
   passed += e2e.stats.expected;
-  failed += e2e.stats.unexpected + (e2e.stats.flaky ?? 0) * 0;
+  failed += e2e.stats.unexpected;
 } else failed += 1;
 if (!ok && failed === 0) failed = 1; // a failed type-check or lint counts too
 

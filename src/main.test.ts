@@ -1,0 +1,155 @@
+import { type BuildSettings, buildSettings } from './build_settings';
+import { configurationProvider, Flavor } from './configuration';
+import { initializeRemoteConfig, main } from './main';
+import { packageInfoProvider } from './model/package_info_provider';
+import { preferenceProvider } from './model/store/app_preferences';
+import { myTagDaoProvider } from './model/store/my_tag_dao';
+import { cookieJarProvider } from './model/store/web_view_cookie_jar';
+import { authIdTokenProvider, isLoginProvider } from './model/user_state_provider';
+import { MemorySecureStorage } from './platform/secure_storage/testing';
+import { createTestPlatform } from './platform/testing';
+import { FakeRemoteConfig } from './platform/remote_config/testing';
+import { recordCallOrder } from './testing/call_order';
+import { Log, type LogSink } from './utils/logger/log';
+
+const local: BuildSettings = { ...buildSettings, flavor: 'local' };
+
+let logs: string[];
+let previousSink: LogSink;
+beforeEach(() => {
+  logs = [];
+  previousSink = Log.setSink((_level, line) => logs.push(line));
+});
+afterEach(() => Log.setSink(previousSink));
+
+describe('start-up', () => {
+  test('runs its steps in order and hands the container the objects it built', async () => {
+    const platform = createTestPlatform({
+      secureStorage: new MemorySecureStorage({ auth_id_token: 'stored' }),
+    });
+    const { targets, calls } = recordCallOrder(platform);
+    Log.setSink((_level, line) => calls.push(`log: ${line.replace(/^\S+ \S+ /, '')}`));
+
+    const store = await main(targets, local);
+
+    expect(calls).toEqual([
+      'splashScreen.preventAutoHide',
+      'log: App starts. flavor: Flavor.local',
+      'firebase.initialize',
+      'uncaughtErrorHook.install',
+      'packageInfo.read',
+      'remoteConfig.setConfigSettings',
+      'remoteConfig.setDefaults',
+      'remoteConfig.fetchAndActivate',
+      'sqlDriver.open',
+      'secureStorage.read',
+      'attribution.initialize',
+    ]);
+    expect(platform.firebase.initializedWith?.projectId).toBe('zorvane-stg');
+    expect(platform.splashScreen.hidden).toBe(false);
+    expect(store.get(configurationProvider).flavor).toBe(Flavor.local);
+    expect(store.get(packageInfoProvider).version).toBe('1.0.0');
+    expect(store.get(cookieJarProvider).webHost).toBe(buildSettings.webHost);
+    expect(store.get(myTagDaoProvider)).toBeDefined();
+    expect(await store.get(preferenceProvider).getString('auth_id_token')).toBe('stored');
+    expect(store.get(authIdTokenProvider)).toBe('stored');
+    expect(store.get(isLoginProvider)).toBe(true);
+  });
+
+  test('without a stored token the user starts logged out', async () => {
+    const store = await main(createTestPlatform(), local);
+    expect(store.get(authIdTokenProvider)).toBeNull();
+    expect(store.get(isLoginProvider)).toBe(false);
+  });
+
+  test('an unknown flavour stops before Firebase is initialised', async () => {
+    const platform = createTestPlatform();
+    await expect(main(platform, { ...local, flavor: 'qa' })).rejects.toThrow(
+      'invalid flavor specified: "qa"',
+    );
+    expect(platform.firebase.initializedWith).toBeUndefined();
+    expect(platform.splashScreen.kept).toBe(true);
+  });
+
+  test.each([
+    ['prd', 'production', 'error'],
+    ['stg', 'sandbox', 'verbose'],
+    ['local', 'sandbox', 'verbose'],
+  ])('attribution in %s: %s with log level %s, not awaited', async (flavor, environment, logLevel) => {
+    const platform = createTestPlatform();
+    platform.attribution.initialize = jest.fn(() => new Promise<void>(() => {}));
+    await main(platform, { ...local, flavor });
+    expect(platform.attribution.initialize).toHaveBeenCalledWith({
+      appToken: buildSettings.adjustAppToken,
+      environment,
+      logLevel,
+    });
+  });
+
+  test('an uncaught error is recorded as fatal; a failing later step is recorded and ends start-up', async () => {
+    const platform = createTestPlatform();
+    await main(platform, local);
+    platform.uncaughtErrorHook.raise(new Error('boom'));
+    expect(platform.crashReporter.errors).toMatchObject([{ fatal: true }]);
+
+    const broken = createTestPlatform();
+    broken.sqlDriver.open = () => Promise.reject(new Error('disk full'));
+    await expect(main(broken, local)).rejects.toThrow('disk full');
+    expect(broken.crashReporter.errors).toMatchObject([{ error: new Error('disk full'), fatal: true }]);
+  });
+});
+
+describe('remote configuration at start-up', () => {
+  const info = { appName: 'Zorvane', packageName: 'p', version: '1.2.3', buildNumber: '7' };
+
+  test('sets the settings and the built-in defaults', async () => {
+    const remoteConfig = new FakeRemoteConfig(async () => ({}));
+    await initializeRemoteConfig(remoteConfig, info);
+    expect(remoteConfig.settings).toEqual({
+      fetchTimeoutMillis: 3000,
+      minimumFetchIntervalMillis: 43_200_000,
+    });
+    expect(remoteConfig.getString('maintenance')).toBe(
+      '{"should_show_maintenance_message":false,"maintenance_message":""}',
+    );
+    expect(remoteConfig.getString('force_update_threshold_version')).toBe('1.2.3');
+    expect(remoteConfig.getString('is_new_auth')).toBe('false');
+  });
+
+  test('fetched values win over the defaults', async () => {
+    const remoteConfig = new FakeRemoteConfig(async () => ({ is_new_auth: 'true' }));
+    await initializeRemoteConfig(remoteConfig, info);
+    expect(remoteConfig.getString('is_new_auth')).toBe('true');
+  });
+
+  test('a failed fetch is logged and start-up goes on with the defaults', async () => {
+    const remoteConfig = new FakeRemoteConfig(() => Promise.reject(new Error('offline')));
+    await initializeRemoteConfig(remoteConfig, info);
+    expect(logs.some((l) => l.includes('Failed to fetchAndActivate remote config.Error: offline'))).toBe(
+      true,
+    );
+    expect(remoteConfig.getString('force_update_threshold_version')).toBe('1.2.3');
+  });
+
+  test('a fetch that hangs gives up after 3 s', async () => {
+    jest.useFakeTimers();
+    try {
+      const remoteConfig = new FakeRemoteConfig(() => new Promise(() => {}));
+      const done = initializeRemoteConfig(remoteConfig, info);
+      await jest.advanceTimersByTimeAsync(2_999);
+      expect(logs).toEqual([]);
+      await jest.advanceTimersByTimeAsync(1);
+      await done;
+      expect(logs.some((l) => l.includes('Failed to fetchAndActivate remote config.'))).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('an error of the program itself is not swallowed', async () => {
+    const remoteConfig = new FakeRemoteConfig(() =>
+      Promise.reject(new TypeError('undefined is not a function')),
+    );
+    await expect(initializeRemoteConfig(remoteConfig, info)).rejects.toThrow(TypeError);
+  });
+});

@@ -1,0 +1,23 @@
+import { deviceAttribution } from './attribution/attribution.native';
+import { deviceCookieStore } from './cookie_store/cookie_store.native';
+import { deviceCrashReporter, deviceUncaughtErrorHook } from './crash_reporter/crash_reporter.native';
+import { deviceFirebase } from './firebase/firebase.native';
+import { devicePackageInfo } from './package_info/package_info.native';
+import { type Platform } from './platform';
+import { deviceRemoteConfig } from './remote_config/remote_config.native';
+import { deviceSecureStorage } from './secure_storage/secure_storage.native';
+import { deviceSplashScreen } from './splash_screen/splash_screen.native';
+import { deviceSqlDriver } from './sqlite/sqlite.native';
+
+export const createPlatform = (): Platform => ({
+  splashScreen: deviceSplashScreen,
+  firebase: deviceFirebase,
+  crashReporter: deviceCrashReporter,
+  uncaughtErrorHook: deviceUncaughtErrorHook,
+  remoteConfig: deviceRemoteConfig,
+  packageInfo: devicePackageInfo,
+  secureStorage: deviceSecureStorage,
+  sqlDriver: deviceSqlDriver,
+  cookieStore: deviceCookieStore,
+  attribution: deviceAttribution,
+});

@@ -1,0 +1,5 @@
+export type PackageInfo = { appName: string; packageName: string; version: string; buildNumber: string };
+
+export interface PackageInfoReader {
+  read(): Promise<PackageInfo>;
+}

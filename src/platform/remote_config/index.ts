@@ -1,0 +1,13 @@
+export type RemoteConfigSettings = { fetchTimeoutMillis: number; minimumFetchIntervalMillis: number };
+
+export interface RemoteConfigService {
+  setConfigSettings(settings: RemoteConfigSettings): Promise<void>;
+  setDefaults(defaults: Record<string, string | boolean>): Promise<void>;
+  /** Fetches and activates; fails when the fetch fails. */
+  fetchAndActivate(): Promise<boolean>;
+  activate(): Promise<boolean>;
+  /** The active text value of a key ("" when the key has neither a value nor a default). */
+  getString(key: string): string;
+  /** Calls the listener whenever the service announces new values; returns the unsubscribe. */
+  onConfigUpdated(listener: () => void): () => void;
+}

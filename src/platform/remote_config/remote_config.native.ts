@@ -1,0 +1,28 @@
+import {
+  activate,
+  fetchAndActivate,
+  getRemoteConfig,
+  getValue,
+  onConfigUpdate,
+  setConfigSettings,
+  setDefaults,
+} from '@react-native-firebase/remote-config';
+
+import { type RemoteConfigService } from './index';
+
+const remoteConfig = () => getRemoteConfig();
+
+export const deviceRemoteConfig: RemoteConfigService = {
+  async setConfigSettings(settings) {
+    await setConfigSettings(remoteConfig(), settings);
+  },
+  async setDefaults(defaults) {
+    await setDefaults(remoteConfig(), defaults);
+  },
+  fetchAndActivate: () => fetchAndActivate(remoteConfig()),
+  activate: () => activate(remoteConfig()),
+  getString: (key) => getValue(remoteConfig(), key).asString(),
+  onConfigUpdated(listener) {
+    return onConfigUpdate(remoteConfig(), { next: () => listener(), error: () => {}, complete: () => {} });
+  },
+};

@@ -1,0 +1,16 @@
+export type SqlValue = string | number | null;
+export type SqlRow = Record<string, SqlValue>;
+
+/** One open database. Values are always bound as parameters, never spliced into the SQL. */
+export interface SqlDatabase {
+  execute(sql: string, params?: readonly SqlValue[]): Promise<void>;
+  query(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]>;
+  /** Runs the work in one transaction: all of it lands, or none. */
+  transaction<T>(work: (db: SqlDatabase) => Promise<T>): Promise<T>;
+  close(): Promise<void>;
+}
+
+export interface SqlDriver {
+  /** Opens (or creates) the named database in the platform's databases folder. */
+  open(name: string): Promise<SqlDatabase>;
+}

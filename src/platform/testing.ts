@@ -1,0 +1,29 @@
+import { RecordingAttribution } from './attribution/testing';
+import { ToughCookieStore } from './cookie_store/testing';
+import { ManualErrorHook, RecordingCrashReporter } from './crash_reporter/testing';
+import { RecordingFirebase } from './firebase/testing';
+import { fixedPackageInfo } from './package_info/testing';
+import { type Platform } from './platform';
+import { FakeRemoteConfig } from './remote_config/testing';
+import { MemorySecureStorage } from './secure_storage/testing';
+import { RecordingSplashScreen } from './splash_screen/testing';
+import { TempFileSqlDriver } from './sqlite/testing';
+
+export type TestPlatform = ReturnType<typeof createTestPlatform>;
+
+/** Recording fakes for the device SDKs; real SQLite files and a real cookie jar. */
+export function createTestPlatform(overrides: Partial<Platform> = {}) {
+  const platform = {
+    splashScreen: new RecordingSplashScreen(),
+    firebase: new RecordingFirebase(),
+    crashReporter: new RecordingCrashReporter(),
+    uncaughtErrorHook: new ManualErrorHook(),
+    remoteConfig: new FakeRemoteConfig(async () => ({})),
+    packageInfo: fixedPackageInfo(),
+    secureStorage: new MemorySecureStorage(),
+    sqlDriver: new TempFileSqlDriver(),
+    cookieStore: new ToughCookieStore(),
+    attribution: new RecordingAttribution(),
+  };
+  return { ...platform, ...overrides };
+}

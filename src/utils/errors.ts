@@ -1,0 +1,27 @@
+/** An operation that has no value of its own until start-up provides one. */
+export class UnimplementedError extends Error {
+  override name = 'UnimplementedError';
+}
+
+/** An operation the running platform or object does not support. */
+export class UnsupportedError extends Error {
+  override name = 'UnsupportedError';
+}
+
+/** An argument outside what the operation accepts. */
+export class ArgumentError extends Error {
+  override name = 'ArgumentError';
+}
+
+/**
+ * Faults of the program itself, which start-up and other never-stop work let through instead of
+ * recovering from them.
+ */
+export function isProgrammingError(error: unknown): boolean {
+  return (
+    error instanceof TypeError ||
+    error instanceof ReferenceError ||
+    error instanceof RangeError ||
+    error instanceof SyntaxError
+  );
+}
