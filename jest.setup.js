@@ -1,6 +1,6 @@
 // Tests see the same build settings as `expo export` does.
-const { parseEnvFiles } = require('@expo/env');
 const path = require('node:path');
+const { parseEnvFiles } = require('@expo/env');
 
-const { env } = parseEnvFiles([path.join(__dirname, '.env')], { systemEnv: {} });
+const { env } = parseEnvFiles([path.join(process.cwd(), '.env')], { systemEnv: {} });
 for (const [key, value] of Object.entries(env)) if (process.env[key] === undefined) process.env[key] = value;

@@ -6,9 +6,9 @@ import { preferenceProvider } from './model/store/app_preferences';
 import { myTagDaoProvider } from './model/store/my_tag_dao';
 import { cookieJarProvider } from './model/store/web_view_cookie_jar';
 import { authIdTokenProvider, isLoginProvider } from './model/user_state_provider';
+import { FakeRemoteConfig } from './platform/remote_config/testing';
 import { MemorySecureStorage } from './platform/secure_storage/testing';
 import { createTestPlatform } from './platform/testing';
-import { FakeRemoteConfig } from './platform/remote_config/testing';
 import { recordCallOrder } from './testing/call_order';
 import { Log, type LogSink } from './utils/logger/log';
 
