@@ -12,7 +12,7 @@ import { TempFileSqlDriver } from './sqlite/testing';
 export type TestPlatform = ReturnType<typeof createTestPlatform>;
 
 /** Recording fakes for the device SDKs; real SQLite files and a real cookie jar. */
-export function createTestPlatform(overrides: Partial<Platform> = {}) {
+export function createTestPlatform<O extends Partial<Platform> = Record<never, never>>(overrides?: O) {
   const platform = {
     splashScreen: new RecordingSplashScreen(),
     firebase: new RecordingFirebase(),
@@ -25,5 +25,5 @@ export function createTestPlatform(overrides: Partial<Platform> = {}) {
     cookieStore: new ToughCookieStore(),
     attribution: new RecordingAttribution(),
   };
-  return { ...platform, ...overrides };
+  return { ...platform, ...overrides } as Omit<typeof platform, keyof O> & O;
 }
