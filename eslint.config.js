@@ -29,6 +29,10 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
-    rules: { '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }] },
+    rules: {
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+      // The compiler already refuses real redeclarations; a union's value and its type share one name.
+      '@typescript-eslint/no-redeclare': 'off',
+    },
   },
 ]);
