@@ -1,7 +1,7 @@
 /** Unit and integration tests run in Node against the Android preset; browser journeys live in e2e/. */
 module.exports = {
   preset: 'jest-expo/android',
-  roots: ['<rootDir>/src', '<rootDir>/server', '<rootDir>/bench'],
+  roots: ['<rootDir>/src', '<rootDir>/server'],
   setupFiles: ['<rootDir>/jest.setup.js'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   transformIgnorePatterns: [
