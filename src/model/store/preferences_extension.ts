@@ -21,7 +21,9 @@ export const PreferencesExtension = {
   async getIntList(preferences: AppPreferences): Promise<number[]> {
     const text = await preferences.getString(displayedTodaysRecommendProjectIds);
     if (text === null) return [];
-    return readJsonArray(text, displayedTodaysRecommendProjectIds).map((item) => parseIntegerText(String(item)));
+    return readJsonArray(text, displayedTodaysRecommendProjectIds).map((item) =>
+      parseIntegerText(String(item)),
+    );
   },
 
   /** Stored as decimal texts: [3, 12] becomes ["3","12"]. */
