@@ -2,15 +2,43 @@ import { type SqlDatabase, type SqlDriver } from '../../platform/sqlite';
 import { UnimplementedError } from '../../utils/errors';
 import { startupAtom } from '../../utils/startup_atom';
 
-export const databaseName = 'zorvane_db';
+// Stands in for the tag record until the record toolkit lands.
+export type Tag = { readonly id: number; readonly name: string };
 
+export const databaseName = 'zorvane_db';
+const schemaVersion = 1;
+
+/** Opens (or creates) the tag database, creating its table when the file is new. */
 export async function initializeDatabase(driver: SqlDriver): Promise<SqlDatabase> {
-  return driver.open(databaseName);
+  const database = await driver.open(databaseName);
+  const [row] = await database.query('PRAGMA user_version');
+  if (Number(row?.user_version ?? 0) === 0) {
+    await database.transaction(async (db) => {
+      await db.execute('CREATE TABLE LocalTag(id INTEGER PRIMARY KEY, name TEXT NOT NULL)');
+      await db.execute(`PRAGMA user_version = ${schemaVersion}`);
+    });
+  }
+  return database;
 }
 
 /** Reads and writes the user's followed tags. */
 export class MyTagDao {
   constructor(readonly database: SqlDatabase) {}
+
+  /** Replaces the whole table by these tags, atomically: a failing insert leaves it as it was. */
+  insertTags(tags: readonly Tag[]): Promise<void> {
+    return this.database.transaction(async (db) => {
+      await db.execute('DELETE FROM LocalTag');
+      for (const tag of tags) {
+        await db.execute('INSERT INTO LocalTag (id, name) VALUES (?, ?)', [tag.id, tag.name]);
+      }
+    });
+  }
+
+  async fetchAllTags(): Promise<Tag[]> {
+    const rows = await this.database.query('SELECT id, name FROM LocalTag');
+    return rows.map((row) => ({ id: Number(row.id), name: String(row.name) }));
+  }
 }
 
 export const myTagDaoProvider = startupAtom<MyTagDao>(
