@@ -11,7 +11,9 @@ export class CookieDao {
   ) {}
 
   async read(name: string): Promise<string | null> {
-    const cookies = await this.cookieJar.loadForRequest(this.configuration.origin(this.configuration.webHost));
+    const cookies = await this.cookieJar.loadForRequest(
+      this.configuration.origin(this.configuration.webHost),
+    );
     return cookies.find((cookie) => cookie.name === name)?.value ?? null;
   }
 
