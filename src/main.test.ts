@@ -10,17 +10,12 @@ import { FakeRemoteConfig } from './platform/remote_config/testing';
 import { MemorySecureStorage } from './platform/secure_storage/testing';
 import { createTestPlatform } from './platform/testing';
 import { recordCallOrder } from './testing/call_order';
-import { Log, type LogSink } from './utils/logger/log';
+import { captureLogs } from './testing/log_capture';
+import { Log } from './utils/logger/log';
 
 const local: BuildSettings = { ...buildSettings, flavor: 'local' };
 
-let logs: string[];
-let previousSink: LogSink;
-beforeEach(() => {
-  logs = [];
-  previousSink = Log.setSink((_level, line) => logs.push(line));
-});
-afterEach(() => Log.setSink(previousSink));
+const captured = captureLogs();
 
 describe('start-up', () => {
   test('runs its steps in order and hands the container the objects it built', async () => {
@@ -41,6 +36,7 @@ describe('start-up', () => {
       'remoteConfig.setConfigSettings',
       'remoteConfig.setDefaults',
       'remoteConfig.fetchAndActivate',
+      'secureStorage.open',
       'sqlDriver.open',
       'secureStorage.read',
       'attribution.initialize',
@@ -125,9 +121,9 @@ describe('remote configuration at start-up', () => {
   test('a failed fetch is logged and start-up goes on with the defaults', async () => {
     const remoteConfig = new FakeRemoteConfig(() => Promise.reject(new Error('offline')));
     await initializeRemoteConfig(remoteConfig, info);
-    expect(logs.some((l) => l.includes('Failed to fetchAndActivate remote config.Error: offline'))).toBe(
-      true,
-    );
+    expect(
+      captured.lines.some((l) => l.includes('Failed to fetchAndActivate remote config.Error: offline')),
+    ).toBe(true);
     expect(remoteConfig.getString('force_update_threshold_version')).toBe('1.2.3');
   });
 
@@ -137,10 +133,10 @@ describe('remote configuration at start-up', () => {
       const remoteConfig = new FakeRemoteConfig(() => new Promise(() => {}));
       const done = initializeRemoteConfig(remoteConfig, info);
       await jest.advanceTimersByTimeAsync(2_999);
-      expect(logs).toEqual([]);
+      expect(captured.lines).toEqual([]);
       await jest.advanceTimersByTimeAsync(1);
       await done;
-      expect(logs.some((l) => l.includes('Failed to fetchAndActivate remote config.'))).toBe(true);
+      expect(captured.lines.some((l) => l.includes('Failed to fetchAndActivate remote config.'))).toBe(true);
     } finally {
       jest.useRealTimers();
     }

@@ -1,7 +1,10 @@
+import { type Analytics } from './analytics';
 import { type Attribution } from './attribution';
 import { type CookieStore } from './cookie_store';
 import { type CrashReporter, type UncaughtErrorHook } from './crash_reporter';
+import { type Engagement } from './engagement';
 import { type FirebaseCore } from './firebase';
+import { type BinaryMessenger } from './native_channel';
 import { type PackageInfoReader } from './package_info';
 import { type RemoteConfigService } from './remote_config';
 import { type SecureStorage } from './secure_storage';
@@ -20,4 +23,7 @@ export type Platform = {
   sqlDriver: SqlDriver;
   cookieStore: CookieStore;
   attribution: Attribution;
+  analytics: Analytics;
+  engagement: Engagement;
+  messenger: BinaryMessenger;
 };

@@ -1,4 +1,4 @@
-import * as Braze from '@braze/react-native-sdk';
+import Braze from '@braze/react-native-sdk';
 
 import { type Engagement } from './index';
 

@@ -13,7 +13,9 @@ export class RecordingEngagement implements Engagement {
     this.calls.push(['changeUser', userId]);
   }
   logCustomEvent(name: string, properties?: Readonly<Record<string, string>>): void {
-    this.calls.push(properties === undefined ? ['logCustomEvent', name] : ['logCustomEvent', name, properties]);
+    this.calls.push(
+      properties === undefined ? ['logCustomEvent', name] : ['logCustomEvent', name, properties],
+    );
   }
   setEmailNotificationSubscriptionType(type: EmailSubscription): void {
     this.calls.push(['setEmailNotificationSubscriptionType', type]);
