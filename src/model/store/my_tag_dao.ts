@@ -1,9 +1,7 @@
 import { type SqlDatabase, type SqlDriver } from '../../platform/sqlite';
 import { UnimplementedError } from '../../utils/errors';
 import { startupAtom } from '../../utils/startup_atom';
-
-// Stands in for the tag record until the record toolkit lands.
-export type Tag = { readonly id: number; readonly name: string };
+import { Tag } from '../entities/tag/tag';
 
 export const databaseName = 'zorvane_db';
 const schemaVersion = 1;
@@ -29,15 +27,16 @@ export class MyTagDao {
   insertTags(tags: readonly Tag[]): Promise<void> {
     return this.database.transaction(async (db) => {
       await db.execute('DELETE FROM LocalTag');
-      for (const tag of tags) {
-        await db.execute('INSERT INTO LocalTag (id, name) VALUES (?, ?)', [tag.id, tag.name]);
+      // A row is the tag's JSON form.
+      for (const { id, name } of tags.map((tag) => tag.toJson())) {
+        await db.execute('INSERT INTO LocalTag (id, name) VALUES (?, ?)', [id as number, name as string]);
       }
     });
   }
 
   async fetchAllTags(): Promise<Tag[]> {
     const rows = await this.database.query('SELECT id, name FROM LocalTag');
-    return rows.map((row) => ({ id: Number(row.id), name: String(row.name) }));
+    return rows.map((row) => Tag.fromJson(row));
   }
 }
 

@@ -1,8 +1,14 @@
 import { FormatException } from '../converter';
 import { parseIntegerText } from '../converter/integer_text';
+import {
+  type SearchCriteria,
+  SearchCriteriaList,
+  writeSearchHistory,
+} from '../entities/search_criterias/search_criteria';
 import { type AppPreferences } from './app_preferences';
 
 const displayedTodaysRecommendProjectIds = 'displayed_todays_recommend_project_ids';
+const searchCriteriaHistories = 'search_criteria_histories';
 
 // Stored text that is no JSON array is bad data, not a fault of the program: it fails as a format error.
 function readJsonArray(text: string, key: string): unknown[] {
@@ -29,5 +35,16 @@ export const PreferencesExtension = {
   /** Stored as decimal texts: [3, 12] becomes ["3","12"]. */
   setIntList(preferences: AppPreferences, list: readonly number[]): Promise<boolean> {
     return preferences.setString(displayedTodaysRecommendProjectIds, JSON.stringify(list.map(String)));
+  },
+
+  /** The search history in stored order, as a new list the caller may change; unreadable text fails. */
+  async getSearchCriteriaList(preferences: AppPreferences): Promise<SearchCriteria[]> {
+    const text = await preferences.getString(searchCriteriaHistories);
+    if (text === null) return [];
+    return [...SearchCriteriaList.fromJson({ data: readJsonArray(text, searchCriteriaHistories) }).data];
+  },
+
+  setSearchCriteriaList(preferences: AppPreferences, list: readonly SearchCriteria[]): Promise<boolean> {
+    return preferences.setString(searchCriteriaHistories, writeSearchHistory(list));
   },
 };
