@@ -3,6 +3,7 @@ import { configurationProvider, Flavor } from './configuration';
 import { initializeRemoteConfig, main } from './main';
 import { packageInfoProvider } from './model/package_info_provider';
 import { preferenceProvider } from './model/store/app_preferences';
+import { cookieDaoProvider } from './model/store/cookie_dao';
 import { myTagDaoProvider } from './model/store/my_tag_dao';
 import { cookieJarProvider } from './model/store/web_view_cookie_jar';
 import { authIdTokenProvider, isLoginProvider } from './model/user_state_provider';
@@ -52,10 +53,12 @@ describe('start-up', () => {
     expect(store.get(isLoginProvider)).toBe(true);
   });
 
-  test('without a stored token the user starts logged out', async () => {
+  test('without a stored token the user starts logged out, over working stores', async () => {
     const store = await main(createTestPlatform(), local);
     expect(store.get(authIdTokenProvider)).toBeNull();
     expect(store.get(isLoginProvider)).toBe(false);
+    await expect(store.get(myTagDaoProvider).fetchAllTags()).resolves.toEqual([]);
+    await expect(store.get(cookieDaoProvider).readIsLogin()).resolves.toBe(false);
   });
 
   test('an unknown flavour stops before Firebase is initialised', async () => {
