@@ -138,6 +138,16 @@ describe('answers follow the parameters', () => {
     expect(returns.some((r) => !r.can_purchase)).toBe(true);
   });
 
+  test("a hero's URL ends in its project's code, where the client reads the code", async () => {
+    const { json } = await standIn.client().get('/v1.0.0/heroes');
+    for (const { project } of json.heroes) {
+      const code = new URL(project.url).pathname.split('/').pop();
+      expect((await standIn.client().get(`/v1.0.0/project/?code=${code}&filter=returns`)).json.id).toBe(
+        project.id,
+      );
+    }
+  });
+
   test('heroes are more than the eight the pickup page keeps', async () => {
     const { json } = await standIn.client().get('/v1.0.0/heroes');
     expect(json.heroes.length).toBeGreaterThan(8);

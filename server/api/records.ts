@@ -262,6 +262,8 @@ export function heroJson(v: View, p: ProjectItem): Json {
   return {
     ...fields(v, p, HERO),
     thumbnail_url: image(v, 'heroes', p.id),
+    // The client takes a hero's code from the last segment of its URL, so no closing slash here.
+    url: projectUrl(v, p).replace(/\/$/, ''),
     is_crowd_funding: p.id % 4 === 0 ? null : true,
   };
 }
