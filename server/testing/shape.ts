@@ -1,11 +1,11 @@
 // Checks a JSON answer against a record's field table: every key there with the right kind, and no
 // key that the table does not name (a misspelt optional key would otherwise pass unseen).
 export type Kind = 'int' | 'text' | 'flag' | 'url' | 'date' | 'intOrText';
-export type Spec = Kind | Shape | { list: Spec } | { optional: Spec };
-export type Shape = { [key: string]: Spec };
+export type Expected = Kind | Shape | { list: Expected } | { optional: Expected };
+export type Shape = { [key: string]: Expected };
 
-export const list = (spec: Spec) => ({ list: spec });
-export const optional = (spec: Spec) => ({ optional: spec });
+export const list = (expected: Expected) => ({ list: expected });
+export const optional = (expected: Expected) => ({ optional: expected });
 
 const ISO_DATE = /^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:\d{2})?)?$/;
 
@@ -26,18 +26,18 @@ function checkKind(kind: Kind, value: unknown): boolean {
   }
 }
 
-export function checkShape(value: unknown, spec: Spec, at = '$'): string[] {
-  if (typeof spec === 'string')
-    return checkKind(spec, value) ? [] : [`${at}: not ${spec}: ${JSON.stringify(value)}`];
-  if ('optional' in spec && Object.keys(spec).length === 1) {
-    return value === null || value === undefined ? [] : checkShape(value, spec.optional as Spec, at);
+export function checkShape(value: unknown, expected: Expected, at = '$'): string[] {
+  if (typeof expected === 'string')
+    return checkKind(expected, value) ? [] : [`${at}: not ${expected}: ${JSON.stringify(value)}`];
+  if ('optional' in expected && Object.keys(expected).length === 1) {
+    return value === null || value === undefined ? [] : checkShape(value, expected.optional as Expected, at);
   }
-  if ('list' in spec && Object.keys(spec).length === 1) {
+  if ('list' in expected && Object.keys(expected).length === 1) {
     if (!Array.isArray(value)) return [`${at}: not a list`];
-    return value.flatMap((v, i) => checkShape(v, spec.list as Spec, `${at}[${i}]`));
+    return value.flatMap((v, i) => checkShape(v, expected.list as Expected, `${at}[${i}]`));
   }
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return [`${at}: not an object`];
-  const shape = spec as Shape;
+  const shape = expected as Shape;
   const object = value as Record<string, unknown>;
   const errors = Object.keys(object)
     .filter((k) => !(k in shape))
