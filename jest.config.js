@@ -1,7 +1,7 @@
 const { existsSync } = require('node:fs');
 const path = require('node:path');
 
-const roots = (...dirs) => dirs.filter((d) => existsSync(path.join(__dirname, d))).map((d) => `<rootDir>/${d}`);
+const roots = (...dirs) => dirs.filter((d) => existsSync(path.join(process.cwd(), d))).map((d) => `<rootDir>/${d}`);
 
 /**
  * Unit and integration tests of the app run in Node against the Android preset; the stand-in service
