@@ -1,0 +1,76 @@
+import { atom, useAtomValue, useSetAtom, useStore } from 'jotai';
+import { atomFamily } from 'jotai-family';
+import { useCallback, useEffect, useEffectEvent } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+/** A data-free event channel: notifying the listeners is the event; nothing is kept for later. */
+export class AppSnackBarNotifier {
+  private readonly listeners = new Set<() => void>();
+  addListener(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  notifyListeners(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** One notifier per channel name for the life of the process. */
+export const appSnackBarProvider = atomFamily((_channel: string) => atom(() => new AppSnackBarNotifier()));
+
+/** Runs `onEvent` on every event of the channel while the calling screen is mounted. */
+export function useAppSnackBarListener(channel: string, onEvent: () => void): void {
+  const notifier = useAtomValue(appSnackBarProvider(channel));
+  const handler = useEffectEvent(onEvent);
+  useEffect(() => notifier.addListener(() => handler()), [notifier]);
+}
+
+type ShownSnackBar = { id: number; message: string; backgroundColor: string };
+
+const shownSnackBarAtom = atom<ShownSnackBar | null>(null);
+let nextSnackBarId = 0;
+
+export const snackBarDurationMillis = 2_000;
+
+/** Shows a floating snack bar for 2 s, replacing the one already shown. */
+export function useShowAppSnackBar(): (message: string, backgroundColor: string) => void {
+  const show = useSetAtom(shownSnackBarAtom);
+  return useCallback(
+    (message, backgroundColor) => show({ id: ++nextSnackBarId, message, backgroundColor }),
+    [show],
+  );
+}
+
+/** The one place snack bars are drawn, above every screen. */
+export function AppSnackBarHost() {
+  const store = useStore();
+  const shown = useAtomValue(shownSnackBarAtom);
+  useEffect(() => {
+    if (!shown) return undefined;
+    const timer = setTimeout(() => {
+      if (store.get(shownSnackBarAtom)?.id === shown.id) store.set(shownSnackBarAtom, null);
+    }, snackBarDurationMillis);
+    return () => clearTimeout(timer);
+  }, [shown, store]);
+  if (!shown) return null;
+  return (
+    <View pointerEvents="none" style={styles.overlay}>
+      <View style={[styles.bar, { backgroundColor: shown.backgroundColor }]} testID="app-snack-bar">
+        <Text style={styles.message}>{shown.message}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 72,
+    alignItems: 'stretch',
+    paddingHorizontal: 12,
+  },
+  bar: { borderRadius: 4, paddingVertical: 14, paddingHorizontal: 16, elevation: 6 },
+  message: { fontSize: 14, color: '#FFFFFF', textAlign: 'center' },
+});
