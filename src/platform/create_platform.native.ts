@@ -1,9 +1,13 @@
+import { deviceAppLinks } from './app_links/app_links.native';
 import { deviceAttribution } from './attribution/attribution.native';
 import { deviceCookieStore } from './cookie_store/cookie_store.native';
 import { deviceCrashReporter, deviceUncaughtErrorHook } from './crash_reporter/crash_reporter.native';
 import { deviceFirebase } from './firebase/firebase.native';
+import { deviceLocalNotifications } from './local_notifications/local_notifications.native';
 import { devicePackageInfo } from './package_info/package_info.native';
+import { devicePageLocation } from './page_location/page_location.native';
 import { type Platform } from './platform';
+import { devicePushMessaging } from './push_messaging/push_messaging.native';
 import { deviceRemoteConfig } from './remote_config/remote_config.native';
 import { deviceSecureStorage } from './secure_storage/secure_storage.native';
 import { deviceSplashScreen } from './splash_screen/splash_screen.native';
@@ -20,4 +24,8 @@ export const createPlatform = (): Platform => ({
   sqlDriver: deviceSqlDriver,
   cookieStore: deviceCookieStore,
   attribution: deviceAttribution,
+  pushMessaging: devicePushMessaging,
+  localNotifications: deviceLocalNotifications,
+  appLinks: deviceAppLinks,
+  pageLocation: devicePageLocation,
 });

@@ -1,8 +1,12 @@
+import { type AppLinks } from './app_links';
 import { type Attribution } from './attribution';
 import { type CookieStore } from './cookie_store';
 import { type CrashReporter, type UncaughtErrorHook } from './crash_reporter';
 import { type FirebaseCore } from './firebase';
+import { type LocalNotifications } from './local_notifications';
 import { type PackageInfoReader } from './package_info';
+import { type PageLocation } from './page_location';
+import { type PushMessaging } from './push_messaging';
 import { type RemoteConfigService } from './remote_config';
 import { type SecureStorage } from './secure_storage';
 import { type SplashScreen } from './splash_screen';
@@ -20,4 +24,8 @@ export type Platform = {
   sqlDriver: SqlDriver;
   cookieStore: CookieStore;
   attribution: Attribution;
+  pushMessaging: PushMessaging;
+  localNotifications: LocalNotifications;
+  appLinks: AppLinks;
+  pageLocation: PageLocation;
 };

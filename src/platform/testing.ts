@@ -1,9 +1,13 @@
+import { FakeAppLinks } from './app_links/testing';
 import { RecordingAttribution } from './attribution/testing';
 import { ToughCookieStore } from './cookie_store/testing';
 import { ManualErrorHook, RecordingCrashReporter } from './crash_reporter/testing';
 import { RecordingFirebase } from './firebase/testing';
+import { RecordingLocalNotifications } from './local_notifications/testing';
 import { fixedPackageInfo } from './package_info/testing';
+import { FakePageLocation } from './page_location/testing';
 import { type Platform } from './platform';
+import { FakePushMessaging } from './push_messaging/testing';
 import { FakeRemoteConfig } from './remote_config/testing';
 import { MemorySecureStorage } from './secure_storage/testing';
 import { RecordingSplashScreen } from './splash_screen/testing';
@@ -24,6 +28,10 @@ export function createTestPlatform<O extends Partial<Platform> = Record<never, n
     sqlDriver: new TempFileSqlDriver(),
     cookieStore: new ToughCookieStore(),
     attribution: new RecordingAttribution(),
+    pushMessaging: new FakePushMessaging(),
+    localNotifications: new RecordingLocalNotifications(),
+    appLinks: new FakeAppLinks(),
+    pageLocation: new FakePageLocation(),
   };
   return { ...platform, ...overrides } as Omit<typeof platform, keyof O> & O;
 }
