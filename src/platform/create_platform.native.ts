@@ -3,6 +3,7 @@ import { deviceAttribution } from './attribution/attribution.native';
 import { deviceCookieStore } from './cookie_store/cookie_store.native';
 import { deviceCrashReporter, deviceUncaughtErrorHook } from './crash_reporter/crash_reporter.native';
 import { deviceFirebase } from './firebase/firebase.native';
+import { deviceLauncherBadge } from './launcher_badge/launcher_badge.native';
 import { deviceLocalNotifications } from './local_notifications/local_notifications.native';
 import { devicePackageInfo } from './package_info/package_info.native';
 import { devicePageLocation } from './page_location/page_location.native';
@@ -28,4 +29,5 @@ export const createPlatform = (): Platform => ({
   localNotifications: deviceLocalNotifications,
   appLinks: deviceAppLinks,
   pageLocation: devicePageLocation,
+  launcherBadge: deviceLauncherBadge,
 });

@@ -3,6 +3,7 @@ import { browserAttribution } from './attribution/attribution.web';
 import { browserCookieStore } from './cookie_store/cookie_store.web';
 import { browserCrashReporter, browserUncaughtErrorHook } from './crash_reporter/crash_reporter.web';
 import { browserFirebase } from './firebase/firebase.web';
+import { browserLauncherBadge } from './launcher_badge/launcher_badge.web';
 import { browserLocalNotifications } from './local_notifications/local_notifications.web';
 import { browserPackageInfo } from './package_info/package_info.web';
 import { browserPageLocation } from './page_location/page_location.web';
@@ -28,4 +29,5 @@ export const createPlatform = (): Platform => ({
   localNotifications: browserLocalNotifications,
   appLinks: browserAppLinks,
   pageLocation: browserPageLocation,
+  launcherBadge: browserLauncherBadge,
 });

@@ -3,6 +3,7 @@ import { type Attribution } from './attribution';
 import { type CookieStore } from './cookie_store';
 import { type CrashReporter, type UncaughtErrorHook } from './crash_reporter';
 import { type FirebaseCore } from './firebase';
+import { type LauncherBadge } from './launcher_badge';
 import { type LocalNotifications } from './local_notifications';
 import { type PackageInfoReader } from './package_info';
 import { type PageLocation } from './page_location';
@@ -28,4 +29,5 @@ export type Platform = {
   localNotifications: LocalNotifications;
   appLinks: AppLinks;
   pageLocation: PageLocation;
+  launcherBadge: LauncherBadge;
 };

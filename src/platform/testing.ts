@@ -3,6 +3,7 @@ import { RecordingAttribution } from './attribution/testing';
 import { ToughCookieStore } from './cookie_store/testing';
 import { ManualErrorHook, RecordingCrashReporter } from './crash_reporter/testing';
 import { RecordingFirebase } from './firebase/testing';
+import { RecordingLauncherBadge } from './launcher_badge/testing';
 import { RecordingLocalNotifications } from './local_notifications/testing';
 import { fixedPackageInfo } from './package_info/testing';
 import { FakePageLocation } from './page_location/testing';
@@ -32,6 +33,7 @@ export function createTestPlatform<O extends Partial<Platform> = Record<never, n
     localNotifications: new RecordingLocalNotifications(),
     appLinks: new FakeAppLinks(),
     pageLocation: new FakePageLocation(),
+    launcherBadge: new RecordingLauncherBadge(),
   };
   return { ...platform, ...overrides } as Omit<typeof platform, keyof O> & O;
 }

@@ -1,4 +1,9 @@
-import { CommonActions, type NavigationContainerRefWithCurrent, type NavigationState, type PartialState } from '@react-navigation/native';
+import {
+  CommonActions,
+  type NavigationContainerRefWithCurrent,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 import { atom } from 'jotai';
 
 import { type AppStore } from '../main';
@@ -86,7 +91,8 @@ export class AppRouter {
     const main = this.mainWith(branch, (stack) => {
       const first = stack?.routes[0];
       // The branch's first page stays the same page, so its state survives a return to it.
-      if (first && first.name === branchPages[0]!.name) branchPages[0] = { ...branchPages[0]!, key: first.key };
+      if (first && first.name === branchPages[0]!.name)
+        branchPages[0] = { ...branchPages[0]!, key: first.key };
       return { index: branchPages.length - 1, routes: branchPages };
     });
     const routes = [main, ...rootPages];

@@ -43,7 +43,8 @@ export class RouteReadError extends Error {
 
 export function requiredQuery(match: RouteMatch, key: string): string {
   const value = match.query.get(key);
-  if (value === undefined) throw new RouteReadError(`Missing query parameter "${key}" of ${match.def.pattern}`);
+  if (value === undefined)
+    throw new RouteReadError(`Missing query parameter "${key}" of ${match.def.pattern}`);
   return value;
 }
 
@@ -61,7 +62,11 @@ function matchPattern(pattern: string, path: string): Record<string, string> | n
 }
 
 /** The first route of the table, in its order, whose pattern the location's path matches. */
-export function matchLocation(table: readonly RouteDef[], location: string, extra?: unknown): RouteMatch | null {
+export function matchLocation(
+  table: readonly RouteDef[],
+  location: string,
+  extra?: unknown,
+): RouteMatch | null {
   const uri = parseUri(location);
   if (!uri || uri.scheme || uri.authority) return null;
   for (const def of table) {

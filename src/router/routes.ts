@@ -2,9 +2,19 @@ import { type Configuration } from '../configuration';
 import { parseUri, safeDecode, withQuery } from '../extension/uri';
 import { NotiPageTabType } from '../ui/noti/noti_page_tab_type';
 import { type AppRouter } from './app_router';
-import { type Navigator, type PageKind, type RouteDef, type RouteMatch, RouteReadError, requiredQuery } from './route_match';
+import {
+  type Navigator,
+  type PageKind,
+  type RouteDef,
+  type RouteMatch,
+  RouteReadError,
+  requiredQuery,
+} from './route_match';
 
 export type JsonMap = Record<string, unknown>;
+
+/** What a typed route needs of the router to open itself. */
+export type Navigates = Pick<AppRouter, 'go' | 'push' | 'pushReplacement'>;
 
 const def = (
   name: string,
@@ -22,10 +32,31 @@ export const RouteDefs = (() => {
   const ranking = def('ranking', '/home_tab/ranking', 'shell_home', 'default', 'ランキング', home);
   const pickup = def('pickup', '/home_tab/pickup', 'root', 'default', 'ピックアップ', home);
   const myTag = def('mytag_page', '/home_tab/mytag_page', 'shell_home', 'default', 'Myタグ', home);
-  const myTagEdit = def('my_tag_edit_page', '/home_tab/my_tag_edit_page', 'root', 'default', 'Myタグ編集', home);
+  const myTagEdit = def(
+    'my_tag_edit_page',
+    '/home_tab/my_tag_edit_page',
+    'root',
+    'default',
+    'Myタグ編集',
+    home,
+  );
   const discover = def('discover_top', '/discover_top', 'shell_discover', 'noTransition', 'さがす');
-  const discoverResult = def('discover_result', '/discover_top/discover_result', 'shell_discover', 'default', '検索結果', discover);
-  const searchEdit = def('search_edit', '/discover_top/search_edit', 'shell_discover', 'noTransition', 'キーワード検索', discover);
+  const discoverResult = def(
+    'discover_result',
+    '/discover_top/discover_result',
+    'shell_discover',
+    'default',
+    '検索結果',
+    discover,
+  );
+  const searchEdit = def(
+    'search_edit',
+    '/discover_top/search_edit',
+    'shell_discover',
+    'noTransition',
+    'キーワード検索',
+    discover,
+  );
   const favorite = def('favorite', '/favorite', 'shell_favorite', 'noTransition', '気になる');
   const noti = def('noti', '/noti', 'shell_noti', 'default', 'お知らせ');
   const myPage = def('my_page', '/my_page', 'shell_my_page', 'noTransition', 'マイページ');
@@ -46,9 +77,22 @@ export const RouteDefs = (() => {
     'プロジェクトの評価',
     settings,
   );
-  const emailRegistration = def('email_registration', '/email_registration', 'root', 'default', 'メールアドレス登録');
+  const emailRegistration = def(
+    'email_registration',
+    '/email_registration',
+    'root',
+    'default',
+    'メールアドレス登録',
+  );
   const welcome = def('welcome', '/welcome', 'root', 'noTransition', 'ようこそ');
-  const serviceOverview = def('service_overview', '/welcome/service_overview', 'root', 'default', 'サービス紹介', welcome);
+  const serviceOverview = def(
+    'service_overview',
+    '/welcome/service_overview',
+    'root',
+    'default',
+    'サービス紹介',
+    welcome,
+  );
   return {
     initial,
     home,
@@ -70,17 +114,42 @@ export const RouteDefs = (() => {
     rootDiscoverResult: def('root_discover_result', '/discover_result', 'root', 'default', '検索結果'),
     project: def('project', '/project', 'root', 'default', 'プロジェクト'),
     projectFromCode: def('project_from_code', '/project/:projectCode', 'root', 'default', 'プロジェクト'),
-    discoverResultFromProject: def('discover_result_from_project', '/discover_result', 'root', 'default', '検索結果'),
+    discoverResultFromProject: def(
+      'discover_result_from_project',
+      '/discover_result',
+      'root',
+      'default',
+      '検索結果',
+    ),
     returnPage: def('return', '/return', 'root', 'fullScreenDialog', 'リターンを選ぶ'),
     payment: def('payment', '/payment', 'root', 'fullScreenDialog', 'お支払い'),
     emailVerify: def('email_verify', '/email_verify', 'root', 'default', 'メールアドレスの確認'),
     webView: def('web_view', '/web_view', 'root', 'default', 'Zorvane'),
     acknowledgements: def('acknowledgements', '/acknowledgements', 'root', 'default', 'ライセンス'),
-    acknowledgementsDetail: def('acknowledgements_detail', '/acknowledgements_detail', 'root', 'default', 'ライセンス'),
+    acknowledgementsDetail: def(
+      'acknowledgements_detail',
+      '/acknowledgements_detail',
+      'root',
+      'default',
+      'ライセンス',
+    ),
     login: def('login', '/login', 'root', 'default', 'ログイン'),
     emailRegistration,
-    confirmEmail: def('confirm_email', '/email_registration/confirm', 'root', 'default', 'メールの確認', emailRegistration),
-    accountRegistration: def('account_registration', '/account_registration', 'root', 'default', 'アカウント登録'),
+    confirmEmail: def(
+      'confirm_email',
+      '/email_registration/confirm',
+      'root',
+      'default',
+      'メールの確認',
+      emailRegistration,
+    ),
+    accountRegistration: def(
+      'account_registration',
+      '/account_registration',
+      'root',
+      'default',
+      'アカウント登録',
+    ),
     welcome,
     serviceOverview,
     myTagSelection: def(
@@ -102,40 +171,53 @@ const lenientUrl = (text: string | undefined): string | undefined =>
 const jsonMapExtra = (extra: unknown): JsonMap | undefined =>
   typeof extra === 'object' && extra !== null && !Array.isArray(extra) ? (extra as JsonMap) : undefined;
 const urlExtra = (match: RouteMatch): string => {
-  if (typeof match.extra !== 'string') throw new RouteReadError(`${match.def.pattern} needs its URL as the extra`);
+  if (typeof match.extra !== 'string')
+    throw new RouteReadError(`${match.def.pattern} needs its URL as the extra`);
   return match.extra;
 };
 
 export class InitialRoute {
   readonly location = RouteDefs.initial.pattern;
-  go = (router: AppRouter) => router.go(this.location);
+  go(router: Navigates) {
+    return router.go(this.location);
+  }
 }
 
 export class HomeRoute {
   readonly location = RouteDefs.home.pattern;
-  go = (router: AppRouter) => router.go(this.location);
+  go(router: Navigates) {
+    return router.go(this.location);
+  }
 }
 
 export class RankingRoute {
   readonly location = RouteDefs.ranking.pattern;
-  push = (router: AppRouter) => router.push(this.location);
+  push(router: Navigates) {
+    return router.push(this.location);
+  }
 }
 
 export class PickupRoute {
   readonly location = RouteDefs.pickup.pattern;
-  push = (router: AppRouter) => router.push(this.location);
+  push(router: Navigates) {
+    return router.push(this.location);
+  }
 }
 
 export class MyTagRoute {
   readonly location = RouteDefs.myTag.pattern;
   constructor(readonly $extra?: JsonMap) {}
   static fromMatch = (match: RouteMatch) => new MyTagRoute(jsonMapExtra(match.extra));
-  push = (router: AppRouter) => router.push(this.location, this.$extra);
+  push(router: Navigates) {
+    return router.push(this.location, this.$extra);
+  }
 }
 
 export class MyTagEditRoute {
   readonly location = RouteDefs.myTagEdit.pattern;
-  push = (router: AppRouter) => router.push(this.location);
+  push(router: Navigates) {
+    return router.push(this.location);
+  }
 }
 
 export class DiscoverRoute {
@@ -146,12 +228,16 @@ export class DiscoverResultRoute {
   readonly location = RouteDefs.discoverResult.pattern;
   constructor(readonly $extra?: JsonMap) {}
   static fromMatch = (match: RouteMatch) => new DiscoverResultRoute(jsonMapExtra(match.extra));
-  push = (router: AppRouter) => router.push(this.location, this.$extra);
+  push(router: Navigates) {
+    return router.push(this.location, this.$extra);
+  }
 }
 
 export class SearchEditRoute {
   readonly location = RouteDefs.searchEdit.pattern;
-  push = (router: AppRouter) => router.push(this.location);
+  push(router: Navigates) {
+    return router.push(this.location);
+  }
 }
 
 export class FavoriteRoute {
@@ -181,7 +267,9 @@ export class NotiRoute {
       ['initial-url', this.initialUrl],
     ]);
   }
-  go = (router: AppRouter) => router.go(this.location);
+  go(router: Navigates) {
+    return router.go(this.location);
+  }
 }
 
 export class MyPageRoute {
@@ -190,12 +278,16 @@ export class MyPageRoute {
 
 export class SettingsRoute {
   readonly location = RouteDefs.settings.pattern;
-  push = (router: AppRouter) => router.push(this.location);
+  push(router: Navigates) {
+    return router.push(this.location);
+  }
 }
 
 export class NotificationSettingsRoute {
   readonly location = RouteDefs.notificationSettings.pattern;
-  push = (router: AppRouter) => router.push(this.location);
+  push(router: Navigates) {
+    return router.push(this.location);
+  }
 }
 
 export class ProjectReviewPageRoute {
@@ -204,17 +296,23 @@ export class ProjectReviewPageRoute {
   get location(): string {
     return withQuery(RouteDefs.projectReview.pattern, [['url', this.url]]);
   }
-  go = (router: AppRouter) => router.go(this.location);
+  go(router: Navigates) {
+    return router.go(this.location);
+  }
 }
 
 export class MaintenanceRoute {
   readonly location = RouteDefs.maintenance.pattern;
-  go = (router: AppRouter) => router.go(this.location);
+  go(router: Navigates) {
+    return router.go(this.location);
+  }
 }
 
 export class ForceUpdateRoute {
   readonly location = RouteDefs.forceUpdate.pattern;
-  go = (router: AppRouter) => router.go(this.location);
+  go(router: Navigates) {
+    return router.go(this.location);
+  }
 }
 
 export class RootDiscoverResultRoute {
@@ -227,12 +325,15 @@ export class ProjectRoute {
   readonly location = RouteDefs.project.pattern;
   constructor(readonly $extra?: JsonMap) {}
   static fromMatch = (match: RouteMatch) => new ProjectRoute(jsonMapExtra(match.extra));
-  push = (router: AppRouter) => router.push(this.location, this.$extra);
+  push(router: Navigates) {
+    return router.push(this.location, this.$extra);
+  }
 }
 
 export class ProjectRouteFromCode {
   constructor(readonly projectCode: string) {}
-  static fromMatch = (match: RouteMatch) => new ProjectRouteFromCode(safeDecode(match.pathParameters.projectCode ?? ''));
+  static fromMatch = (match: RouteMatch) =>
+    new ProjectRouteFromCode(safeDecode(match.pathParameters.projectCode ?? ''));
   get location(): string {
     return `/project/${encodeURIComponent(this.projectCode)}`;
   }
@@ -245,7 +346,9 @@ export class ProjectRouteFromCode {
 export class DiscoverResultRouteFromProject {
   readonly location = RouteDefs.discoverResultFromProject.pattern;
   constructor(readonly $extra?: JsonMap) {}
-  push = (router: AppRouter) => router.push(this.location, this.$extra);
+  push(router: Navigates) {
+    return router.push(this.location, this.$extra);
+  }
 }
 
 export class ReturnPageRoute {
@@ -254,14 +357,18 @@ export class ReturnPageRoute {
   get location(): string {
     return withQuery(RouteDefs.returnPage.pattern, [['project-code', this.projectCode]]);
   }
-  push = (router: AppRouter) => router.push(this.location);
+  push(router: Navigates) {
+    return router.push(this.location);
+  }
 }
 
 export class PaymentRoute {
   readonly location = RouteDefs.payment.pattern;
   constructor(readonly $extra: string) {}
   static fromMatch = (match: RouteMatch) => new PaymentRoute(urlExtra(match));
-  push = (router: AppRouter) => router.push(this.location, this.$extra);
+  push(router: Navigates) {
+    return router.push(this.location, this.$extra);
+  }
 }
 
 export class EmailVerifyRoute {
@@ -274,19 +381,25 @@ export class EmailVerifyRoute {
   get location(): string {
     return withQuery(RouteDefs.emailVerify.pattern, [['verify-url', this.verifyUrl]]);
   }
-  push = (router: AppRouter) => router.push(this.location);
+  push(router: Navigates) {
+    return router.push(this.location);
+  }
 }
 
 export class WebViewRoute {
   readonly location = RouteDefs.webView.pattern;
   constructor(readonly $extra: string) {}
   static fromMatch = (match: RouteMatch) => new WebViewRoute(urlExtra(match));
-  push = (router: AppRouter) => router.push(this.location, this.$extra);
+  push(router: Navigates) {
+    return router.push(this.location, this.$extra);
+  }
 }
 
 export class AcknowledgementsPageRoute {
   readonly location = RouteDefs.acknowledgements.pattern;
-  push = (router: AppRouter) => router.push(this.location);
+  push(router: Navigates) {
+    return router.push(this.location);
+  }
 }
 
 export class AcknowledgementsDetailPageRoute {
@@ -302,7 +415,9 @@ export class AcknowledgementsDetailPageRoute {
       ['paragraph-text', this.paragraphText],
     ]);
   }
-  push = (router: AppRouter) => router.push(this.location);
+  push(router: Navigates) {
+    return router.push(this.location);
+  }
 }
 
 export class LoginRoute {
@@ -310,18 +425,23 @@ export class LoginRoute {
     readonly nextRoute?: string,
     readonly $extra?: JsonMap,
   ) {}
-  static fromMatch = (match: RouteMatch) => new LoginRoute(match.query.get('next-route'), jsonMapExtra(match.extra));
+  static fromMatch = (match: RouteMatch) =>
+    new LoginRoute(match.query.get('next-route'), jsonMapExtra(match.extra));
   get location(): string {
     return withQuery(RouteDefs.login.pattern, [['next-route', this.nextRoute]]);
   }
-  push = (router: AppRouter) => router.push(this.location, this.$extra);
+  push(router: Navigates) {
+    return router.push(this.location, this.$extra);
+  }
 }
 
 export class EmailRegistrationRoute {
   readonly location = RouteDefs.emailRegistration.pattern;
   constructor(readonly $extra?: JsonMap) {}
   static fromMatch = (match: RouteMatch) => new EmailRegistrationRoute(jsonMapExtra(match.extra));
-  pushReplacement = (router: AppRouter) => router.pushReplacement(this.location, this.$extra);
+  pushReplacement(router: Navigates) {
+    return router.pushReplacement(this.location, this.$extra);
+  }
 }
 
 export class ConfirmEmailRoute {
@@ -330,29 +450,39 @@ export class ConfirmEmailRoute {
   get location(): string {
     return withQuery(RouteDefs.confirmEmail.pattern, [['email', this.email]]);
   }
-  push = (router: AppRouter) => router.push(this.location);
+  push(router: Navigates) {
+    return router.push(this.location);
+  }
 }
 
 export class AccountRegistrationRoute {
   readonly location = RouteDefs.accountRegistration.pattern;
   constructor(readonly $extra?: JsonMap) {}
   static fromMatch = (match: RouteMatch) => new AccountRegistrationRoute(jsonMapExtra(match.extra));
-  pushReplacement = (router: AppRouter) => router.pushReplacement(this.location, this.$extra);
+  pushReplacement(router: Navigates) {
+    return router.pushReplacement(this.location, this.$extra);
+  }
 }
 
 export class WelcomeRoute {
   readonly location = RouteDefs.welcome.pattern;
-  go = (router: AppRouter) => router.go(this.location);
+  go(router: Navigates) {
+    return router.go(this.location);
+  }
 }
 
 export class ServiceOverviewRoute {
   readonly location = RouteDefs.serviceOverview.pattern;
-  push = (router: AppRouter) => router.push(this.location);
+  push(router: Navigates) {
+    return router.push(this.location);
+  }
 }
 
 export class MyTagSelectionRoute {
   readonly location = RouteDefs.myTagSelection.pattern;
-  push = (router: AppRouter) => router.push(this.location);
+  push(router: Navigates) {
+    return router.push(this.location);
+  }
 }
 
 /** The locations that need a login; without one the router sends the user to log in first. */

@@ -1,28 +1,19 @@
 import { atom, useAtomValue, useSetAtom, useStore } from 'jotai';
 import { atomFamily } from 'jotai-family';
-import { useCallback, useEffect, useEffectEvent } from 'react';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-/** A data-free event channel: notifying the listeners is the event; nothing is kept for later. */
-export class AppSnackBarNotifier {
-  private readonly listeners = new Set<() => void>();
-  addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-  notifyListeners(): void {
-    for (const listener of [...this.listeners]) listener();
-  }
-}
+import { EventNotifier, useEventListener } from '../../utils/event_notifier';
+
+/** A data-free event channel: notifying the listeners is the event. */
+export class AppSnackBarNotifier extends EventNotifier {}
 
 /** One notifier per channel name for the life of the process. */
 export const appSnackBarProvider = atomFamily((_channel: string) => atom(() => new AppSnackBarNotifier()));
 
 /** Runs `onEvent` on every event of the channel while the calling screen is mounted. */
 export function useAppSnackBarListener(channel: string, onEvent: () => void): void {
-  const notifier = useAtomValue(appSnackBarProvider(channel));
-  const handler = useEffectEvent(onEvent);
-  useEffect(() => notifier.addListener(() => handler()), [notifier]);
+  useEventListener(useAtomValue(appSnackBarProvider(channel)), onEvent);
 }
 
 type ShownSnackBar = { id: number; message: string; backgroundColor: string };
