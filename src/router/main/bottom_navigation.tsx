@@ -40,7 +40,7 @@ export function BottomNavigation({ selectedIndex, showNotiDot, onTap, bottomInse
           <Pressable
             key={destination.label}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             accessibilityLabel={destination.label}
             onPress={() => onTap(index)}
             style={styles.item}
