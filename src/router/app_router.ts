@@ -120,6 +120,19 @@ export class AppRouter {
     this.navigation.dispatch(CommonActions.goBack());
   }
 
+  /**
+   * Pops the pages above the last page of the root navigator whose location is `location`; does
+   * nothing when there is none. The payment page goes back to its project page with it.
+   */
+  popUntil(location: string): void {
+    const state = this.rootState();
+    if (!state) return;
+    const at = state.routes.findLastIndex((r) => (r.params as PageParams | undefined)?.location === location);
+    if (at < 0 || at === state.routes.length - 1) return;
+    const routes = state.routes.slice(0, at + 1);
+    this.reset({ index: routes.length - 1, routes });
+  }
+
   /** Whether there is a page to go back from: above the shell, or above a branch's first page. */
   canPop(): boolean {
     const state = this.rootState();

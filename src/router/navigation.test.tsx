@@ -9,7 +9,7 @@ import { type Engagement, engagementProvider } from '../utils/engagement';
 import { Log } from '../utils/logger/log';
 import { routerProvider } from './app_router';
 import { BottomTabKind, bottomTabScrollToTopEventNotifierProvider } from './main/bottom_tab_kind';
-import { NotificationSettingsRoute, ProjectRoute, RankingRoute, SettingsRoute } from './routes';
+import { NotificationSettingsRoute, PaymentRoute, ProjectRoute, RankingRoute, SettingsRoute } from './routes';
 
 jest.setTimeout(30_000);
 Log.setSink(() => {});
@@ -112,4 +112,22 @@ test('a location that matches no route and one whose route cannot be read get er
   expect(await screen.findByText('ページが見つかりません: /nowhere')).toBeTruthy();
   act(() => router.go('/return'));
   expect(await screen.findByText('ページを表示できません')).toBeTruthy();
+});
+
+test('popUntil goes back to the upper of two project pages, and without one does nothing', async () => {
+  const { router } = await start();
+  act(() => router.popUntil('/project'));
+  expect(router.currentLocation).toBe('/home_tab');
+  await act(async () => {
+    void new ProjectRoute().push(router);
+    void new ProjectRoute().push(router);
+    void new PaymentRoute('https://pay.zorvane.jp/pay/1').push(router);
+  });
+  expect(router.currentLocation).toBe('/payment');
+  act(() => router.popUntil('/project'));
+  expect(router.currentLocation).toBe('/project');
+  await act(async () => router.pop());
+  expect(router.currentLocation).toBe('/project');
+  await act(async () => router.pop());
+  expect(router.currentLocation).toBe('/home_tab');
 });

@@ -176,71 +176,75 @@ const urlExtra = (match: RouteMatch): string => {
   return match.extra;
 };
 
-export class InitialRoute {
-  readonly location = RouteDefs.initial.pattern;
+/** A typed route: its location, and the record that travels beside it in memory. */
+abstract class TypedRoute {
+  abstract readonly location: string;
+  readonly $extra?: unknown;
+}
+
+abstract class GoRoute extends TypedRoute {
   go(router: Navigates) {
     return router.go(this.location);
   }
 }
 
-export class HomeRoute {
-  readonly location = RouteDefs.home.pattern;
-  go(router: Navigates) {
-    return router.go(this.location);
-  }
-}
-
-export class RankingRoute {
-  readonly location = RouteDefs.ranking.pattern;
-  push(router: Navigates) {
-    return router.push(this.location);
-  }
-}
-
-export class PickupRoute {
-  readonly location = RouteDefs.pickup.pattern;
-  push(router: Navigates) {
-    return router.push(this.location);
-  }
-}
-
-export class MyTagRoute {
-  readonly location = RouteDefs.myTag.pattern;
-  constructor(readonly $extra?: JsonMap) {}
-  static fromMatch = (match: RouteMatch) => new MyTagRoute(jsonMapExtra(match.extra));
+abstract class PushRoute extends TypedRoute {
   push(router: Navigates) {
     return router.push(this.location, this.$extra);
   }
 }
 
-export class MyTagEditRoute {
-  readonly location = RouteDefs.myTagEdit.pattern;
-  push(router: Navigates) {
-    return router.push(this.location);
+abstract class PushReplacementRoute extends TypedRoute {
+  pushReplacement(router: Navigates) {
+    return router.pushReplacement(this.location, this.$extra);
   }
 }
 
-export class DiscoverRoute {
+export class InitialRoute extends GoRoute {
+  readonly location = RouteDefs.initial.pattern;
+}
+
+export class HomeRoute extends GoRoute {
+  readonly location = RouteDefs.home.pattern;
+}
+
+export class RankingRoute extends PushRoute {
+  readonly location = RouteDefs.ranking.pattern;
+}
+
+export class PickupRoute extends PushRoute {
+  readonly location = RouteDefs.pickup.pattern;
+}
+
+export class MyTagRoute extends PushRoute {
+  readonly location = RouteDefs.myTag.pattern;
+  constructor(override readonly $extra?: JsonMap) {
+    super();
+  }
+  static fromMatch = (match: RouteMatch) => new MyTagRoute(jsonMapExtra(match.extra));
+}
+
+export class MyTagEditRoute extends PushRoute {
+  readonly location = RouteDefs.myTagEdit.pattern;
+}
+
+export class DiscoverRoute extends TypedRoute {
   readonly location = RouteDefs.discover.pattern;
 }
 
-export class DiscoverResultRoute {
+export class DiscoverResultRoute extends PushRoute {
   readonly location = RouteDefs.discoverResult.pattern;
-  constructor(readonly $extra?: JsonMap) {}
+  constructor(override readonly $extra?: JsonMap) {
+    super();
+  }
   static fromMatch = (match: RouteMatch) => new DiscoverResultRoute(jsonMapExtra(match.extra));
-  push(router: Navigates) {
-    return router.push(this.location, this.$extra);
-  }
 }
 
-export class SearchEditRoute {
+export class SearchEditRoute extends PushRoute {
   readonly location = RouteDefs.searchEdit.pattern;
-  push(router: Navigates) {
-    return router.push(this.location);
-  }
 }
 
-export class FavoriteRoute {
+export class FavoriteRoute extends TypedRoute {
   readonly location = RouteDefs.favorite.pattern;
 }
 
@@ -250,11 +254,13 @@ const notiTabNames: [NotiPageTabType, string][] = [
   [NotiPageTabType.messageTab, 'message-tab'],
 ];
 
-export class NotiRoute {
+export class NotiRoute extends GoRoute {
   constructor(
     readonly initialTab?: NotiPageTabType,
     readonly initialUrl?: string,
-  ) {}
+  ) {
+    super();
+  }
   static fromMatch(match: RouteMatch): NotiRoute {
     const tabName = match.query.get('initial-tab');
     const tab = notiTabNames.find(([, name]) => name === tabName)?.[0];
@@ -267,71 +273,58 @@ export class NotiRoute {
       ['initial-url', this.initialUrl],
     ]);
   }
-  go(router: Navigates) {
-    return router.go(this.location);
-  }
 }
 
-export class MyPageRoute {
+export class MyPageRoute extends TypedRoute {
   readonly location = RouteDefs.myPage.pattern;
 }
 
-export class SettingsRoute {
+export class SettingsRoute extends PushRoute {
   readonly location = RouteDefs.settings.pattern;
-  push(router: Navigates) {
-    return router.push(this.location);
-  }
 }
 
-export class NotificationSettingsRoute {
+export class NotificationSettingsRoute extends PushRoute {
   readonly location = RouteDefs.notificationSettings.pattern;
-  push(router: Navigates) {
-    return router.push(this.location);
-  }
 }
 
-export class ProjectReviewPageRoute {
-  constructor(readonly url?: string) {}
+export class ProjectReviewPageRoute extends GoRoute {
+  constructor(readonly url?: string) {
+    super();
+  }
   static fromMatch = (match: RouteMatch) => new ProjectReviewPageRoute(lenientUrl(match.query.get('url')));
   get location(): string {
     return withQuery(RouteDefs.projectReview.pattern, [['url', this.url]]);
   }
-  go(router: Navigates) {
-    return router.go(this.location);
-  }
 }
 
-export class MaintenanceRoute {
+export class MaintenanceRoute extends GoRoute {
   readonly location = RouteDefs.maintenance.pattern;
-  go(router: Navigates) {
-    return router.go(this.location);
-  }
 }
 
-export class ForceUpdateRoute {
+export class ForceUpdateRoute extends GoRoute {
   readonly location = RouteDefs.forceUpdate.pattern;
-  go(router: Navigates) {
-    return router.go(this.location);
-  }
 }
 
-export class RootDiscoverResultRoute {
+export class RootDiscoverResultRoute extends TypedRoute {
   readonly location = RouteDefs.rootDiscoverResult.pattern;
-  constructor(readonly $extra?: JsonMap) {}
+  constructor(override readonly $extra?: JsonMap) {
+    super();
+  }
   static fromMatch = (match: RouteMatch) => new RootDiscoverResultRoute(jsonMapExtra(match.extra));
 }
 
-export class ProjectRoute {
+export class ProjectRoute extends PushRoute {
   readonly location = RouteDefs.project.pattern;
-  constructor(readonly $extra?: JsonMap) {}
-  static fromMatch = (match: RouteMatch) => new ProjectRoute(jsonMapExtra(match.extra));
-  push(router: Navigates) {
-    return router.push(this.location, this.$extra);
+  constructor(override readonly $extra?: JsonMap) {
+    super();
   }
+  static fromMatch = (match: RouteMatch) => new ProjectRoute(jsonMapExtra(match.extra));
 }
 
-export class ProjectRouteFromCode {
-  constructor(readonly projectCode: string) {}
+export class ProjectRouteFromCode extends TypedRoute {
+  constructor(readonly projectCode: string) {
+    super();
+  }
   static fromMatch = (match: RouteMatch) =>
     new ProjectRouteFromCode(safeDecode(match.pathParameters.projectCode ?? ''));
   get location(): string {
@@ -343,36 +336,35 @@ export class ProjectRouteFromCode {
   }
 }
 
-export class DiscoverResultRouteFromProject {
+export class DiscoverResultRouteFromProject extends PushRoute {
   readonly location = RouteDefs.discoverResultFromProject.pattern;
-  constructor(readonly $extra?: JsonMap) {}
-  push(router: Navigates) {
-    return router.push(this.location, this.$extra);
+  constructor(override readonly $extra?: JsonMap) {
+    super();
   }
 }
 
-export class ReturnPageRoute {
-  constructor(readonly projectCode: string) {}
+export class ReturnPageRoute extends PushRoute {
+  constructor(readonly projectCode: string) {
+    super();
+  }
   static fromMatch = (match: RouteMatch) => new ReturnPageRoute(requiredQuery(match, 'project-code'));
   get location(): string {
     return withQuery(RouteDefs.returnPage.pattern, [['project-code', this.projectCode]]);
   }
-  push(router: Navigates) {
-    return router.push(this.location);
-  }
 }
 
-export class PaymentRoute {
+export class PaymentRoute extends PushRoute {
   readonly location = RouteDefs.payment.pattern;
-  constructor(readonly $extra: string) {}
-  static fromMatch = (match: RouteMatch) => new PaymentRoute(urlExtra(match));
-  push(router: Navigates) {
-    return router.push(this.location, this.$extra);
+  constructor(override readonly $extra: string) {
+    super();
   }
+  static fromMatch = (match: RouteMatch) => new PaymentRoute(urlExtra(match));
 }
 
-export class EmailVerifyRoute {
-  constructor(readonly verifyUrl: string) {}
+export class EmailVerifyRoute extends PushRoute {
+  constructor(readonly verifyUrl: string) {
+    super();
+  }
   static fromMatch(match: RouteMatch): EmailVerifyRoute {
     const verifyUrl = requiredQuery(match, 'verify-url');
     if (!parseUri(verifyUrl)) throw new RouteReadError(`"verify-url" is no URL: ${verifyUrl}`);
@@ -381,32 +373,27 @@ export class EmailVerifyRoute {
   get location(): string {
     return withQuery(RouteDefs.emailVerify.pattern, [['verify-url', this.verifyUrl]]);
   }
-  push(router: Navigates) {
-    return router.push(this.location);
-  }
 }
 
-export class WebViewRoute {
+export class WebViewRoute extends PushRoute {
   readonly location = RouteDefs.webView.pattern;
-  constructor(readonly $extra: string) {}
+  constructor(override readonly $extra: string) {
+    super();
+  }
   static fromMatch = (match: RouteMatch) => new WebViewRoute(urlExtra(match));
-  push(router: Navigates) {
-    return router.push(this.location, this.$extra);
-  }
 }
 
-export class AcknowledgementsPageRoute {
+export class AcknowledgementsPageRoute extends PushRoute {
   readonly location = RouteDefs.acknowledgements.pattern;
-  push(router: Navigates) {
-    return router.push(this.location);
-  }
 }
 
-export class AcknowledgementsDetailPageRoute {
+export class AcknowledgementsDetailPageRoute extends PushRoute {
   constructor(
     readonly name: string,
     readonly paragraphText: string,
-  ) {}
+  ) {
+    super();
+  }
   static fromMatch = (match: RouteMatch) =>
     new AcknowledgementsDetailPageRoute(requiredQuery(match, 'name'), requiredQuery(match, 'paragraph-text'));
   get location(): string {
@@ -415,74 +402,58 @@ export class AcknowledgementsDetailPageRoute {
       ['paragraph-text', this.paragraphText],
     ]);
   }
-  push(router: Navigates) {
-    return router.push(this.location);
-  }
 }
 
-export class LoginRoute {
+export class LoginRoute extends PushRoute {
   constructor(
     readonly nextRoute?: string,
-    readonly $extra?: JsonMap,
-  ) {}
+    override readonly $extra?: JsonMap,
+  ) {
+    super();
+  }
   static fromMatch = (match: RouteMatch) =>
     new LoginRoute(match.query.get('next-route'), jsonMapExtra(match.extra));
   get location(): string {
     return withQuery(RouteDefs.login.pattern, [['next-route', this.nextRoute]]);
   }
-  push(router: Navigates) {
-    return router.push(this.location, this.$extra);
-  }
 }
 
-export class EmailRegistrationRoute {
+export class EmailRegistrationRoute extends PushReplacementRoute {
   readonly location = RouteDefs.emailRegistration.pattern;
-  constructor(readonly $extra?: JsonMap) {}
-  static fromMatch = (match: RouteMatch) => new EmailRegistrationRoute(jsonMapExtra(match.extra));
-  pushReplacement(router: Navigates) {
-    return router.pushReplacement(this.location, this.$extra);
+  constructor(override readonly $extra?: JsonMap) {
+    super();
   }
+  static fromMatch = (match: RouteMatch) => new EmailRegistrationRoute(jsonMapExtra(match.extra));
 }
 
-export class ConfirmEmailRoute {
-  constructor(readonly email: string) {}
+export class ConfirmEmailRoute extends PushRoute {
+  constructor(readonly email: string) {
+    super();
+  }
   static fromMatch = (match: RouteMatch) => new ConfirmEmailRoute(requiredQuery(match, 'email'));
   get location(): string {
     return withQuery(RouteDefs.confirmEmail.pattern, [['email', this.email]]);
   }
-  push(router: Navigates) {
-    return router.push(this.location);
-  }
 }
 
-export class AccountRegistrationRoute {
+export class AccountRegistrationRoute extends PushReplacementRoute {
   readonly location = RouteDefs.accountRegistration.pattern;
-  constructor(readonly $extra?: JsonMap) {}
+  constructor(override readonly $extra?: JsonMap) {
+    super();
+  }
   static fromMatch = (match: RouteMatch) => new AccountRegistrationRoute(jsonMapExtra(match.extra));
-  pushReplacement(router: Navigates) {
-    return router.pushReplacement(this.location, this.$extra);
-  }
 }
 
-export class WelcomeRoute {
+export class WelcomeRoute extends GoRoute {
   readonly location = RouteDefs.welcome.pattern;
-  go(router: Navigates) {
-    return router.go(this.location);
-  }
 }
 
-export class ServiceOverviewRoute {
+export class ServiceOverviewRoute extends PushRoute {
   readonly location = RouteDefs.serviceOverview.pattern;
-  push(router: Navigates) {
-    return router.push(this.location);
-  }
 }
 
-export class MyTagSelectionRoute {
+export class MyTagSelectionRoute extends PushRoute {
   readonly location = RouteDefs.myTagSelection.pattern;
-  push(router: Navigates) {
-    return router.push(this.location);
-  }
 }
 
 /** The locations that need a login; without one the router sends the user to log in first. */
