@@ -5,7 +5,7 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { useAtomValue, useStore } from 'jotai';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import { navigationTheme } from '../app_style';
 import { configurationProvider } from '../configuration';
@@ -37,14 +37,19 @@ type Screen = { route: { params?: object } };
 function pageComponent(router: AppRouter) {
   return function RoutedPage({ route }: Screen) {
     const configuration = useAtomValue(configurationProvider);
+    const { crashReporter } = useAtomValue(platformProvider);
     const params = route.params as PageParams;
-    const match = router.match(params.location, params.extra);
-    if (!match) return <RouteErrorView message={params.location} />;
-    return buildPage(match, {
-      configuration,
-      onBack: router.canPop() ? () => router.pop() : undefined,
-      initialPage: () => <InitialPage router={router} />,
-    });
+    // Built once per page: reading a route may report what it drops.
+    return useMemo(() => {
+      const match = router.match(params.location, params.extra);
+      if (!match) return <RouteErrorView message={params.location} />;
+      return buildPage(match, {
+        configuration,
+        crashReporter,
+        onBack: router.canPop() ? () => router.pop() : undefined,
+        initialPage: () => <InitialPage router={router} />,
+      });
+    }, [params, configuration, crashReporter]);
   };
 }
 

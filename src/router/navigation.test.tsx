@@ -131,3 +131,16 @@ test('popUntil goes back to the upper of two project pages, and without one does
   await act(async () => router.pop());
   expect(router.currentLocation).toBe('/home_tab');
 });
+
+test.each([
+  [
+    '/noti?initial-tab=message-tab&initial-url=https%3A%2F%2Fevil.example%2Fmy%2Fmessage%2Ftalk%2F1%2F2',
+    'お知らせ',
+  ],
+  ['/my_page/settings/project_review_page?url=javascript%3Aalert(1)', 'プロジェクトの評価'],
+])('a route URL that is no page of the service is dropped and reported: %s', async (location, pageTitle) => {
+  const { router, platform } = await start();
+  act(() => router.go(location));
+  await title(pageTitle);
+  expect(platform.crashReporter.errors).toEqual([expect.objectContaining({ fatal: false })]);
+});

@@ -3,8 +3,10 @@ import { type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { type Configuration } from '../configuration';
+import { UriExtension } from '../extension/uri_extension';
 import { ProjectType } from '../model/entities/project/project_type';
 import { Tag, TagType } from '../model/entities/tag/tag';
+import { type CrashReporter } from '../platform/crash_reporter';
 import { LoadFailureCheckPage } from '../ui/dev/load_failure_check_page';
 import { currentTagType } from '../ui/discover/current_tag_type';
 import { myTagPageCurrentTag } from '../ui/home/my_tag_page_current_tag';
@@ -12,6 +14,8 @@ import { LoginPageExtra } from '../ui/login/login_page_extra';
 import { loginPageExtraProvider, loginPageNextRouteProvider } from '../ui/login/login_page_providers';
 import { RegistrationFormArg } from '../ui/login/registration/registration_form_arg';
 import { registrationFormArgProvider } from '../ui/login/registration/registration_form_arg_provider';
+import { ProjectReviewPage } from '../ui/my/project_review_page';
+import { NotiPage } from '../ui/noti/noti_page';
 import { PlaceholderPage } from '../ui/placeholder_page';
 import { currentProjectType } from '../ui/project/current_project_type';
 import { type RouteDef, type RouteMatch } from './route_match';
@@ -35,6 +39,7 @@ import {
 
 export type PageContext = {
   configuration: Configuration;
+  crashReporter: CrashReporter;
   /** Present when the page has one to go back to. */
   onBack?: () => void;
   initialPage: () => ReactElement;
@@ -75,6 +80,21 @@ function registration(read: (match: RouteMatch) => { $extra?: object }): Builder
   };
 }
 
+/**
+ * A URL from a location's query is opened in a web view only when it is a page of the web host;
+ * anything else is reported and left out, as a location can come from outside (a push, the address bar).
+ */
+function serviceUrlOnly(
+  url: string | undefined,
+  { configuration, crashReporter }: PageContext,
+): string | undefined {
+  if (url === undefined || UriExtension.isServiceUrl(url, configuration)) return url;
+  void crashReporter.recordError(new Error(`Route URL is not a page of the service: ${url}`), {
+    fatal: false,
+  });
+  return undefined;
+}
+
 /** Pages whose route reads parameters or hands a record to its screen; every other route shows its title. */
 const builders: Partial<Record<string, Builder>> = {
   [RouteDefs.initial.name]: (_, { initialPage }) => initialPage(),
@@ -86,10 +106,15 @@ const builders: Partial<Record<string, Builder>> = {
   [RouteDefs.discoverResult.name]: tagResult,
   [RouteDefs.rootDiscoverResult.name]: tagResult,
   [RouteDefs.discoverResultFromProject.name]: tagResult,
-  [RouteDefs.noti.name]: (match, context) => (NotiRoute.fromMatch(match), placeholder(match, context)),
+  [RouteDefs.noti.name]: (match, context) => {
+    const route = NotiRoute.fromMatch(match);
+    return <NotiPage initialTab={route.initialTab} initialUrl={serviceUrlOnly(route.initialUrl, context)} />;
+  },
   [RouteDefs.projectReview.name]: (match, context) => (
-    ProjectReviewPageRoute.fromMatch(match),
-    placeholder(match, context)
+    <ProjectReviewPage
+      url={serviceUrlOnly(ProjectReviewPageRoute.fromMatch(match).url, context)}
+      onBack={context.onBack}
+    />
   ),
   [RouteDefs.project.name]: (match, context) => {
     const extra = ProjectRoute.fromMatch(match).$extra;
