@@ -1,12 +1,13 @@
 import { ScopeProvider } from 'jotai-scope';
 import { type ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { type Configuration } from '../configuration';
 import { UriExtension } from '../extension/uri_extension';
 import { ProjectType } from '../model/entities/project/project_type';
 import { Tag, TagType } from '../model/entities/tag/tag';
 import { type CrashReporter } from '../platform/crash_reporter';
+import { AppText } from '../ui/components/app_text';
 import { LoadFailureCheckPage } from '../ui/dev/load_failure_check_page';
 import { currentTagType } from '../ui/discover/current_tag_type';
 import { myTagPageCurrentTag } from '../ui/home/my_tag_page_current_tag';
@@ -177,8 +178,8 @@ export function buildPage(match: RouteMatch, context: PageContext): ReactElement
 export function RouteErrorView({ message }: { message: string }) {
   return (
     <View style={[styles.fill, styles.center]}>
-      <Text style={styles.title}>ページを表示できません</Text>
-      <Text style={styles.detail}>{message}</Text>
+      <AppText style={styles.title}>ページを表示できません</AppText>
+      <AppText style={styles.detail}>{message}</AppText>
     </View>
   );
 }

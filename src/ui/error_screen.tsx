@@ -1,15 +1,17 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColor } from './app_color';
+import { AppText } from './components/app_text';
+
 import { TextStyles } from './components/text_styles';
 
 /** Stands in for a screen's content when its first load failed. */
 export function ErrorScreen({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.fill}>
-      <Text style={styles.message}>データを取得できませんでした。</Text>
+      <AppText style={styles.message}>データを取得できませんでした。</AppText>
       <Pressable accessibilityRole="button" onPress={onRetry} style={styles.button} android_disableSound>
-        <Text style={styles.label}>再読み込み</Text>
+        <AppText style={styles.label}>再読み込み</AppText>
       </Pressable>
     </View>
   );

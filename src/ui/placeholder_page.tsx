@@ -1,6 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Assets } from '../gen/assets.gen';
+import { AppText } from './components/app_text';
+
 import { TextStyles } from './components/text_styles';
 
 type Props = { title: string; onBack?: () => void };
@@ -20,9 +22,9 @@ export function PlaceholderPage({ title, onBack }: Props) {
             {Assets.images.iconBack.svg({ width: 20, height: 20 })}
           </Pressable>
         ) : null}
-        <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+        <AppText style={styles.title} accessibilityRole="header" numberOfLines={1}>
           {title}
-        </Text>
+        </AppText>
       </View>
     </View>
   );

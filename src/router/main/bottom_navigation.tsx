@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { lightTheme } from '../../app_style';
 import { type SvgGenImage } from '../../gen/assets.gen';
 import { Assets } from '../../gen/assets.gen';
 import { AppColor } from '../../ui/app_color';
+import { AppText } from '../../ui/components/app_text';
 
 type Destination = { label: string; inactive: SvgGenImage; active: SvgGenImage };
 
@@ -49,9 +50,9 @@ export function BottomNavigation({ selectedIndex, showNotiDot, onTap, bottomInse
               {(selected ? destination.active : destination.inactive).svg({ width: 24, height: 24 })}
               {index === notiIndex && showNotiDot ? <View style={styles.dot} testID="noti-dot" /> : null}
             </View>
-            <Text style={[styles.label, { color: selected ? bar.selected : bar.unselected }]}>
+            <AppText style={[styles.label, { color: selected ? bar.selected : bar.unselected }]}>
               {destination.label}
-            </Text>
+            </AppText>
           </Pressable>
         );
       })}

@@ -1,9 +1,10 @@
 import { atom, useAtomValue, useSetAtom, useStore } from 'jotai';
 import { atomFamily } from 'jotai-family';
 import { useCallback, useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { EventNotifier, useEventListener } from '../../utils/event_notifier';
+import { AppText } from './app_text';
 
 /** A data-free event channel: notifying the listeners is the event. */
 export class AppSnackBarNotifier extends EventNotifier {}
@@ -47,7 +48,7 @@ export function AppSnackBarHost() {
   return (
     <View pointerEvents="none" style={styles.overlay}>
       <View style={[styles.bar, { backgroundColor: shown.backgroundColor }]} testID="app-snack-bar">
-        <Text style={styles.message}>{shown.message}</Text>
+        <AppText style={styles.message}>{shown.message}</AppText>
       </View>
     </View>
   );

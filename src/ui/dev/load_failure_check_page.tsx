@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppProgressIndicator } from '../components/app_progress_indicator';
+import { AppText } from '../components/app_text';
+
 import { ErrorScreen } from '../error_screen';
 
 type State = 'loading' | 'error' | 'loaded';
@@ -26,7 +28,7 @@ export function LoadFailureCheckPage({ failCount }: { failCount: number }) {
   if (state === 'loading') return <AppProgressIndicator centered />;
   return (
     <View style={styles.center}>
-      <Text>読み込みました</Text>
+      <AppText>読み込みました</AppText>
     </View>
   );
 }
