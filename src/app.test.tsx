@@ -129,3 +129,13 @@ test('a route hands its record to its page through the page scope', () => {
   );
   expect(screen.getByText('https://zorvane.jp/project/abc/')).toBeTruthy();
 });
+
+test('the root listens for app links once, and a link opens its verification page above the shell', async () => {
+  const { platform, router } = await start();
+  expect(platform.appLinks.listenerCount).toBe(1);
+  act(() => platform.appLinks.arrive('https://zorvane.jp/email/verify?token=1'));
+  await screen.findByRole('header', { name: 'メールアドレスの確認' });
+  expect(router.currentLocation).toBe(
+    `/email_verify?verify-url=${encodeURIComponent('https://zorvane.jp/email/verify?token=1')}`,
+  );
+});
