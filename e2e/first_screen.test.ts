@@ -1,10 +1,19 @@
 import { expect, test } from '@playwright/test';
 
-test('the first screen opens in the browser', async ({ page }) => {
+const tabs = ['ホーム', 'さがす', '気になる', 'お知らせ', 'マイページ'];
+const files = ['home', 'discover', 'favorite', 'noti', 'my_page'];
+
+test('the app opens on the home tab under the five tabs', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(process.env.STAND_IN_URL!);
-  await expect(page.getByText('まもなくプロジェクトをご覧いただけます')).toBeVisible();
-  await page.screenshot({ path: 'e2e/artifacts/first_screen.png' });
+  await expect(page.getByRole('heading', { name: 'ホーム' })).toBeVisible();
+  for (const label of tabs) await expect(page.getByRole('tab', { name: label })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'ホーム' })).toHaveAttribute('aria-selected', 'true');
+  for (const [index, label] of tabs.entries()) {
+    await page.getByRole('tab', { name: label }).click();
+    await expect(page.getByRole('heading', { name: label })).toBeVisible();
+    await page.screenshot({ path: `e2e/artifacts/tab_${files[index]}.png` });
+  }
   expect(errors).toEqual([]);
 });

@@ -1,23 +1,147 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { configurationProvider, Flavor } from './configuration';
+import { ForceUpdateThresholdVersion } from './model/entities/remote_config/force_update_threshold_version';
+import { packageInfoProvider } from './model/package_info_provider';
+import {
+  remoteConfigItemNotifierProvider,
+  useRemoteConfigUpdates,
+} from './model/remote_config_item_notifier';
+import { bootStrapUsecaseProvider } from './model/usecase/boot_strap_usecase';
+import { isLoginProvider, userIdProvider } from './model/user_state_provider';
+import { platformProvider } from './platform/platform_provider';
+import { appLinkInboxProvider } from './router/app_link_inbox';
+import { AppNavigationContainer, useAppNavigation } from './router/app_navigation';
+import { type AppRouter } from './router/app_router';
+import { devLoadFailureDef } from './router/route_pages';
+import { ForceUpdateRoute, HomeRoute, MaintenanceRoute, routeTable } from './router/routes';
+import { AppSnackBarHost } from './ui/components/app_snack_bar';
+import { LifecycleObservable } from './ui/components/lifecycle_observable';
 import { FrameworkErrorBoundary } from './ui/framework_error_boundary';
+import { LogoutPage } from './ui/logout/logout_page';
+import { willShowHomeTabLaterProvider } from './ui/maintenace/will_show_home_tab_later_provider';
+import { UnreadMessageCount } from './ui/noti/message/unread_message_count';
+import { notiBadgeProvider } from './ui/noti/noti_badge';
+import { UnreadNotificationCount } from './ui/noti/notification/unread_notification_count';
+import { brazeProvider } from './utils/braze_wrapper';
+import { Log } from './utils/logger/log';
+
+type Store = ReturnType<typeof useStore>;
+
+// Where the platform gives no first measure (tests), draw at once rather than wait for one.
+const firstMetrics: Metrics = initialWindowMetrics ?? {
+  frame: { x: 0, y: 0, width: 0, height: 0 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+// Once per process, however often the root is built again.
+const bootstrapped = new WeakSet<Store>();
+
+/** On every return to the foreground: maintenance, a forced update, a pending home tab, or the counters. */
+export function resumeCheck(store: Store, router: AppRouter): void {
+  const item = store.get(remoteConfigItemNotifierProvider);
+  Log.d(`onResume RemoteConfigItem: ${String(item)}`);
+  const showHomeTabLater = store.get(willShowHomeTabLaterProvider);
+  const installed = ForceUpdateThresholdVersion.fromString(store.get(packageInfoProvider).version);
+  if (item.maintenance.shouldShowMaintenanceMessage) {
+    new MaintenanceRoute().go(router);
+  } else if (item.forceUpdateThresholdVersion.isGreaterThan(installed)) {
+    new ForceUpdateRoute().go(router);
+  } else if (showHomeTabLater) {
+    store.set(willShowHomeTabLaterProvider, false);
+    new HomeRoute().go(router);
+  } else {
+    void store.set(UnreadMessageCount.fetch);
+    void store.set(UnreadNotificationCount.fetch);
+  }
+}
 
 /** The root of the interface, mounted inside the provider container that start-up made. */
 export function App() {
+  const store = useStore();
+  const platform = useAtomValue(platformProvider);
+  const configuration = useAtomValue(configurationProvider);
+  const remoteConfigItem = useAtomValue(remoteConfigItemNotifierProvider);
+  const table = useMemo(
+    () => (configuration.flavor === Flavor.local ? [...routeTable, devLoadFailureDef] : routeTable),
+    [configuration],
+  );
+  const navigation = useAppNavigation(table);
+  useRemoteConfigUpdates();
+
+  useEffect(() => {
+    if (bootstrapped.has(store)) return;
+    bootstrapped.add(store);
+    void store.get(bootStrapUsecaseProvider).call();
+  }, [store]);
+
+  useEffect(() => Log.d(`RemoteConfigItem: ${String(remoteConfigItem)}`), [remoteConfigItem]);
+
+  useEffect(() => {
+    // The one app-link subscription of the process; links wait in the inbox until the home tab shows.
+    const inbox = store.get(appLinkInboxProvider);
+    return platform.appLinks.onLink((url) => inbox.receive(url));
+  }, [store, platform]);
+
+  useEffect(() => {
+    let previous = store.get(userIdProvider);
+    return store.sub(userIdProvider, () => {
+      const next = store.get(userIdProvider);
+      const braze = store.get(brazeProvider);
+      if (!next || next === previous) {
+        braze.wipeData();
+        braze.enableSdk();
+      } else {
+        braze.enableSdk();
+        braze.changeUser(next);
+      }
+      previous = next;
+    });
+  }, [store]);
+
+  useEffect(() => {
+    // The launcher badge follows the counters from their current values on, a total of 0 included.
+    const write = () => {
+      const total = store.get(notiBadgeProvider).totalCount;
+      void platform.launcherBadge
+        .isSupported()
+        .then(async (supported) => {
+          if (supported) await platform.launcherBadge.setCount(total);
+        })
+        .catch((error: unknown) => Log.w(`Failed to set the launcher badge. ${String(error)}`));
+    };
+    write();
+    return store.sub(notiBadgeProvider, write);
+  }, [store, platform]);
+
+  useEffect(
+    () =>
+      store.sub(isLoginProvider, () => {
+        // A change of the login state runs the guard again for the page on top.
+        const location = navigation.router.currentLocation;
+        if (location && navigation.router.redirect(location)) navigation.router.go(location);
+      }),
+    [store, navigation],
+  );
+
   return (
     <FrameworkErrorBoundary>
-      <View style={styles.screen}>
-        <Text style={styles.title}>Zorvane</Text>
-        <Text style={styles.body} allowFontScaling={false}>
-          まもなくプロジェクトをご覧いただけます
-        </Text>
-      </View>
+      <SafeAreaProvider initialMetrics={firstMetrics}>
+        <LifecycleObservable onResumed={() => resumeCheck(store, navigation.router)}>
+          <View style={styles.fill}>
+            <View style={StyleSheet.absoluteFill}>
+              <LogoutPage />
+            </View>
+            <AppNavigationContainer made={navigation} />
+            <AppSnackBarHost />
+          </View>
+        </LifecycleObservable>
+      </SafeAreaProvider>
     </FrameworkErrorBoundary>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 22, fontWeight: '700', color: '#222222' },
-  body: { marginTop: 8, fontSize: 14, color: '#222222' },
-});
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#FFFFFF' } });

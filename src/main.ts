@@ -4,6 +4,7 @@ import { type BuildSettings, buildSettings } from './build_settings';
 import { Configuration, configurationProvider, Flavor, FirebaseOptionsValues } from './configuration';
 import { ZorvaneHttpOverrides } from './http_client/zorvane_http_overrides';
 import { packageInfoProvider } from './model/package_info_provider';
+import { defaultRemoteConfigItem } from './model/repository/remote_config_repository';
 import { AppPreferences, preferenceProvider } from './model/store/app_preferences';
 import { initializeDatabase, MyTagDao, myTagDaoProvider } from './model/store/my_tag_dao';
 import { cookieJarProvider, WebViewCookieJar } from './model/store/web_view_cookie_jar';
@@ -19,21 +20,12 @@ import { Log } from './utils/logger/log';
 
 export type AppStore = ReturnType<typeof createStore>;
 
-const maintenanceDefault = JSON.stringify({
-  should_show_maintenance_message: false,
-  maintenance_message: '',
-});
-
 export async function initializeRemoteConfig(
   remoteConfig: RemoteConfigService,
   packageInfo: PackageInfo,
 ): Promise<void> {
   await remoteConfig.setConfigSettings({ fetchTimeoutMillis: 3_000, minimumFetchIntervalMillis: 43_200_000 });
-  await remoteConfig.setDefaults({
-    maintenance: maintenanceDefault,
-    force_update_threshold_version: packageInfo.version,
-    is_new_auth: false,
-  });
+  await remoteConfig.setDefaults(defaultRemoteConfigItem(packageInfo.version).toRemoteConfigValue());
   try {
     await remoteConfig.fetchAndActivate();
   } catch (error) {

@@ -1,12 +1,17 @@
 import { deviceAnalytics } from './analytics/analytics.native';
+import { deviceAppLinks } from './app_links/app_links.native';
 import { deviceAttribution } from './attribution/attribution.native';
 import { deviceCookieStore } from './cookie_store/cookie_store.native';
 import { deviceCrashReporter, deviceUncaughtErrorHook } from './crash_reporter/crash_reporter.native';
 import { deviceEngagement } from './engagement/engagement.native';
 import { deviceFirebase } from './firebase/firebase.native';
+import { deviceLauncherBadge } from './launcher_badge/launcher_badge.native';
+import { deviceLocalNotifications } from './local_notifications/local_notifications.native';
 import { deviceMessenger } from './native_channel/native_channel.native';
 import { devicePackageInfo } from './package_info/package_info.native';
+import { devicePageLocation } from './page_location/page_location.native';
 import { type Platform } from './platform';
+import { devicePushMessaging } from './push_messaging/push_messaging.native';
 import { deviceRemoteConfig } from './remote_config/remote_config.native';
 import { deviceSecureStorage } from './secure_storage/secure_storage.native';
 import { deviceSplashScreen } from './splash_screen/splash_screen.native';
@@ -26,4 +31,9 @@ export const createPlatform = (): Platform => ({
   analytics: deviceAnalytics,
   engagement: deviceEngagement,
   messenger: deviceMessenger,
+  pushMessaging: devicePushMessaging,
+  localNotifications: deviceLocalNotifications,
+  appLinks: deviceAppLinks,
+  pageLocation: devicePageLocation,
+  launcherBadge: deviceLauncherBadge,
 });

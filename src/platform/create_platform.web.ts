@@ -1,12 +1,17 @@
 import { browserAnalytics } from './analytics/analytics.web';
+import { browserAppLinks } from './app_links/app_links.web';
 import { browserAttribution } from './attribution/attribution.web';
 import { browserCookieStore } from './cookie_store/cookie_store.web';
 import { browserCrashReporter, browserUncaughtErrorHook } from './crash_reporter/crash_reporter.web';
 import { browserEngagement } from './engagement/engagement.web';
 import { browserFirebase } from './firebase/firebase.web';
+import { browserLauncherBadge } from './launcher_badge/launcher_badge.web';
+import { browserLocalNotifications } from './local_notifications/local_notifications.web';
 import { browserMessenger } from './native_channel/native_channel.web';
 import { browserPackageInfo } from './package_info/package_info.web';
+import { browserPageLocation } from './page_location/page_location.web';
 import { type Platform } from './platform';
+import { browserPushMessaging } from './push_messaging/push_messaging.web';
 import { browserRemoteConfig } from './remote_config/remote_config.web';
 import { browserSecureStorage } from './secure_storage/secure_storage.web';
 import { browserSplashScreen } from './splash_screen/splash_screen.web';
@@ -26,4 +31,9 @@ export const createPlatform = (): Platform => ({
   analytics: browserAnalytics,
   engagement: browserEngagement,
   messenger: browserMessenger,
+  pushMessaging: browserPushMessaging,
+  localNotifications: browserLocalNotifications,
+  appLinks: browserAppLinks,
+  pageLocation: browserPageLocation,
+  launcherBadge: browserLauncherBadge,
 });

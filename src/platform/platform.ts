@@ -1,11 +1,16 @@
 import { type Analytics } from './analytics';
+import { type AppLinks } from './app_links';
 import { type Attribution } from './attribution';
 import { type CookieStore } from './cookie_store';
 import { type CrashReporter, type UncaughtErrorHook } from './crash_reporter';
 import { type Engagement } from './engagement';
 import { type FirebaseCore } from './firebase';
+import { type LauncherBadge } from './launcher_badge';
+import { type LocalNotifications } from './local_notifications';
 import { type BinaryMessenger } from './native_channel';
 import { type PackageInfoReader } from './package_info';
+import { type PageLocation } from './page_location';
+import { type PushMessaging } from './push_messaging';
 import { type RemoteConfigService } from './remote_config';
 import { type SecureStorage } from './secure_storage';
 import { type SplashScreen } from './splash_screen';
@@ -26,4 +31,9 @@ export type Platform = {
   analytics: Analytics;
   engagement: Engagement;
   messenger: BinaryMessenger;
+  pushMessaging: PushMessaging;
+  localNotifications: LocalNotifications;
+  appLinks: AppLinks;
+  pageLocation: PageLocation;
+  launcherBadge: LauncherBadge;
 };

@@ -1,12 +1,17 @@
 import { RecordingAnalytics } from './analytics/testing';
+import { FakeAppLinks } from './app_links/testing';
 import { RecordingAttribution } from './attribution/testing';
 import { ToughCookieStore } from './cookie_store/testing';
 import { ManualErrorHook, RecordingCrashReporter } from './crash_reporter/testing';
 import { RecordingEngagement } from './engagement/testing';
 import { RecordingFirebase } from './firebase/testing';
+import { RecordingLauncherBadge } from './launcher_badge/testing';
+import { RecordingLocalNotifications } from './local_notifications/testing';
 import { FakeNativeHost } from './native_channel/testing';
 import { fixedPackageInfo } from './package_info/testing';
+import { FakePageLocation } from './page_location/testing';
 import { type Platform } from './platform';
+import { FakePushMessaging } from './push_messaging/testing';
 import { FakeRemoteConfig } from './remote_config/testing';
 import { MemorySecureStorage } from './secure_storage/testing';
 import { RecordingSplashScreen } from './splash_screen/testing';
@@ -30,6 +35,11 @@ export function createTestPlatform<O extends Partial<Platform> = Record<never, n
     analytics: new RecordingAnalytics(),
     engagement: new RecordingEngagement(),
     messenger: new FakeNativeHost(),
+    pushMessaging: new FakePushMessaging(),
+    localNotifications: new RecordingLocalNotifications(),
+    appLinks: new FakeAppLinks(),
+    pageLocation: new FakePageLocation(),
+    launcherBadge: new RecordingLauncherBadge(),
   };
   return { ...platform, ...overrides } as Omit<typeof platform, keyof O> & O;
 }

@@ -1,0 +1,1 @@
+// Injected into the payment page by the web view; its handlers come with that page.

@@ -1,0 +1,36 @@
+import { expect, type Page, test } from '@playwright/test';
+
+const open = (page: Page, location = '/') => page.goto(`${process.env.STAND_IN_URL!}${location}`);
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+test('each tab keeps its own stack, and a tap on the active tab pops it to its first page', async ({
+  page,
+}) => {
+  await open(page, '/home_tab/ranking');
+  await expect(heading(page, 'ランキング')).toBeVisible();
+  await tab(page, 'さがす').click();
+  await expect(heading(page, 'さがす')).toBeVisible();
+  await tab(page, 'ホーム').click();
+  await expect(heading(page, 'ランキング')).toBeVisible();
+  await tab(page, 'ホーム').click();
+  await expect(heading(page, 'ホーム')).toBeVisible();
+  await expect(heading(page, 'ランキング')).toBeHidden();
+  await expect(page).toHaveURL(/\/home_tab$/);
+});
+
+test('the notification settings send a logged-out user to the login page with next-route', async ({
+  page,
+}) => {
+  await open(page, '/my_page/settings/notification_settings');
+  await expect(heading(page, 'ログイン')).toBeVisible();
+  await expect(page).toHaveURL(/\/login\?next-route=%2Fmy_page%2Fsettings%2Fnotification_settings$/);
+});
+
+test('a failing first load shows the error screen, and its retry loads again', async ({ page }) => {
+  await open(page, '/dev/load_failure?fail-count=1');
+  await expect(page.getByText('データを取得できませんでした。')).toBeVisible();
+  await page.getByRole('button', { name: '再読み込み' }).click();
+  await expect(page.getByText('読み込みました')).toBeVisible();
+  await expect(page.getByText('データを取得できませんでした。')).toBeHidden();
+});

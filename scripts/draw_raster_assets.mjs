@@ -1,0 +1,76 @@
+// Draws the app's raster pictures (simple flat illustrations) into assets/images/.
+// Usage: node scripts/draw_raster_assets.mjs   (webp output needs Debian's `webp` package: cwebp)
+import { execFileSync } from 'node:child_process';
+import { rmSync } from 'node:fs';
+import { createRequire } from 'node:module';
+
+const require = createRequire(import.meta.url);
+const Jimp = require('jimp-compact');
+
+const hex = (h) => [parseInt(h.slice(1, 3), 16), parseInt(h.slice(3, 5), 16), parseInt(h.slice(5, 7), 16)];
+const mix = (a, b, t) => a.map((v, i) => Math.round(v + (b[i] - v) * t));
+
+/** A picture: a two-colour diagonal background and shapes, each a test of (x, y) in 0..1 with its colour. */
+async function draw(file, width, height, from, to, shapes) {
+  const image = new Jimp(width, height, 0xffffffff);
+  const [a, b] = [hex(from), hex(to)];
+  image.scan(0, 0, width, height, (x, y, i) => {
+    const u = x / width;
+    const v = y / height;
+    let rgb = mix(a, b, (u + v) / 2);
+    for (const [inside, colour] of shapes) if (inside(u, v, width / height)) rgb = hex(colour);
+    image.bitmap.data.set([...rgb, 255], i);
+  });
+  if (file.endsWith('.webp')) {
+    const png = `${file}.png`;
+    await image.writeAsync(png);
+    execFileSync('cwebp', ['-quiet', '-q', '80', png, '-o', file]);
+    rmSync(png);
+  } else {
+    await image.quality(80).writeAsync(file);
+  }
+}
+
+const circle = (cx, cy, r) => (u, v, ratio) => ((u - cx) * ratio) ** 2 + (v - cy) ** 2 <= r * r;
+const rect = (x, y, w, h) => (u, v) => u >= x && u <= x + w && v >= y && v <= y + h;
+const heart = (cx, cy, s) => (u, v, ratio) => {
+  const x = ((u - cx) * ratio) / s;
+  const y = -(v - cy) / s;
+  return (x * x + y * y - 1) ** 3 - x * x * y ** 3 <= 0;
+};
+
+const dir = 'assets/images';
+await draw(`${dir}/favorite_empty.png`, 240, 180, '#FFFFFF', '#F5F5F5', [
+  [circle(0.5, 0.5, 0.38), '#EFEFEF'],
+  [heart(0.5, 0.48, 0.22), '#FF8AA6'],
+]);
+await draw(`${dir}/zorvane_store_banner.webp`, 686, 200, '#F7C600', '#FF9811', [
+  [rect(0.06, 0.3, 0.22, 0.4), '#FFFFFF'],
+  [rect(0.34, 0.34, 0.5, 0.12), '#FFFFFF'],
+  [rect(0.34, 0.56, 0.32, 0.1), '#FFFFEB'],
+]);
+const categories = {
+  alcohol: ['#7A2E3A', '#C0506A', [rect(0.42, 0.2, 0.16, 0.6), '#F1E3C8']],
+  convenient_goods: ['#4AB3DF', '#9EA8FF', [rect(0.3, 0.3, 0.4, 0.4), '#FFFFFF']],
+  fashion: ['#DD79FF', '#FF5998', [circle(0.5, 0.5, 0.25), '#FFFFFF']],
+  gadget: ['#2D313B', '#585858', [rect(0.35, 0.15, 0.3, 0.7), '#1AD4FF']],
+  gourmet: ['#FF6A42', '#FFE600', [circle(0.5, 0.55, 0.3), '#FFFFFF']],
+  outdoor: ['#B5ED0C', '#1AD0FF', [(u, v) => v > 0.9 - u * 0.6 && v > 0.3 + u * 0.6 - 0.3, '#2D6A3A']],
+};
+for (const [name, [from, to, shape]] of Object.entries(categories))
+  await draw(`${dir}/onboarding/${name}.jpg`, 300, 300, from, to, [shape]);
+const overview = [
+  ['#FFFFEB', '#F7C600'],
+  ['#EBF9FF', '#4AB3DF'],
+  ['#FFF0F5', '#FF8AA6'],
+];
+for (const [index, [from, to]] of overview.entries()) {
+  const shapes = [
+    [rect(0.3, 0.12, 0.4, 0.76), '#FFFFFF'],
+    [circle(0.5, 0.4, 0.12), to],
+    [rect(0.36, 0.62, 0.28, 0.05), '#DADADA'],
+    [rect(0.36, 0.72, 0.2, 0.05), '#DADADA'],
+  ];
+  await draw(`${dir}/onboarding/service_overview_${index + 1}_large.webp`, 750, 900, from, to, shapes);
+  await draw(`${dir}/onboarding/service_overview_${index + 1}_small.webp`, 375, 450, from, to, shapes);
+}

@@ -1,0 +1,107 @@
+import { buildSettings } from '../build_settings';
+import { Configuration } from '../configuration';
+import { MessageWebViewUrl, MessageWebViewUrlExtension, UriExtension } from './uri_extension';
+
+// Web host zorvane.jp, payment API host api.zorvane-pay.jp, bucket https://storage.zorvane.jp/static/.
+const configuration = Configuration.fromEnv({ ...buildSettings, flavor: 'prd' });
+
+describe('decodedPath', () => {
+  test.each([
+    ['https://zorvane.jp/my/message/', 'my/message/'],
+    ['https://zorvane.jp', ''],
+    ['https://zorvane.jp/a%20b/c', 'a b/c'],
+    ['https://zorvane.jp/a%23b%3Fc', 'a#b?c'],
+    ['https://zorvane.jp/a%2Fb', 'a%2Fb'],
+    ['https://zorvane.jp/100%/x%zz', '100%/x%zz'],
+  ])('%s → %j', (url, path) => expect(UriExtension.decodedPath(url)).toBe(path));
+});
+
+describe('isZorvaneDomain', () => {
+  test.each([
+    ['https://static.zorvane.jp/a.png', true],
+    ['https://evil.example/static.zorvane.jp/a.png', false],
+    ['https://api.zorvane-pay.jp/gmo/returl/1', true],
+    ['https://api.zorvane-pay.jp/other', false],
+    ['https://storage.zorvane.jp/static/img/a.png', true],
+    ['https://storage.zorvane.jp/staticx/a.png', false],
+    ['https://storage.zorvane.jp.evil.example/static/a.png', false],
+    ['http://storage.zorvane.jp/static/a.png', false],
+    ['https://zorvane.jp@evil.example/', false],
+    ['https://ZORVANE.jp/project/a', true],
+  ])('%s → %s', (url, expected) => expect(UriExtension.isZorvaneDomain(url, configuration)).toBe(expected));
+});
+
+describe('isServiceUrl', () => {
+  test.each([
+    ['https://zorvane.jp/project/abc', true],
+    ['https://zorvane.jp:443/project/abc', true],
+    ['http://zorvane.jp/project/abc', false],
+    ['javascript://zorvane.jp/%0Aalert(1)', false],
+    ['https://zorvane.jp.evil.example/project/abc', false],
+    ['https://evil.example/?u=https://zorvane.jp/', false],
+    ['/project/abc', false],
+    ['https://zorvane.jp/a b', false],
+  ])('%s → %s', (url, expected) => expect(UriExtension.isServiceUrl(url, configuration)).toBe(expected));
+
+  test('verification links may also come from the login host', () => {
+    const hosts = [configuration.webHost, configuration.authHost];
+    expect(UriExtension.isServiceUrl('https://auth.zorvane.jp/email/verify?t=1', configuration, hosts)).toBe(
+      true,
+    );
+    expect(UriExtension.isServiceUrl('https://auth.zorvane.jp/email/verify?t=1', configuration)).toBe(false);
+  });
+});
+
+describe('path and query checks', () => {
+  test.each([
+    ['https://zorvane.jp/x?native_no_stack=', true],
+    ['https://zorvane.jp/x?a=1&native_no_stack', true],
+    ['https://zorvane.jp/thumbnail/index/ab-c.1/', true],
+    ['https://zorvane.jp/my/upload', true],
+    ['https://zorvane.jp/x?native_no_stack_not=1', false],
+    ['https://zorvane.jp/thumbnail/index/a/b', false],
+  ])('isNoStack %s → %s', (url, expected) => expect(UriExtension.isNoStack(url)).toBe(expected));
+
+  test.each([
+    ['https://zorvane.jp/email/verify?token=1', true],
+    ['https://zorvane.jp/email/verify/', false],
+    ['https://zorvane.jp/Email/verify', false],
+  ])('isEmailVerify %s → %s', (url, expected) => expect(UriExtension.isEmailVerify(url)).toBe(expected));
+
+  test.each([
+    ['https://api.twitter.com/oauth/authorize?x=1', true],
+    ['https://api.x.com/oauth/authenticate', true],
+    ['https://access.line.me/oauth2/v2.1/authorize', true],
+    ['https://auth.login.yahoo.co.jp/yconnect/v2/authorization', true],
+    ['https://appleid.apple.com/auth/authorize', true],
+    ['https://www.facebook.com/v19.0/dialog/oauth', true],
+    ['https://m.facebook.com/login.php', true],
+    ['https://api.twitter.com/oauth/authorize/extra', false],
+    ['https://zorvane.jp/oauth/authorize', false],
+  ])('isLoginOAuth %s → %s', (url, expected) => expect(UriExtension.isLoginOAuth(url)).toBe(expected));
+
+  test('Google calendar links', () => {
+    expect(UriExtension.isGoogleCalendarUrl('https://www.google.com/calendar/render?action=TEMPLATE')).toBe(
+      true,
+    );
+    expect(UriExtension.isGoogleCalendarUrl('https://www.google.com/calendar/render/x')).toBe(false);
+  });
+});
+
+describe('stripFragment', () => {
+  test.each([
+    ['https://zorvane.jp/a?b=1#top', 'https://zorvane.jp/a?b=1'],
+    ['https://zorvane.jp/a%23b?c=%23d#e', 'https://zorvane.jp/a%23b?c=%23d'],
+    ['https://zorvane.jp/100%', 'https://zorvane.jp/100%'],
+  ])('%s → %s', (url, expected) => expect(UriExtension.stripFragment(url)).toBe(expected));
+});
+
+test.each([
+  ['https://zorvane.jp/my/message/', MessageWebViewUrl.myMessage],
+  ['https://zorvane.jp/my/message/owner', MessageWebViewUrl.myMessageOwner],
+  ['https://zorvane.jp/my/message/talk/12/34/', MessageWebViewUrl.myMessageTalk],
+  ['https://zorvane.jp/ownermy/message/abc', MessageWebViewUrl.ownermyMessage],
+  ['https://zorvane.jp/my/message/talk/12', MessageWebViewUrl.other],
+])('message link kind of %s is %s', (url, kind) =>
+  expect(MessageWebViewUrlExtension.urlType(url)).toBe(kind),
+);

@@ -1,0 +1,6 @@
+import { type PageLocation } from './index';
+
+export const devicePageLocation: PageLocation = {
+  initialLocation: () => null,
+  show: () => {},
+};

@@ -1,0 +1,158 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import { useAtomValue, useStore } from 'jotai';
+import { useMemo, useState } from 'react';
+
+import { navigationTheme } from '../app_style';
+import { configurationProvider } from '../configuration';
+import { platformProvider } from '../platform/platform_provider';
+import {
+  AppRouter,
+  mainShellRouteName,
+  notFoundRouteName,
+  type PageParams,
+  routerProvider,
+} from './app_router';
+import { InitialPage } from './initial_page';
+import { MainPage } from './main/main_page';
+import { type Branch, branches, type PageKind, type RouteDef } from './route_match';
+import { buildPage, RouteErrorView } from './route_pages';
+
+const RootStack = createNativeStackNavigator();
+const BranchStack = createNativeStackNavigator();
+const Tabs = createBottomTabNavigator();
+
+const options: Record<PageKind, NativeStackNavigationOptions> = {
+  default: { headerShown: false },
+  noTransition: { headerShown: false, animation: 'none' },
+  fullScreenDialog: { headerShown: false, presentation: 'fullScreenModal', animation: 'slide_from_bottom' },
+};
+
+type Screen = { route: { params?: object } };
+
+function pageComponent(router: AppRouter) {
+  return function RoutedPage({ route }: Screen) {
+    const configuration = useAtomValue(configurationProvider);
+    const { crashReporter } = useAtomValue(platformProvider);
+    const params = route.params as PageParams;
+    // Built once per page: reading a route may report what it drops.
+    return useMemo(() => {
+      const match = router.match(params.location, params.extra);
+      if (!match) return <RouteErrorView message={params.location} />;
+      return buildPage(match, {
+        configuration,
+        crashReporter,
+        onBack: router.canPop() ? () => router.pop() : undefined,
+        initialPage: () => <InitialPage router={router} />,
+      });
+    }, [params, configuration, crashReporter]);
+  };
+}
+
+function NotFoundPage({ route }: Screen) {
+  return <RouteErrorView message={`ページが見つかりません: ${(route.params as PageParams).location}`} />;
+}
+
+/** The navigators of the route table: the root stack above a shell of five branch stacks. */
+function buildNavigators(router: AppRouter, table: readonly RouteDef[]) {
+  const RoutedPage = pageComponent(router);
+  const screensOf = (Stack: typeof RootStack, navigator: RouteDef['navigator']) =>
+    table
+      .filter((def) => def.navigator === navigator)
+      .map((def) => (
+        <Stack.Screen key={def.name} name={def.name} component={RoutedPage} options={options[def.kind]} />
+      ));
+  const firstPages: Record<Branch, string> = Object.fromEntries(
+    branches.map((branch) => [branch, table.find((def) => def.navigator === branch && !def.parent)!.pattern]),
+  ) as Record<Branch, string>;
+
+  const branchNavigators = Object.fromEntries(
+    branches.map((branch) => [
+      branch,
+      function BranchNavigator() {
+        const first = table.find((def) => def.pattern === firstPages[branch])!;
+        return (
+          <BranchStack.Navigator initialRouteName={first.name}>
+            {screensOf(BranchStack, branch).map((screen) =>
+              screen.key === first.name ? (
+                <BranchStack.Screen
+                  key={first.name}
+                  name={first.name}
+                  component={RoutedPage}
+                  options={options[first.kind]}
+                  initialParams={{ location: first.pattern }}
+                />
+              ) : (
+                screen
+              ),
+            )}
+          </BranchStack.Navigator>
+        );
+      },
+    ]),
+  ) as Record<Branch, () => React.JSX.Element>;
+
+  function MainShell() {
+    return (
+      <Tabs.Navigator
+        screenOptions={{ headerShown: false }}
+        backBehavior="history"
+        tabBar={(props) => <MainPage router={router} tabBar={props} />}
+      >
+        {branches.map((branch) => (
+          <Tabs.Screen key={branch} name={branch} component={branchNavigators[branch]} />
+        ))}
+      </Tabs.Navigator>
+    );
+  }
+
+  return function Navigators() {
+    return (
+      <RootStack.Navigator initialRouteName="initial">
+        <RootStack.Screen
+          name="initial"
+          component={RoutedPage}
+          options={options.default}
+          initialParams={{ location: '/' }}
+        />
+        <RootStack.Screen name={mainShellRouteName} component={MainShell} options={options.noTransition} />
+        <RootStack.Screen name={notFoundRouteName} component={NotFoundPage} options={options.default} />
+        {screensOf(RootStack, 'root').filter((screen) => screen.key !== 'initial')}
+      </RootStack.Navigator>
+    );
+  };
+}
+
+/** The router and its navigators, made once for the life of the root. */
+export function useAppNavigation(table: readonly RouteDef[]) {
+  const store = useStore();
+  const [made] = useState(() => {
+    const ref = createNavigationContainerRef<ReactNavigation.RootParamList>();
+    const router = new AppRouter(ref, store, table);
+    store.set(routerProvider, router);
+    return { ref, router, Navigators: buildNavigators(router, table) };
+  });
+  return made;
+}
+
+export function AppNavigationContainer({ made }: { made: ReturnType<typeof useAppNavigation> }) {
+  const platform = useAtomValue(platformProvider);
+  const { ref, router, Navigators } = made;
+  return (
+    <NavigationContainer
+      ref={ref}
+      theme={navigationTheme}
+      onStateChange={() => {
+        router.onStateChange();
+        const location = router.currentLocation;
+        if (location) platform.pageLocation.show(location);
+      }}
+    >
+      <Navigators />
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,260 @@
+import {
+  CommonActions,
+  type NavigationContainerRefWithCurrent,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { atom } from 'jotai';
+
+import { type AppStore } from '../main';
+import { isLoginProvider } from '../model/user_state_provider';
+import { Log } from '../utils/logger/log';
+import {
+  ancestorLocation,
+  type Branch,
+  branches,
+  chainOf,
+  matchLocation,
+  type RouteDef,
+  type RouteMatch,
+} from './route_match';
+import { isGuarded, LoginRoute, routeTable } from './routes';
+
+/** What every page of a navigator gets: its own location and, for a pushed page, its extra. */
+export type PageParams = { location: string; extra?: unknown };
+
+type Route = { key: string; name: string; params?: object; state?: State };
+type State = { key?: string; index: number; routes: Route[]; type?: string };
+
+export const mainShellRouteName = 'main_shell';
+export const notFoundRouteName = 'not_found';
+
+/** The first location of each branch, in the order of the bottom tabs. */
+export const branchFirstLocations: Record<Branch, string> = {
+  shell_home: '/home_tab',
+  shell_discover: '/discover_top',
+  shell_favorite: '/favorite',
+  shell_noti: '/noti',
+  shell_my_page: '/my_page',
+};
+
+let nextKey = 0;
+const newKey = (name: string) => `${name}-${++nextKey}`;
+
+/**
+ * The client's one router: opens locations on the root navigator and the five branch navigators of
+ * the tab shell. A location names its page and its parents; a record travels beside it as the extra,
+ * in memory only.
+ */
+export class AppRouter {
+  private readonly popped = new Map<string, { resolve: (value: unknown) => void; value?: unknown }>();
+
+  constructor(
+    private readonly navigation: NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>,
+    private readonly store: AppStore,
+    private readonly table: readonly RouteDef[] = routeTable,
+  ) {}
+
+  match(location: string, extra?: unknown): RouteMatch | null {
+    return matchLocation(this.table, location, extra);
+  }
+
+  /** The login guard: a location that needs a login, asked for without one, becomes the login page. */
+  redirect(location: string): string | null {
+    if (this.store.get(isLoginProvider)) return null;
+    const match = this.match(location);
+    return match && isGuarded(match.def.pattern) ? new LoginRoute(location).location : null;
+  }
+
+  /** Replaces the navigation state with the pages that the location names. */
+  go(location: string, extra?: unknown): void {
+    const target = this.redirect(location) ?? location;
+    const match = this.match(target, target === location ? extra : undefined);
+    if (!match) {
+      this.reset({ index: 0, routes: [this.page(notFoundRouteName, { location: target })] });
+      return;
+    }
+    const pages = chainOf(match.def).map((def) => ({
+      def,
+      route: this.page(def.name, {
+        location: def === match.def ? target : ancestorLocation(def, match.pathParameters),
+        extra: def === match.def ? match.extra : undefined,
+      }),
+    }));
+    const branch = pages.find((p) => p.def.navigator !== 'root')?.def.navigator as Branch | undefined;
+    const rootPages = pages.filter((p) => p.def.navigator === 'root').map((p) => p.route);
+    if (!branch) {
+      this.reset({ index: rootPages.length - 1, routes: rootPages });
+      return;
+    }
+    const branchPages = pages.filter((p) => p.def.navigator === branch).map((p) => p.route);
+    const main = this.mainWith(branch, (stack) => {
+      const first = stack?.routes[0];
+      // The branch's first page stays the same page, so its state survives a return to it.
+      if (first && first.name === branchPages[0]!.name)
+        branchPages[0] = { ...branchPages[0]!, key: first.key };
+      return { index: branchPages.length - 1, routes: branchPages };
+    });
+    const routes = [main, ...rootPages];
+    this.reset({ index: routes.length - 1, routes });
+  }
+
+  /** Pushes the location's page on its navigator; resolves with the value it is popped with. */
+  push(location: string, extra?: unknown): Promise<unknown> {
+    return this.place(location, extra, false);
+  }
+
+  /** Like `push`, but the new page takes the place of the top page of its navigator. */
+  pushReplacement(location: string, extra?: unknown): Promise<unknown> {
+    return this.place(location, extra, true);
+  }
+
+  /** Leaves the top page, handing `value` to whoever pushed it. */
+  pop(value?: unknown): void {
+    const state = this.rootState();
+    const top = state && focusedLeaf(state);
+    if (top && value !== undefined) {
+      const waiting = this.popped.get(top.key);
+      if (waiting) waiting.value = value;
+    }
+    this.navigation.dispatch(CommonActions.goBack());
+  }
+
+  /**
+   * Pops the pages above the last page of the root navigator whose location is `location`; does
+   * nothing when there is none. The payment page goes back to its project page with it.
+   */
+  popUntil(location: string): void {
+    const state = this.rootState();
+    if (!state) return;
+    const at = state.routes.findLastIndex((r) => (r.params as PageParams | undefined)?.location === location);
+    if (at < 0 || at === state.routes.length - 1) return;
+    const routes = state.routes.slice(0, at + 1);
+    this.reset({ index: routes.length - 1, routes });
+  }
+
+  /** Whether there is a page to go back from: above the shell, or above a branch's first page. */
+  canPop(): boolean {
+    const state = this.rootState();
+    if (!state) return false;
+    if (state.routes.length > 1) return true;
+    const only = state.routes[0];
+    if (only?.name !== mainShellRouteName || !only.state) return false;
+    const tab = only.state.routes[only.state.index];
+    return (tab?.state?.routes.length ?? 1) > 1;
+  }
+
+  /** The location of the page on top, or nothing before the first page. */
+  get currentLocation(): string | null {
+    const state = this.rootState();
+    const leaf = state && focusedLeaf(state);
+    return (leaf?.params as PageParams | undefined)?.location ?? null;
+  }
+
+  /** Whether the branch shows nothing but its first page. */
+  isAtBranchRoot(branch: Branch): boolean {
+    const main = this.rootState()?.routes.find((r) => r.name === mainShellRouteName);
+    const tab = main?.state?.routes.find((r) => r.name === branch);
+    return (tab?.state?.routes.length ?? 1) <= 1;
+  }
+
+  /** Called on every change of the navigation state: settles the pushes whose page is gone. */
+  onStateChange(): void {
+    const state = this.rootState();
+    const live = new Set<string>();
+    const visit = (s: State | undefined) =>
+      s?.routes.forEach((r) => {
+        live.add(r.key);
+        visit(r.state);
+      });
+    visit(state ?? undefined);
+    for (const [key, waiting] of this.popped)
+      if (!live.has(key)) {
+        this.popped.delete(key);
+        waiting.resolve(waiting.value);
+      }
+  }
+
+  private place(location: string, extra: unknown, replace: boolean): Promise<unknown> {
+    const target = this.redirect(location) ?? location;
+    const match = this.match(target, target === location ? extra : undefined);
+    if (!match) {
+      Log.w(`No route answers the location ${target}`);
+      return Promise.resolve(undefined);
+    }
+    const route = this.page(match.def.name, { location: target, extra: match.extra });
+    const done = new Promise<unknown>((resolve) => this.popped.set(route.key, { resolve }));
+    const state = this.rootState() ?? { index: -1, routes: [] };
+    const onto = (routes: Route[]) => [...(replace ? routes.slice(0, -1) : routes), route];
+    const navigator = match.def.navigator;
+    if (navigator === 'root') {
+      const routes = onto(state.routes);
+      this.reset({ index: routes.length - 1, routes });
+    } else {
+      const main = this.mainWith(navigator, (stack) => {
+        const first = stack ?? this.firstStack(navigator);
+        const routes = onto(first.routes);
+        return { index: routes.length - 1, routes };
+      });
+      const mainAt = state.routes.findIndex((r) => r.name === mainShellRouteName);
+      const routes = mainAt < 0 ? [main] : state.routes.map((r, i) => (i === mainAt ? main : r));
+      this.reset({ index: mainAt < 0 ? 0 : state.index, routes });
+    }
+    return done;
+  }
+
+  private firstStack(branch: Branch): State {
+    const def = this.match(branchFirstLocations[branch])!.def;
+    return { index: 0, routes: [this.page(def.name, { location: branchFirstLocations[branch] })] };
+  }
+
+  /** The shell's route, kept with its branches' stacks, showing `branch` with the stack `update` gives. */
+  private mainWith(branch: Branch, update: (stack: State | undefined) => State): Route {
+    const current = this.rootState()?.routes.find((r) => r.name === mainShellRouteName);
+    const tabs: Route[] = branches.map(
+      (name) => current?.state?.routes.find((r) => r.name === name) ?? { key: newKey(name), name },
+    );
+    const at = branches.indexOf(branch);
+    const tab = tabs[at]!;
+    tabs[at] = { ...tab, state: update(tab.state) };
+    return {
+      key: current?.key ?? newKey(mainShellRouteName),
+      name: mainShellRouteName,
+      state: { key: current?.state?.key, index: at, routes: tabs, type: 'tab' },
+    };
+  }
+
+  private page(name: string, params: PageParams): Route {
+    return { key: newKey(name), name, params };
+  }
+
+  private rootState(): State | null {
+    return this.navigation.isReady() ? (this.navigation.getRootState() as unknown as State) : null;
+  }
+
+  private reset(state: State): void {
+    this.navigation.resetRoot(strip(state) as PartialState<NavigationState>);
+  }
+}
+
+/** A state to hand back to the navigators: they fill in what they keep for themselves. */
+function strip(state: State): object {
+  return {
+    ...(state.key ? { key: state.key } : {}),
+    index: state.index,
+    routes: state.routes.map((r) => ({
+      key: r.key,
+      name: r.name,
+      ...(r.params ? { params: r.params } : {}),
+      ...(r.state ? { state: strip(r.state) } : {}),
+    })),
+  };
+}
+
+function focusedLeaf(state: State): Route | undefined {
+  const route = state.routes[state.index];
+  return route?.state ? (focusedLeaf(route.state) ?? route) : route;
+}
+
+/** The router of the running app; the navigation root gives it once it exists. */
+export const routerProvider = atom<AppRouter | null>(null);

@@ -1,0 +1,139 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'jotai';
+
+import { App } from '../app';
+import { ProjectType } from '../model/entities/project/project_type';
+import { authIdTokenProvider } from '../model/user_state_provider';
+import { createAppStore } from '../testing/app_store';
+import { Log } from '../utils/logger/log';
+import { routerProvider } from './app_router';
+import { BottomTabKind, bottomTabScrollToTopEventNotifierProvider } from './main/bottom_tab_kind';
+import { NotificationSettingsRoute, PaymentRoute, ProjectRoute, RankingRoute, SettingsRoute } from './routes';
+
+jest.setTimeout(30_000);
+Log.setSink(() => {});
+
+const tab = (label: string) => screen.getByRole('tab', { name: label });
+const title = (text: string) => screen.findByRole('header', { name: text });
+
+async function start(token: string | null = null) {
+  const made = createAppStore({ token });
+  render(
+    <Provider store={made.store}>
+      <App />
+    </Provider>,
+  );
+  await title('ホーム');
+  const router = made.store.get(routerProvider)!;
+  const events = () =>
+    made.platform.engagement.calls.filter(([call]) => call === 'logCustomEvent').map(([, name]) => name);
+  return { ...made, router, events };
+}
+
+test('opens on the home tab under five tabs, with the splash gone and the home event sent once', async () => {
+  const { platform, router, events } = await start();
+  expect(['ホーム', 'さがす', '気になる', 'お知らせ', 'マイページ'].map(tab)).toHaveLength(5);
+  expect(platform.splashScreen.hidden).toBe(true);
+  expect(router.currentLocation).toBe('/home_tab');
+  expect(events()).toEqual(['landing_home_tab']);
+});
+
+test('each tab keeps its stack; a tap on the active tab goes to its first page, then scrolls it up', async () => {
+  const { store, router, events } = await start();
+  const scrolls = jest.fn();
+  store.get(bottomTabScrollToTopEventNotifierProvider(BottomTabKind.home)).addListener(scrolls);
+
+  await act(async () => void new RankingRoute().push(router));
+  await title('ランキング');
+  fireEvent.press(tab('マイページ'));
+  await title('マイページ');
+  await act(async () => void new SettingsRoute().push(router));
+  await title('設定');
+
+  fireEvent.press(tab('ホーム'));
+  expect(router.currentLocation).toBe('/home_tab/ranking');
+  fireEvent.press(tab('マイページ'));
+  expect(router.currentLocation).toBe('/my_page/settings');
+
+  fireEvent.press(tab('ホーム'));
+  fireEvent.press(tab('ホーム'));
+  expect(router.currentLocation).toBe('/home_tab');
+  expect(scrolls).not.toHaveBeenCalled();
+  fireEvent.press(tab('ホーム'));
+  expect(scrolls).toHaveBeenCalledTimes(1);
+  expect(events().filter((e) => e === 'landing_home_tab')).toHaveLength(5);
+  fireEvent.press(tab('マイページ'));
+  expect(router.currentLocation).toBe('/my_page/settings');
+});
+
+test('the notification settings need a login; settings do not', async () => {
+  const { store, router } = await start();
+  await act(async () => void new SettingsRoute().push(router));
+  expect(router.currentLocation).toBe('/my_page/settings');
+  await act(async () => void new NotificationSettingsRoute().push(router));
+  await title('ログイン');
+  expect(router.currentLocation).toBe('/login?next-route=%2Fmy_page%2Fsettings%2Fnotification_settings');
+
+  act(() => store.set(authIdTokenProvider, 'token'));
+  act(() => router.go(new NotificationSettingsRoute().location));
+  await title('通知設定');
+  act(() => store.set(authIdTokenProvider, null));
+  await title('ログイン');
+  expect(router.currentLocation).toBe('/login?next-route=%2Fmy_page%2Fsettings%2Fnotification_settings');
+});
+
+test('a pushed page hands its pop value to the pusher, and a project page without its record is empty', async () => {
+  const { router } = await start();
+  let popped: unknown;
+  await act(async () => {
+    void new ProjectRoute().push(router).then((value) => (popped = value));
+  });
+  expect(router.currentLocation).toBe('/project');
+  expect(screen.queryByRole('header', { name: 'プロジェクト' })).toBeNull();
+  await act(async () => router.pop('closed'));
+  expect(popped).toBe('closed');
+
+  const type = ProjectType.rawUrl({ url: 'https://zorvane.jp/project/abc/', src: null });
+  await act(async () => void new ProjectRoute(type.toJson()).push(router));
+  await title('プロジェクト');
+  expect(router.canPop()).toBe(true);
+});
+
+test('a location that matches no route and one whose route cannot be read get error pages', async () => {
+  const { router } = await start();
+  act(() => router.go('/nowhere'));
+  expect(await screen.findByText('ページが見つかりません: /nowhere')).toBeTruthy();
+  act(() => router.go('/return'));
+  expect(await screen.findByText('ページを表示できません')).toBeTruthy();
+});
+
+test('popUntil goes back to the upper of two project pages, and without one does nothing', async () => {
+  const { router } = await start();
+  act(() => router.popUntil('/project'));
+  expect(router.currentLocation).toBe('/home_tab');
+  await act(async () => {
+    void new ProjectRoute().push(router);
+    void new ProjectRoute().push(router);
+    void new PaymentRoute('https://pay.zorvane.jp/pay/1').push(router);
+  });
+  expect(router.currentLocation).toBe('/payment');
+  act(() => router.popUntil('/project'));
+  expect(router.currentLocation).toBe('/project');
+  await act(async () => router.pop());
+  expect(router.currentLocation).toBe('/project');
+  await act(async () => router.pop());
+  expect(router.currentLocation).toBe('/home_tab');
+});
+
+test.each([
+  [
+    '/noti?initial-tab=message-tab&initial-url=https%3A%2F%2Fevil.example%2Fmy%2Fmessage%2Ftalk%2F1%2F2',
+    'お知らせ',
+  ],
+  ['/my_page/settings/project_review_page?url=javascript%3Aalert(1)', 'プロジェクトの評価'],
+])('a route URL that is no page of the service is dropped and reported: %s', async (location, pageTitle) => {
+  const { router, platform } = await start();
+  act(() => router.go(location));
+  await title(pageTitle);
+  expect(platform.crashReporter.errors).toEqual([expect.objectContaining({ fatal: false })]);
+});

@@ -1,0 +1,192 @@
+import { ScopeProvider } from 'jotai-scope';
+import { type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { type Configuration } from '../configuration';
+import { UriExtension } from '../extension/uri_extension';
+import { ProjectType } from '../model/entities/project/project_type';
+import { Tag, TagType } from '../model/entities/tag/tag';
+import { type CrashReporter } from '../platform/crash_reporter';
+import { AppText } from '../ui/components/app_text';
+import { LoadFailureCheckPage } from '../ui/dev/load_failure_check_page';
+import { currentTagType } from '../ui/discover/current_tag_type';
+import { myTagPageCurrentTag } from '../ui/home/my_tag_page_current_tag';
+import { LoginPageExtra } from '../ui/login/login_page_extra';
+import { loginPageExtraProvider, loginPageNextRouteProvider } from '../ui/login/login_page_providers';
+import { RegistrationFormArg } from '../ui/login/registration/registration_form_arg';
+import { registrationFormArgProvider } from '../ui/login/registration/registration_form_arg_provider';
+import { ProjectReviewPage } from '../ui/my/project_review_page';
+import { NotiPage } from '../ui/noti/noti_page';
+import { PlaceholderPage } from '../ui/placeholder_page';
+import { currentProjectType } from '../ui/project/current_project_type';
+import { type RouteDef, type RouteMatch } from './route_match';
+import {
+  AccountRegistrationRoute,
+  AcknowledgementsDetailPageRoute,
+  DiscoverResultRoute,
+  EmailRegistrationRoute,
+  EmailVerifyRoute,
+  LoginRoute,
+  MyTagRoute,
+  NotiRoute,
+  PaymentRoute,
+  ProjectReviewPageRoute,
+  ProjectRoute,
+  ProjectRouteFromCode,
+  ReturnPageRoute,
+  RouteDefs,
+  WebViewRoute,
+} from './routes';
+
+export type PageContext = {
+  configuration: Configuration;
+  crashReporter: CrashReporter;
+  /** Present when the page has one to go back to. */
+  onBack?: () => void;
+  initialPage: () => ReactElement;
+};
+
+type Builder = (match: RouteMatch, context: PageContext) => ReactElement;
+
+const placeholder = (match: RouteMatch, { onBack }: PageContext) => (
+  <PlaceholderPage title={match.def.title} onBack={onBack} />
+);
+
+/** A page that needs a record shows nothing when the route was opened without it. */
+const EmptyBox = () => <View />;
+const EmptyFill = () => <View style={styles.fill} />;
+
+type ScopeEntry = readonly [unknown, unknown];
+const scoped = (atoms: ScopeEntry[], page: ReactElement) => (
+  <ScopeProvider atoms={atoms as never}>{page}</ScopeProvider>
+);
+
+const tagResult: Builder = (match, context) => {
+  const extra = DiscoverResultRoute.fromMatch(match).$extra;
+  if (!extra) return <EmptyBox />;
+  return scoped([currentTagType.scopeWith(TagType.fromJson(extra))], placeholder(match, context));
+};
+
+const project = (type: ProjectType, match: RouteMatch, context: PageContext) =>
+  scoped([currentProjectType.scopeWith(type)], placeholder(match, context));
+
+function registration(read: (match: RouteMatch) => { $extra?: object }): Builder {
+  return function registrationPage(match, context) {
+    const extra = read(match).$extra;
+    if (!extra) return <EmptyFill />;
+    return scoped(
+      [registrationFormArgProvider.scopeWith(RegistrationFormArg.fromJson(extra))],
+      placeholder(match, context),
+    );
+  };
+}
+
+/**
+ * A URL from a location's query is opened in a web view only when it is a page of the web host;
+ * anything else is reported and left out, as a location can come from outside (a push, the address bar).
+ */
+function serviceUrlOnly(
+  url: string | undefined,
+  { configuration, crashReporter }: PageContext,
+): string | undefined {
+  if (url === undefined || UriExtension.isServiceUrl(url, configuration)) return url;
+  void crashReporter.recordError(new Error(`Route URL is not a page of the service: ${url}`), {
+    fatal: false,
+  });
+  return undefined;
+}
+
+/** Pages whose route reads parameters or hands a record to its screen; every other route shows its title. */
+const builders: Partial<Record<string, Builder>> = {
+  [RouteDefs.initial.name]: (_, { initialPage }) => initialPage(),
+  [RouteDefs.myTag.name]: (match, context) => {
+    const extra = MyTagRoute.fromMatch(match).$extra;
+    if (!extra) return <EmptyBox />;
+    return scoped([myTagPageCurrentTag.scopeWith(Tag.fromJson(extra))], placeholder(match, context));
+  },
+  [RouteDefs.discoverResult.name]: tagResult,
+  [RouteDefs.rootDiscoverResult.name]: tagResult,
+  [RouteDefs.discoverResultFromProject.name]: tagResult,
+  [RouteDefs.noti.name]: (match, context) => {
+    const route = NotiRoute.fromMatch(match);
+    return <NotiPage initialTab={route.initialTab} initialUrl={serviceUrlOnly(route.initialUrl, context)} />;
+  },
+  [RouteDefs.projectReview.name]: (match, context) => (
+    <ProjectReviewPage
+      url={serviceUrlOnly(ProjectReviewPageRoute.fromMatch(match).url, context)}
+      onBack={context.onBack}
+    />
+  ),
+  [RouteDefs.project.name]: (match, context) => {
+    const extra = ProjectRoute.fromMatch(match).$extra;
+    return extra ? project(ProjectType.fromJson(extra), match, context) : <EmptyBox />;
+  },
+  [RouteDefs.projectFromCode.name]: (match, context) => {
+    const url = ProjectRouteFromCode.fromMatch(match).projectUrl(context.configuration);
+    return project(ProjectType.rawUrl({ url, src: null }), match, context);
+  },
+  [RouteDefs.returnPage.name]: (match, context) => (
+    ReturnPageRoute.fromMatch(match),
+    placeholder(match, context)
+  ),
+  [RouteDefs.payment.name]: (match, context) => (PaymentRoute.fromMatch(match), placeholder(match, context)),
+  [RouteDefs.emailVerify.name]: (match, context) => (
+    EmailVerifyRoute.fromMatch(match),
+    placeholder(match, context)
+  ),
+  [RouteDefs.webView.name]: (match, context) => (WebViewRoute.fromMatch(match), placeholder(match, context)),
+  [RouteDefs.acknowledgementsDetail.name]: (match, context) => (
+    AcknowledgementsDetailPageRoute.fromMatch(match),
+    placeholder(match, context)
+  ),
+  [RouteDefs.login.name]: (match, context) => {
+    const route = LoginRoute.fromMatch(match);
+    const extra = route.$extra ? LoginPageExtra.fromJson(route.$extra) : null;
+    return scoped(
+      [
+        loginPageNextRouteProvider.scopeWith(route.nextRoute ?? null),
+        loginPageExtraProvider.scopeWith(extra),
+      ],
+      placeholder(match, context),
+    );
+  },
+  [RouteDefs.emailRegistration.name]: registration(EmailRegistrationRoute.fromMatch),
+  [RouteDefs.accountRegistration.name]: registration(AccountRegistrationRoute.fromMatch),
+};
+
+/** A page of the local build only, for the browser journeys. */
+export const devLoadFailureDef: RouteDef = {
+  name: 'dev_load_failure',
+  pattern: '/dev/load_failure',
+  navigator: 'root',
+  kind: 'default',
+  title: '読み込みの確認',
+};
+builders[devLoadFailureDef.name] = (match) => (
+  <LoadFailureCheckPage failCount={Number(match.query.get('fail-count') ?? '1') || 0} />
+);
+
+/** The page of a matched location; a location whose route cannot be read gets an error view. */
+export function buildPage(match: RouteMatch, context: PageContext): ReactElement {
+  try {
+    return (builders[match.def.name] ?? placeholder)(match, context);
+  } catch (error) {
+    return <RouteErrorView message={`${match.location}: ${String(error)}`} />;
+  }
+}
+
+export function RouteErrorView({ message }: { message: string }) {
+  return (
+    <View style={[styles.fill, styles.center]}>
+      <AppText style={styles.title}>ページを表示できません</AppText>
+      <AppText style={styles.detail}>{message}</AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#FFFFFF' },
+  center: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  title: { fontSize: 16, fontWeight: '700', color: '#222222' },
+  detail: { marginTop: 8, fontSize: 12, color: '#8E8E8E', textAlign: 'center' },
+});

@@ -1,0 +1,142 @@
+import { ForceUpdateThresholdVersion } from '../model/entities/remote_config/force_update_threshold_version';
+import { Maintenance } from '../model/entities/remote_config/maintenance';
+import { RemoteConfigItem } from '../model/entities/remote_config/remote_config_item';
+import { RecordingCrashReporter } from '../platform/crash_reporter/testing';
+import { testConfiguration } from '../testing/app_store';
+import { AppLinkInbox } from './app_link_inbox';
+import { decideStart, handleAppLink, type StartContext } from './start_decision';
+
+const item = (maintenance: boolean, threshold: string) =>
+  new RemoteConfigItem({
+    maintenance: new Maintenance({ shouldShowMaintenanceMessage: maintenance, maintenanceMessage: '' }),
+    forceUpdateThresholdVersion: ForceUpdateThresholdVersion.fromString(threshold),
+    isNewAuth: false,
+  });
+
+const verifyLink = 'https://zorvane.jp/email/verify?token=1';
+
+function context(overrides: Partial<StartContext> = {}) {
+  const calls: string[] = [];
+  const crashReporter = new RecordingCrashReporter();
+  let canPop = false;
+  const made: StartContext = {
+    router: {
+      go: (location) => {
+        calls.push(`go ${location}`);
+        canPop = false;
+      },
+      push: async (location) => {
+        calls.push(`push ${location}`);
+        canPop = true;
+      },
+      pushReplacement: async () => {},
+      canPop: () => canPop,
+    },
+    configuration: testConfiguration,
+    crashReporter,
+    remoteConfigItem: () => item(false, '1.0.0'),
+    installedVersion: '1.0.0',
+    isFinishedOnboarding: async () => true,
+    hideSplash: async () => void calls.push('splash hidden'),
+    isMounted: () => true,
+    initialLink: async () => null,
+    pageLocation: null,
+    ...overrides,
+  };
+  return { made, calls, crashReporter };
+}
+
+describe('where the client starts', () => {
+  const verifyPush = `push /email_verify?verify-url=${encodeURIComponent(verifyLink)}`;
+  test.each<[string, Partial<StartContext>, string[]]>([
+    [
+      'maintenance wins over a forced update',
+      { remoteConfigItem: () => item(true, '9.0.0') },
+      ['go /maintenance'],
+    ],
+    [
+      'a threshold above the installed version forces the update',
+      { remoteConfigItem: () => item(false, '1.0.1') },
+      ['go /force_update'],
+    ],
+    [
+      'onboarding comes before an opening verification link',
+      { isFinishedOnboarding: async () => false, initialLink: async () => verifyLink },
+      ['go /welcome'],
+    ],
+    [
+      'an opening verification link goes above the home tab',
+      { initialLink: async () => verifyLink },
+      ['go /home_tab', verifyPush],
+    ],
+    [
+      'a trailing slash is no verification link',
+      { initialLink: async () => `${verifyLink.replace('verify', 'verify/')}` },
+      ['go /home_tab'],
+    ],
+    ['an equal threshold starts on the home tab', {}, ['go /home_tab']],
+    ['the browser may start where its address bar says', { pageLocation: '/noti' }, ['go /noti']],
+  ])('%s', async (_, overrides, roads) => {
+    const { made, calls } = context(overrides);
+    await decideStart(made);
+    expect(calls).toEqual(['splash hidden', ...roads]);
+  });
+
+  test('a failing decision is recorded and the home tab opens', async () => {
+    const { made, calls, crashReporter } = context({
+      initialLink: () => Promise.reject(new Error('no link')),
+    });
+    await decideStart(made);
+    expect(calls).toEqual(['splash hidden', 'go /home_tab']);
+    expect(crashReporter.errors).toEqual([
+      expect.objectContaining({ fatal: false, error: new Error('no link') }),
+    ]);
+  });
+
+  test('unreadable settings still take the splash down and open the home tab', async () => {
+    const { made, calls, crashReporter } = context({ installedVersion: 'dev' });
+    await decideStart(made);
+    expect(calls).toEqual(['splash hidden', 'go /home_tab']);
+    expect(crashReporter.errors).toHaveLength(1);
+  });
+
+  test('a page that is gone decides nothing', async () => {
+    const { made, calls } = context({ isMounted: () => false });
+    expect(await decideStart(made)).toBe('unmounted');
+    expect(calls).toEqual(['splash hidden']);
+  });
+});
+
+describe('later app links', () => {
+  test('wait until the home tab shows, then open above what is shown', () => {
+    const { made, calls } = context();
+    const inbox = new AppLinkInbox();
+    inbox.receive(verifyLink);
+    expect(calls).toEqual([]);
+    inbox.open((url) => handleAppLink(url, made));
+    expect(calls).toEqual([
+      'go /home_tab',
+      `push /email_verify?verify-url=${encodeURIComponent(verifyLink)}`,
+    ]);
+    inbox.receive('https://auth.zorvane.jp/email/verify?token=2');
+    expect(calls.slice(2)).toEqual([
+      `push /email_verify?verify-url=${encodeURIComponent('https://auth.zorvane.jp/email/verify?token=2')}`,
+    ]);
+  });
+
+  test.each(['https://evil.example/email/verify?token=1', 'http://zorvane.jp/email/verify'])(
+    'a verification link of %s is reported and dropped',
+    (url) => {
+      const { made, calls, crashReporter } = context();
+      handleAppLink(url, made);
+      expect(calls).toEqual([]);
+      expect(crashReporter.errors).toEqual([expect.objectContaining({ fatal: false })]);
+    },
+  );
+
+  test('links of other paths are ignored', () => {
+    const { made, calls, crashReporter } = context();
+    handleAppLink('https://zorvane.jp/project/abc', made);
+    expect([calls, crashReporter.errors]).toEqual([[], []]);
+  });
+});

@@ -1,0 +1,94 @@
+import { type Configuration } from '../configuration';
+import { UriExtension } from '../extension/uri_extension';
+import { ForceUpdateThresholdVersion } from '../model/entities/remote_config/force_update_threshold_version';
+import { type RemoteConfigItem } from '../model/entities/remote_config/remote_config_item';
+import { type CrashReporter } from '../platform/crash_reporter';
+import { isProgrammingError } from '../utils/errors';
+import { type AppRouter } from './app_router';
+import { EmailVerifyRoute, ForceUpdateRoute, HomeRoute, MaintenanceRoute, WelcomeRoute } from './routes';
+
+type Router = Pick<AppRouter, 'go' | 'push' | 'pushReplacement' | 'canPop'>;
+
+export type AppLinkContext = { router: Router; configuration: Configuration; crashReporter: CrashReporter };
+
+/**
+ * Opens an e-mail verification link of the service's web or login host above the current page (the
+ * home tab first when nothing could pop); other links are ignored, and a verification link of any
+ * other host is reported and dropped, as its page would open it.
+ */
+export function handleAppLink(url: string, { router, configuration, crashReporter }: AppLinkContext): void {
+  if (!UriExtension.isEmailVerify(url)) return;
+  if (!UriExtension.isServiceUrl(url, configuration, [configuration.webHost, configuration.authHost])) {
+    void crashReporter.recordError(new Error(`E-mail verification link of another host: ${url}`), {
+      fatal: false,
+    });
+    return;
+  }
+  if (!router.canPop()) new HomeRoute().go(router);
+  void new EmailVerifyRoute(url).push(router);
+}
+
+export type StartContext = AppLinkContext & {
+  remoteConfigItem(): RemoteConfigItem;
+  installedVersion: string;
+  isFinishedOnboarding(): Promise<boolean>;
+  hideSplash(): Promise<void>;
+  isMounted(): boolean;
+  initialLink(): Promise<string | null>;
+  /** Where the browser's address bar asked to start; nothing on a device. */
+  pageLocation: string | null;
+};
+
+export type StartRoad = 'maintenance' | 'forceUpdate' | 'onboarding' | 'appLink' | 'home' | 'unmounted';
+
+/** Decides once where the client starts; every road ends in a `go`. */
+export async function decideStart(context: StartContext): Promise<StartRoad> {
+  const { router, crashReporter } = context;
+  let item: RemoteConfigItem | undefined;
+  let installed: ForceUpdateThresholdVersion | undefined;
+  let finishedOnboarding = false;
+  try {
+    item = context.remoteConfigItem();
+    installed = ForceUpdateThresholdVersion.fromString(context.installedVersion);
+    finishedOnboarding = await context.isFinishedOnboarding();
+  } catch (error) {
+    if (isProgrammingError(error)) throw error;
+    // The splash must come down whatever the settings say; the home tab is the safe road.
+    await crashReporter.recordError(error, { fatal: false, reason: 'Failed to read the start settings.' });
+  } finally {
+    await context.hideSplash();
+  }
+  if (!context.isMounted()) return 'unmounted';
+  try {
+    if (item && installed) {
+      if (item.maintenance.shouldShowMaintenanceMessage) {
+        new MaintenanceRoute().go(router);
+        return 'maintenance';
+      }
+      if (item.forceUpdateThresholdVersion.isGreaterThan(installed)) {
+        new ForceUpdateRoute().go(router);
+        return 'forceUpdate';
+      }
+      if (!finishedOnboarding) {
+        new WelcomeRoute().go(router);
+        return 'onboarding';
+      }
+    }
+    const link = await context.initialLink();
+    if (!context.isMounted()) return 'unmounted';
+    if (link && UriExtension.isEmailVerify(link)) {
+      handleAppLink(link, context);
+      return 'appLink';
+    }
+    router.go(context.pageLocation ?? new HomeRoute().location);
+    return 'home';
+  } catch (error) {
+    if (isProgrammingError(error)) throw error;
+    await crashReporter.recordError(error, {
+      fatal: false,
+      stack: error instanceof Error ? error.stack : undefined,
+    });
+    if (context.isMounted()) new HomeRoute().go(router);
+    return 'home';
+  }
+}

@@ -1,0 +1,37 @@
+import { createStore } from 'jotai';
+
+import { buildSettings } from '../build_settings';
+import { Configuration, configurationProvider } from '../configuration';
+import { packageInfoProvider } from '../model/package_info_provider';
+import { defaultRemoteConfigItem } from '../model/repository/remote_config_repository';
+import { authIdTokenProvider } from '../model/user_state_provider';
+import { platformProvider } from '../platform/platform_provider';
+import { createTestPlatform } from '../platform/testing';
+
+export type AppTestPlatform = ReturnType<typeof createTestPlatform<Record<never, never>>>;
+
+export const testConfiguration = Configuration.fromEnv({
+  ...buildSettings,
+  flavor: 'local',
+  webHost: 'zorvane.jp',
+});
+
+/** A provider container as start-up leaves it, over the test platform. */
+export function createAppStore(
+  options: { platform?: AppTestPlatform; token?: string | null; version?: string } = {},
+) {
+  const platform = options.platform ?? createTestPlatform<Record<never, never>>();
+  const version = options.version ?? '1.0.0';
+  const store = createStore();
+  store.set(configurationProvider, testConfiguration);
+  store.set(packageInfoProvider, {
+    appName: 'Zorvane',
+    packageName: 'com.zorvane.android',
+    version,
+    buildNumber: '1',
+  });
+  void platform.remoteConfig.setDefaults(defaultRemoteConfigItem(version).toRemoteConfigValue());
+  store.set(platformProvider, platform);
+  store.set(authIdTokenProvider, options.token ?? null);
+  return { store, platform };
+}

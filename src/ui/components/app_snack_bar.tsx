@@ -1,0 +1,68 @@
+import { atom, useAtomValue, useSetAtom, useStore } from 'jotai';
+import { atomFamily } from 'jotai-family';
+import { useCallback, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { EventNotifier, useEventListener } from '../../utils/event_notifier';
+import { AppText } from './app_text';
+
+/** A data-free event channel: notifying the listeners is the event. */
+export class AppSnackBarNotifier extends EventNotifier {}
+
+/** One notifier per channel name for the life of the process. */
+export const appSnackBarProvider = atomFamily((_channel: string) => atom(() => new AppSnackBarNotifier()));
+
+/** Runs `onEvent` on every event of the channel while the calling screen is mounted. */
+export function useAppSnackBarListener(channel: string, onEvent: () => void): void {
+  useEventListener(useAtomValue(appSnackBarProvider(channel)), onEvent);
+}
+
+type ShownSnackBar = { id: number; message: string; backgroundColor: string };
+
+const shownSnackBarAtom = atom<ShownSnackBar | null>(null);
+let nextSnackBarId = 0;
+
+export const snackBarDurationMillis = 2_000;
+
+/** Shows a floating snack bar for 2 s, replacing the one already shown. */
+export function useShowAppSnackBar(): (message: string, backgroundColor: string) => void {
+  const show = useSetAtom(shownSnackBarAtom);
+  return useCallback(
+    (message, backgroundColor) => show({ id: ++nextSnackBarId, message, backgroundColor }),
+    [show],
+  );
+}
+
+/** The one place snack bars are drawn, above every screen. */
+export function AppSnackBarHost() {
+  const store = useStore();
+  const shown = useAtomValue(shownSnackBarAtom);
+  useEffect(() => {
+    if (!shown) return undefined;
+    const timer = setTimeout(() => {
+      if (store.get(shownSnackBarAtom)?.id === shown.id) store.set(shownSnackBarAtom, null);
+    }, snackBarDurationMillis);
+    return () => clearTimeout(timer);
+  }, [shown, store]);
+  if (!shown) return null;
+  return (
+    <View pointerEvents="none" style={styles.overlay}>
+      <View style={[styles.bar, { backgroundColor: shown.backgroundColor }]} testID="app-snack-bar">
+        <AppText style={styles.message}>{shown.message}</AppText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 72,
+    alignItems: 'stretch',
+    paddingHorizontal: 12,
+  },
+  bar: { borderRadius: 4, paddingVertical: 14, paddingHorizontal: 16, elevation: 6 },
+  message: { fontSize: 14, color: '#FFFFFF', textAlign: 'center' },
+});
