@@ -1,0 +1,197 @@
+import { FormatException } from './format_exception';
+
+const ISO_8601 =
+  /^([+-]\d{6}|\d{4})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?(?: ?([zZ])| ?([+-])(\d\d)(?::?(\d\d))?)?)?$/;
+
+const MS_PER_MINUTE = 60_000;
+const MAX_EPOCH_MS = 8_640_000_000_000_000;
+
+function pad(value: number, width: number): string {
+  return String(value).padStart(width, '0');
+}
+
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+function daysInMonth(year: number, month: number): number {
+  const leap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+  return month === 2 && leap ? 29 : (DAYS_IN_MONTH[month - 1] ?? 0);
+}
+
+/** Milliseconds of a wall-clock time counted as if it were UTC; `Date.UTC` maps years 0–99 to 19xx. */
+function wallMs(y: number, mo: number, d: number, h: number, mi: number, s: number, ms: number): number {
+  if (y >= 100 || y < 0) return Date.UTC(y, mo - 1, d, h, mi, s, ms);
+  const date = new Date(Date.UTC(2000, mo - 1, d, h, mi, s, ms));
+  date.setUTCFullYear(y);
+  return date.getTime();
+}
+
+/**
+ * A point in time that remembers whether it was given in UTC or in local time, to the microsecond.
+ * A local time is kept as its wall clock, so it reads and writes back unchanged whatever the zone.
+ */
+export class DateTime {
+  private constructor(
+    /** UTC: milliseconds since the epoch; local: the wall clock's milliseconds counted as if UTC. */
+    private readonly wall: number,
+    /** Microseconds within the millisecond, 0–999. */
+    readonly microsecond: number,
+    readonly isUtc: boolean,
+  ) {}
+
+  static parse(text: string): DateTime {
+    const m = ISO_8601.exec(text);
+    if (m === null) throw new FormatException(`Invalid date format "${text}"`);
+    const year = Number(m[1]);
+    const month = Number(m[2]);
+    const day = Number(m[3]);
+    const hour = m[4] === undefined ? 0 : Number(m[4]);
+    const minute = m[5] === undefined ? 0 : Number(m[5]);
+    const second = m[6] === undefined ? 0 : Number(m[6]);
+    const fraction = m[7] === undefined ? '' : (m[7] + '00000').slice(0, 6);
+    const offsetHours = m[10] === undefined ? 0 : Number(m[10]);
+    const offsetMinutes = m[11] === undefined ? 0 : Number(m[11]);
+    if (
+      month < 1 ||
+      month > 12 ||
+      day < 1 ||
+      day > daysInMonth(year, month) ||
+      hour > 23 ||
+      minute > 59 ||
+      second > 59 ||
+      offsetHours > 23 ||
+      offsetMinutes > 59
+    ) {
+      throw new FormatException(`Invalid date format "${text}"`);
+    }
+    const micros = fraction === '' ? 0 : Number(fraction);
+    const ms = wallMs(year, month, day, hour, minute, second, Math.floor(micros / 1000));
+    const isUtc = m[8] !== undefined || m[9] !== undefined;
+    const offset = m[9] === undefined ? 0 : (m[9] === '-' ? -1 : 1) * (offsetHours * 60 + offsetMinutes);
+    const result = new DateTime(ms - offset * MS_PER_MINUTE, micros % 1000, isUtc);
+    if (!(Math.abs(result.millisecondsSinceEpoch) <= MAX_EPOCH_MS)) {
+      throw new FormatException(`Date out of range "${text}"`);
+    }
+    return result;
+  }
+
+  static utc(year: number, month = 1, day = 1, hour = 0, minute = 0, second = 0, ms = 0, us = 0): DateTime {
+    return new DateTime(wallMs(year, month, day, hour, minute, second, ms), us, true);
+  }
+
+  static local(year: number, month = 1, day = 1, hour = 0, minute = 0, second = 0, ms = 0, us = 0): DateTime {
+    return new DateTime(wallMs(year, month, day, hour, minute, second, ms), us, false);
+  }
+
+  static fromMillisecondsSinceEpoch(ms: number, options: { isUtc: boolean }): DateTime {
+    if (!Number.isInteger(ms) || Math.abs(ms) > MAX_EPOCH_MS) {
+      throw new RangeError(`Value ${ms} is out of range for a date.`);
+    }
+    if (options.isUtc) return new DateTime(ms, 0, true);
+    return new DateTime(ms - new Date(ms).getTimezoneOffset() * MS_PER_MINUTE, 0, false);
+  }
+
+  static now(): DateTime {
+    return DateTime.fromMillisecondsSinceEpoch(Date.now(), { isUtc: false });
+  }
+
+  /** The instant, in milliseconds since 1970-01-01T00:00:00Z. */
+  get millisecondsSinceEpoch(): number {
+    if (this.isUtc) return this.wall;
+    const w = new Date(this.wall);
+    const local = new Date(
+      2000,
+      w.getUTCMonth(),
+      w.getUTCDate(),
+      w.getUTCHours(),
+      w.getUTCMinutes(),
+      w.getUTCSeconds(),
+      w.getUTCMilliseconds(),
+    );
+    local.setFullYear(w.getUTCFullYear());
+    return local.getTime();
+  }
+
+  private get parts(): Date {
+    return new Date(this.wall);
+  }
+
+  get year(): number {
+    return this.parts.getUTCFullYear();
+  }
+  get month(): number {
+    return this.parts.getUTCMonth() + 1;
+  }
+  get day(): number {
+    return this.parts.getUTCDate();
+  }
+  get hour(): number {
+    return this.parts.getUTCHours();
+  }
+  get minute(): number {
+    return this.parts.getUTCMinutes();
+  }
+  get second(): number {
+    return this.parts.getUTCSeconds();
+  }
+  get millisecond(): number {
+    return this.parts.getUTCMilliseconds();
+  }
+
+  toUtc(): DateTime {
+    return this.isUtc ? this : new DateTime(this.millisecondsSinceEpoch, this.microsecond, true);
+  }
+
+  toLocal(): DateTime {
+    if (!this.isUtc) return this;
+    const local = DateTime.fromMillisecondsSinceEpoch(this.wall, { isUtc: false });
+    return new DateTime(local.wall, this.microsecond, false);
+  }
+
+  toDate(): Date {
+    return new Date(this.millisecondsSinceEpoch);
+  }
+
+  /** Negative, zero or positive as this instant is before, at or after the other's. */
+  compareTo(other: DateTime): number {
+    return this.millisecondsSinceEpoch - other.millisecondsSinceEpoch || this.microsecond - other.microsecond;
+  }
+
+  /** ISO-8601 with milliseconds (microseconds when not zero), "Z" for UTC and no zone for local time. */
+  toIso8601String(): string {
+    return this.format('T');
+  }
+
+  /** The record text form: like ISO-8601 with a blank between date and time. */
+  toString(): string {
+    return this.format(' ');
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof DateTime &&
+      other.wall === this.wall &&
+      other.microsecond === this.microsecond &&
+      other.isUtc === this.isUtc
+    );
+  }
+
+  hashCode(): number {
+    return (Math.imul((this.wall % 0x7fffffff) | 0, 31) + this.microsecond * 2 + (this.isUtc ? 1 : 0)) | 0;
+  }
+
+  toJSON(): string {
+    return this.toIso8601String();
+  }
+
+  private format(separator: string): string {
+    const d = this.parts;
+    const y = d.getUTCFullYear();
+    const year = y >= 0 && y <= 9999 ? pad(y, 4) : (y < 0 ? '-' : '+') + pad(Math.abs(y), 6);
+    return (
+      `${year}-${pad(d.getUTCMonth() + 1, 2)}-${pad(d.getUTCDate(), 2)}${separator}` +
+      `${pad(d.getUTCHours(), 2)}:${pad(d.getUTCMinutes(), 2)}:${pad(d.getUTCSeconds(), 2)}` +
+      `.${pad(d.getUTCMilliseconds(), 3)}${this.microsecond === 0 ? '' : pad(this.microsecond, 3)}` +
+      (this.isUtc ? 'Z' : '')
+    );
+  }
+}

@@ -1,0 +1,11 @@
+// The record toolkit: declare a record once as its field table; see README.md.
+export { DateTime } from './date_time';
+export { defineEnum, enumJsonValue, enumText, type EnumMember, type EnumType } from './enum_type';
+export { f, Field, type Fields, type FieldTable, type Init } from './fields';
+export { FormatException } from './format_exception';
+export { compactJson, isJsonObject, type JsonObject, type JsonValue } from './json';
+export { type Converter, kind, type Kind, wrongType } from './kinds';
+export { record, type RecordClass, value, valueRecord, writeOnlyRecord } from './record';
+export { RecordReadException } from './record_read_exception';
+export { CASE_KEY, type CaseOf, union, type UnionOf } from './union';
+export { hashValue, valueEquals, valueText } from './values';

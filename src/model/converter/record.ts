@@ -1,0 +1,316 @@
+import { type Field, type Fields, type FieldTable, type Init, type Presence } from './fields';
+import { isJsonObject, type JsonObject } from './json';
+import { KIND, type Kind, wrongType } from './kinds';
+import { RecordReadException } from './record_read_exception';
+import { combineHash, hashString, hashValue, valueEquals, valueText } from './values';
+
+const META = Symbol('record');
+const OWN_KIND = Symbol('ownKind');
+
+/** What every instance of one record class shares, compiled once from its table. */
+interface Meta {
+  /** The name in the text form. */
+  readonly name: string;
+  /** The name in read errors. */
+  readonly implName: string;
+  readonly names: readonly string[];
+  readonly keys: readonly string[];
+  readonly readers: readonly ((json: unknown) => unknown)[];
+  readonly writers: readonly ((value: any) => unknown)[];
+  readonly texts: readonly ((value: any) => string)[];
+  readonly presences: readonly Presence[];
+  readonly defaults: readonly unknown[];
+  /** A union case writes its case key with its case name after its fields. */
+  readonly caseKey?: string;
+  readonly caseName?: string;
+}
+
+type Slots = Record<string, unknown>;
+
+export interface ValueRecordMethods<V> {
+  /** Same record type and equal fields (lists in order, maps in any order). */
+  equals(other: unknown): boolean;
+  hashCode(): number;
+  toString(): string;
+  /** A copy in which the given fields take the given values; pass null to empty an optional field. */
+  copyWith(changes: Partial<V>): this;
+}
+
+export interface RecordMethods<V> extends ValueRecordMethods<V> {
+  toJson(): JsonObject;
+  /** So that `JSON.stringify(record)` gives its compact JSON text. */
+  toJSON(): JsonObject;
+}
+
+/** A record's kind, able also to read a top-level value. */
+export interface RecordKind<T> extends Kind<T> {
+  readRoot(json: unknown): T;
+}
+
+type AnyCtor = abstract new (...args: any) => any;
+
+export interface RecordClass<F extends FieldTable> {
+  new (init: Init<F>): Fields<F> & RecordMethods<Fields<F>>;
+  /** Reads the record from a JSON object; fails with `RecordReadException`. */
+  fromJson<C extends AnyCtor>(this: C, json: unknown): InstanceType<C>;
+  readonly fieldTable: F;
+  readonly [KIND]: Kind<any>;
+}
+
+export interface WriteOnlyRecordClass<F extends FieldTable> {
+  new (init: Init<F>): Fields<F> & RecordMethods<Fields<F>>;
+  readonly fieldTable: F;
+}
+
+function metaOf(record: object): Meta {
+  return (record as { [META]: Meta })[META];
+}
+
+class ValueRecordBase {
+  equals(other: unknown): boolean {
+    if (this === other) return true;
+    if (typeof other !== 'object' || other === null) return false;
+    if (Object.getPrototypeOf(other) !== Object.getPrototypeOf(this)) return false;
+    const a = this as unknown as Slots;
+    const b = other as Slots;
+    for (const name of metaOf(this).names) if (!valueEquals(a[name], b[name])) return false;
+    return true;
+  }
+
+  hashCode(): number {
+    const meta = metaOf(this);
+    const slots = this as unknown as Slots;
+    let hash = hashString(meta.name);
+    for (const name of meta.names) hash = combineHash(hash, hashValue(slots[name]));
+    return hash;
+  }
+
+  toString(): string {
+    const meta = metaOf(this);
+    const slots = this as unknown as Slots;
+    const parts = meta.names.map((name, i) => {
+      const value = slots[name];
+      return `${name}: ${value === null || value === undefined ? 'null' : meta.texts[i]!(value)}`;
+    });
+    return `${meta.name}(${parts.join(', ')})`;
+  }
+
+  copyWith(changes: Slots): this {
+    const copy = Object.create(Object.getPrototypeOf(this)) as Slots;
+    const slots = this as unknown as Slots;
+    for (const name of metaOf(this).names) {
+      const changed = changes[name];
+      copy[name] = changed === undefined ? slots[name] : changed;
+    }
+    return copy as this;
+  }
+}
+
+class JsonRecordBase extends ValueRecordBase {
+  toJson(): JsonObject {
+    const meta = metaOf(this);
+    const slots = this as unknown as Slots;
+    const out: Record<string, unknown> = {};
+    for (let i = 0; i < meta.names.length; i++) {
+      const value = slots[meta.names[i]!];
+      out[meta.keys[i]!] = value === null || value === undefined ? null : meta.writers[i]!(value);
+    }
+    if (meta.caseKey !== undefined) out[meta.caseKey] = meta.caseName;
+    return out as JsonObject;
+  }
+
+  toJSON(): JsonObject {
+    return this.toJson();
+  }
+}
+
+function fieldReader(field: Field<unknown>): (json: unknown) => unknown {
+  const { read, readsNull, missing, expected } = field.kind;
+  switch (field.presence) {
+    case 'optional':
+      return (json) => (json === null || json === undefined ? null : read(json));
+    case 'default': {
+      const fallback = field.defaultValue;
+      return (json) => (json === null || json === undefined ? fallback : read(json));
+    }
+    default:
+      if (readsNull) return (json) => read(json === undefined ? null : json);
+      return (json) => {
+        if (json === null || json === undefined) {
+          throw missing === undefined ? wrongType(expected, null) : new Error(missing);
+        }
+        return read(json);
+      };
+  }
+}
+
+function makeMeta(
+  name: string,
+  table: FieldTable,
+  implName: string,
+  caseKey?: string,
+  caseName?: string,
+): Meta {
+  const fields = Object.values(table) as Field<unknown>[];
+  return {
+    name,
+    implName,
+    names: Object.keys(table),
+    keys: fields.map((field) => field.key),
+    readers: fields.map(fieldReader),
+    writers: fields.map((field) => field.kind.write),
+    texts: fields.map((field) => field.kind.text ?? valueText),
+    presences: fields.map((field) => field.presence),
+    defaults: fields.map((field) => field.defaultValue),
+    caseKey,
+    caseName,
+  };
+}
+
+function initialise(target: Slots, meta: Meta, init: Slots): void {
+  for (let i = 0; i < meta.names.length; i++) {
+    const name = meta.names[i]!;
+    const value = init[name];
+    if (value !== undefined) target[name] = value;
+    else if (meta.presences[i] === 'required') throw new TypeError(`${meta.name} needs a value for ${name}.`);
+    else target[name] = meta.presences[i] === 'default' ? meta.defaults[i] : null;
+  }
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The reader of one concrete class: its fields in table order, the first failure ends it. */
+function compileReader(proto: object, meta: Meta): (json: Record<string, unknown>) => unknown {
+  const { names, keys, readers } = meta;
+  const count = names.length;
+  return (json) => {
+    const instance = Object.create(proto) as Slots;
+    let i = 0;
+    try {
+      for (; i < count; i++) instance[names[i]!] = readers[i]!(json[keys[i]!]);
+    } catch (error) {
+      if (error instanceof RecordReadException) throw error;
+      throw new RecordReadException(json, keys[i]!, meta.implName, messageOf(error));
+    }
+    return instance;
+  };
+}
+
+/** The kind of a concrete record class, made on first use (a subclass is known only then). */
+export function recordKind<T>(type: abstract new (...args: any) => T): RecordKind<T> {
+  const holder = type as unknown as { [OWN_KIND]?: RecordKind<T>; prototype: object };
+  if (Object.prototype.hasOwnProperty.call(holder, OWN_KIND)) return holder[OWN_KIND]!;
+  const proto = holder.prototype;
+  const meta = metaOf(proto);
+  let reader: ((json: Record<string, unknown>) => unknown) | undefined;
+  const readObject = (json: Record<string, unknown>): T => (reader ??= compileReader(proto, meta))(json) as T;
+  const result: RecordKind<T> = {
+    expected: 'object',
+    read: (json) => {
+      if (!isJsonObject(json)) throw wrongType('object', json);
+      return readObject(json);
+    },
+    write: (value) => (value as unknown as JsonRecordBase).toJson(),
+    readRoot: (json) => {
+      if (!isJsonObject(json)) {
+        throw new RecordReadException(json, '', meta.implName, wrongType('object', json).message);
+      }
+      return readObject(json);
+    },
+  };
+  Object.defineProperty(holder, OWN_KIND, { value: result });
+  return result;
+}
+
+/** Builds the class of one record or union case; `base` gives its shared operations. */
+export function recordClass(base: new () => object, meta: Meta, withReader: boolean): Function {
+  class Record extends base {
+    constructor(init: Slots) {
+      super();
+      initialise(this as unknown as Slots, meta, init);
+    }
+  }
+  Object.defineProperty(Record.prototype, META, { value: meta });
+  if (withReader) {
+    Object.defineProperty(Record, KIND, {
+      get(this: abstract new () => unknown) {
+        return recordKind(this);
+      },
+    });
+    Object.defineProperty(Record, 'fromJson', {
+      value: function fromJson(this: abstract new () => unknown, json: unknown) {
+        return recordKind(this).readRoot(json);
+      },
+    });
+  }
+  return Record;
+}
+
+export interface RecordOptions {
+  /** The name in read errors, when not "_$" + name + "Impl". */
+  readonly implName?: string;
+}
+
+/**
+ * The base class of a record declared by its field table:
+ * `export class User extends record('User', { id: f.int('id'), name: f.text('name') }) {}`.
+ * Subclasses may add getters and methods (and their own equality) but no instance fields.
+ */
+export function record<F extends FieldTable>(
+  name: string,
+  table: F,
+  options?: RecordOptions,
+): RecordClass<F> {
+  const meta = makeMeta(name, table, `_$${options?.implName ?? name}Impl`);
+  const type = recordClass(JsonRecordBase, meta, true);
+  Object.defineProperty(type, 'fieldTable', { value: table });
+  return type as unknown as RecordClass<F>;
+}
+
+/** A record that is written to JSON but read only through a converter of its own. */
+export function writeOnlyRecord<F extends FieldTable>(name: string, table: F): WriteOnlyRecordClass<F> {
+  const type = recordClass(JsonRecordBase, makeMeta(name, table, `_$${name}Impl`), false);
+  Object.defineProperty(type, 'fieldTable', { value: table });
+  return type as unknown as WriteOnlyRecordClass<F>;
+}
+
+declare const SLOT: unique symbol;
+/** A field of a record without a JSON form: only its type matters. */
+export interface Slot<T> {
+  readonly [SLOT]?: T;
+}
+export function value<T>(): Slot<T> {
+  return {};
+}
+type SlotValues<S> = { readonly [K in keyof S]: S[K] extends Slot<infer T> ? T : never };
+
+export interface ValueRecordClass<S> {
+  new (init: SlotValues<S>): SlotValues<S> & ValueRecordMethods<SlotValues<S>>;
+}
+
+/**
+ * A record without a JSON form (results, versions): equality, hash, text form and copy only.
+ * `class Version extends valueRecord('Version', { major: value<number>() }) {}`.
+ */
+export function valueRecord<S extends Record<string, Slot<unknown>>>(
+  name: string,
+  slots: S,
+): ValueRecordClass<S> {
+  const names = Object.keys(slots);
+  const meta: Meta = {
+    name,
+    implName: `_$${name}Impl`,
+    names,
+    keys: names,
+    readers: [],
+    writers: [],
+    texts: names.map(() => valueText),
+    presences: names.map(() => 'default'),
+    defaults: names.map(() => null),
+  };
+  return recordClass(ValueRecordBase, meta, false) as unknown as ValueRecordClass<S>;
+}
+
+export { JsonRecordBase, makeMeta, type Meta };

@@ -1,0 +1,113 @@
+import { type Fields, type FieldTable, type Init } from './fields';
+import { isJsonObject, type JsonObject } from './json';
+import { KIND, type Kind, wrongType } from './kinds';
+import { JsonRecordBase, makeMeta, recordClass, type RecordKind, recordKind } from './record';
+import { RecordReadException } from './record_read_exception';
+import { valueText } from './values';
+
+/** The JSON key that names a union's case; the same for every union. */
+export const CASE_KEY = 'runtimeType';
+
+type CaseTables = Record<string, FieldTable>;
+
+export type WhenHandlers<C extends CaseTables, M, R> = {
+  readonly [K in keyof C]: (value: UnionCase<C, K, M>) => R;
+};
+
+export type UnionCase<C extends CaseTables, K extends keyof C, M> = Fields<C[K]> & {
+  /** The case name, as the JSON form's case key holds it. */
+  readonly runtimeType: K;
+  toJson(): JsonObject;
+  toJSON(): JsonObject;
+  equals(other: unknown): boolean;
+  hashCode(): number;
+  toString(): string;
+  copyWith(changes: Partial<Fields<C[K]>>): UnionCase<C, K, M>;
+  /** Calls the handler of this case with the case. */
+  when<R>(handlers: WhenHandlers<C, M, R>): R;
+  /** Calls the handler of this case when given, otherwise `orElse`. */
+  maybeWhen<R>(handlers: Partial<WhenHandlers<C, M, R>> & { readonly orElse: () => R }): R;
+} & M;
+
+export type UnionValue<C extends CaseTables, M> = { [K in keyof C]: UnionCase<C, K, M> }[keyof C];
+
+export type UnionType<C extends CaseTables, M> = {
+  readonly [K in keyof C]: (init: Init<C[K]>) => UnionCase<C, K, M>;
+} & {
+  readonly unionName: string;
+  /** Picks the case by the case key and reads it; fails with `RecordReadException`. */
+  fromJson(json: unknown): UnionValue<C, M>;
+  readonly [KIND]: Kind<UnionValue<C, M>>;
+};
+
+/** The value type of a union: `type ProjectType = UnionOf<typeof ProjectType>`. */
+export type UnionOf<U extends { readonly [KIND]: Kind<any> }> =
+  U[typeof KIND] extends Kind<infer T> ? T : never;
+
+/** One case of a union value type. */
+export type CaseOf<U extends { readonly [KIND]: Kind<any> }, K extends string> = Extract<
+  UnionOf<U>,
+  { readonly runtimeType: K }
+>;
+
+function caseName(value: object): string {
+  return (value as { runtimeType: string }).runtimeType;
+}
+
+class UnionCaseBase extends JsonRecordBase {
+  when(handlers: Record<string, (value: this) => unknown>): unknown {
+    return handlers[caseName(this)]!(this);
+  }
+
+  maybeWhen(
+    handlers: Record<string, ((value: this) => unknown) | undefined> & { orElse: () => unknown },
+  ): unknown {
+    const handler = handlers[caseName(this)];
+    return handler === undefined ? handlers.orElse() : handler(this);
+  }
+}
+
+/**
+ * A closed set of cases, each a record of its own fields. `members` (getters and methods) are shared by
+ * every case; `this` in them is the union value.
+ */
+export function union<const C extends CaseTables, M extends object = object>(
+  name: string,
+  cases: C,
+  members?: M & ThisType<UnionValue<C, M>>,
+): UnionType<C, M> {
+  const byName = new Map<string, RecordKind<any>>();
+  const result: Record<string | symbol, unknown> = { unionName: name };
+  for (const caseName of Object.keys(cases)) {
+    const implName = `_$${caseName[0]!.toUpperCase()}${caseName.slice(1)}Impl`;
+    const meta = makeMeta(`${name}.${caseName}`, cases[caseName]!, implName, CASE_KEY, caseName);
+    const type = recordClass(UnionCaseBase, meta, false) as new (init: object) => object;
+    Object.defineProperty(type.prototype, 'runtimeType', { value: caseName });
+    if (members) Object.defineProperties(type.prototype, Object.getOwnPropertyDescriptors(members));
+    byName.set(caseName, recordKind(type));
+    result[caseName] = (init: object) => new type(init);
+  }
+
+  const readObject = (json: Record<string, unknown>): unknown => {
+    const caseName = json[CASE_KEY];
+    const reader = typeof caseName === 'string' ? byName.get(caseName) : undefined;
+    if (reader === undefined) {
+      throw new RecordReadException(json, CASE_KEY, name, `Invalid union type "${valueText(caseName)}"!`);
+    }
+    return reader.readRoot(json);
+  };
+  result.fromJson = (json: unknown) => {
+    if (!isJsonObject(json)) throw new RecordReadException(json, '', name, wrongType('object', json).message);
+    return readObject(json);
+  };
+  const kind: Kind<unknown> = {
+    expected: 'object',
+    read: (json) => {
+      if (!isJsonObject(json)) throw wrongType('object', json);
+      return readObject(json);
+    },
+    write: (value) => (value as JsonRecordBase).toJson(),
+  };
+  result[KIND] = kind;
+  return Object.freeze(result) as UnionType<C, M>;
+}
