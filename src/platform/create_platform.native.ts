@@ -2,6 +2,7 @@ import { deviceAttribution } from './attribution/attribution.native';
 import { deviceCookieStore } from './cookie_store/cookie_store.native';
 import { deviceCrashReporter, deviceUncaughtErrorHook } from './crash_reporter/crash_reporter.native';
 import { deviceFirebase } from './firebase/firebase.native';
+import { deviceHttpTransport } from './http_transport/http_transport.native';
 import { devicePackageInfo } from './package_info/package_info.native';
 import { type Platform } from './platform';
 import { deviceRemoteConfig } from './remote_config/remote_config.native';
@@ -20,4 +21,5 @@ export const createPlatform = (): Platform => ({
   sqlDriver: deviceSqlDriver,
   cookieStore: deviceCookieStore,
   attribution: deviceAttribution,
+  httpTransport: deviceHttpTransport,
 });

@@ -2,6 +2,7 @@ import { browserAttribution } from './attribution/attribution.web';
 import { browserCookieStore } from './cookie_store/cookie_store.web';
 import { browserCrashReporter, browserUncaughtErrorHook } from './crash_reporter/crash_reporter.web';
 import { browserFirebase } from './firebase/firebase.web';
+import { browserHttpTransport } from './http_transport/http_transport.web';
 import { browserPackageInfo } from './package_info/package_info.web';
 import { type Platform } from './platform';
 import { browserRemoteConfig } from './remote_config/remote_config.web';
@@ -20,4 +21,5 @@ export const createPlatform = (): Platform => ({
   sqlDriver: browserSqlDriver,
   cookieStore: browserCookieStore,
   attribution: browserAttribution,
+  httpTransport: browserHttpTransport,
 });

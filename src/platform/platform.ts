@@ -2,6 +2,7 @@ import { type Attribution } from './attribution';
 import { type CookieStore } from './cookie_store';
 import { type CrashReporter, type UncaughtErrorHook } from './crash_reporter';
 import { type FirebaseCore } from './firebase';
+import { type HttpTransport } from './http_transport';
 import { type PackageInfoReader } from './package_info';
 import { type RemoteConfigService } from './remote_config';
 import { type SecureStorage } from './secure_storage';
@@ -20,4 +21,5 @@ export type Platform = {
   sqlDriver: SqlDriver;
   cookieStore: CookieStore;
   attribution: Attribution;
+  httpTransport: HttpTransport;
 };

@@ -2,6 +2,7 @@ import { RecordingAttribution } from './attribution/testing';
 import { ToughCookieStore } from './cookie_store/testing';
 import { ManualErrorHook, RecordingCrashReporter } from './crash_reporter/testing';
 import { RecordingFirebase } from './firebase/testing';
+import { nodeHttpTransport } from './http_transport/testing';
 import { fixedPackageInfo } from './package_info/testing';
 import { type Platform } from './platform';
 import { FakeRemoteConfig } from './remote_config/testing';
@@ -24,6 +25,7 @@ export function createTestPlatform<O extends Partial<Platform> = Record<never, n
     sqlDriver: new TempFileSqlDriver(),
     cookieStore: new ToughCookieStore(),
     attribution: new RecordingAttribution(),
+    httpTransport: nodeHttpTransport(),
   };
   return { ...platform, ...overrides } as Omit<typeof platform, keyof O> & O;
 }

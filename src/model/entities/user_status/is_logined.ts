@@ -1,0 +1,5 @@
+import { f, record } from '../../converter';
+
+export class IsLoginedResponse extends record('IsLoginedResponse', {
+  isLogined: f.flag('is_logined'),
+}) {}
