@@ -1,41 +1,29 @@
 import { type AxiosError, type AxiosInstance } from 'axios';
-import { Hono } from 'hono';
 
 import { type AppStore } from '../main';
 import { authIdTokenProvider } from '../model/user_state_provider';
 import {
+  recordingApp,
   recordingSleep,
+  serveDuringTests,
   settingsFor,
   startSession,
-  startTestServer,
-  type TestServer,
 } from '../testing/http_session_kit';
 import { Log, type LogSink } from '../utils/logger/log';
 import { zorvaneApiHttpProvider } from './zorvane_api_http';
-
-type Seen = { method: string; host: string; path: string; authorization?: string; body: string };
 
 const expired = JSON.stringify({ status: 401, code: 'expired_id_token', message: 'token expired' });
 const OLD = 'old-id-token-1';
 const FRESH = 'fresh-id-token-2';
 
-let server: TestServer;
-let seen: Seen[];
 /** Statuses (0: drop the connection) to answer the next requests of a path with. */
 let faults: Map<string, (number | { status: number; body: string })[]>;
 let webLogin: { isLogined: boolean; cookie: string | null };
 let isLoginedGate: Promise<void>;
 
-const app = new Hono();
+const { app, seen } = recordingApp();
 app.use('*', async (c, next) => {
   const url = new URL(c.req.url);
-  seen.push({
-    method: c.req.method,
-    host: c.req.header('host') ?? '',
-    path: url.pathname,
-    authorization: c.req.header('authorization'),
-    body: c.req.method === 'GET' ? '' : await c.req.text(),
-  });
   const fault = faults.get(url.pathname)?.shift();
   if (fault === 0) {
     (c.env as { incoming: { socket: { destroy(): void } } }).incoming.socket.destroy();
@@ -69,20 +57,20 @@ let sleep: ReturnType<typeof recordingSleep>;
 let logs: string[];
 let previousSink: LogSink;
 
-beforeAll(async () => {
-  server = await startTestServer(app);
+const server = serveDuringTests(app);
+
+beforeAll(() => {
   logs = [];
   previousSink = Log.setSink((_level, line) => logs.push(line));
 });
-afterAll(async () => {
+afterAll(() => {
   Log.setSink(previousSink);
   // Nothing that was logged, retries and failures included, carries a token.
   expect(logs.join('\n')).not.toMatch(new RegExp(`${OLD}|${FRESH}|Bearer`));
-  await server.close();
 });
 
 beforeEach(async () => {
-  seen = [];
+  seen.length = 0;
   faults = new Map();
   webLogin = { isLogined: true, cookie: FRESH };
   isLoginedGate = Promise.resolve();
