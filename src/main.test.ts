@@ -3,6 +3,7 @@ import { configurationProvider, Flavor } from './configuration';
 import { initializeRemoteConfig, main } from './main';
 import { packageInfoProvider } from './model/package_info_provider';
 import { preferenceProvider } from './model/store/app_preferences';
+import { cookieDaoProvider } from './model/store/cookie_dao';
 import { myTagDaoProvider } from './model/store/my_tag_dao';
 import { cookieJarProvider } from './model/store/web_view_cookie_jar';
 import { authIdTokenProvider, isLoginProvider } from './model/user_state_provider';
@@ -10,17 +11,12 @@ import { FakeRemoteConfig } from './platform/remote_config/testing';
 import { MemorySecureStorage } from './platform/secure_storage/testing';
 import { createTestPlatform } from './platform/testing';
 import { recordCallOrder } from './testing/call_order';
-import { Log, type LogSink } from './utils/logger/log';
+import { captureLogs } from './testing/log_capture';
+import { Log } from './utils/logger/log';
 
 const local: BuildSettings = { ...buildSettings, flavor: 'local' };
 
-let logs: string[];
-let previousSink: LogSink;
-beforeEach(() => {
-  logs = [];
-  previousSink = Log.setSink((_level, line) => logs.push(line));
-});
-afterEach(() => Log.setSink(previousSink));
+const captured = captureLogs();
 
 describe('start-up', () => {
   test('runs its steps in order and hands the container the objects it built', async () => {
@@ -41,6 +37,7 @@ describe('start-up', () => {
       'remoteConfig.setConfigSettings',
       'remoteConfig.setDefaults',
       'remoteConfig.fetchAndActivate',
+      'secureStorage.open',
       'sqlDriver.open',
       'secureStorage.read',
       'attribution.initialize',
@@ -56,10 +53,12 @@ describe('start-up', () => {
     expect(store.get(isLoginProvider)).toBe(true);
   });
 
-  test('without a stored token the user starts logged out', async () => {
+  test('without a stored token the user starts logged out, over working stores', async () => {
     const store = await main(createTestPlatform(), local);
     expect(store.get(authIdTokenProvider)).toBeNull();
     expect(store.get(isLoginProvider)).toBe(false);
+    await expect(store.get(myTagDaoProvider).fetchAllTags()).resolves.toEqual([]);
+    await expect(store.get(cookieDaoProvider).readIsLogin()).resolves.toBe(false);
   });
 
   test('an unknown flavour stops before Firebase is initialised', async () => {
@@ -125,9 +124,9 @@ describe('remote configuration at start-up', () => {
   test('a failed fetch is logged and start-up goes on with the defaults', async () => {
     const remoteConfig = new FakeRemoteConfig(() => Promise.reject(new Error('offline')));
     await initializeRemoteConfig(remoteConfig, info);
-    expect(logs.some((l) => l.includes('Failed to fetchAndActivate remote config.Error: offline'))).toBe(
-      true,
-    );
+    expect(
+      captured.lines.some((l) => l.includes('Failed to fetchAndActivate remote config.Error: offline')),
+    ).toBe(true);
     expect(remoteConfig.getString('force_update_threshold_version')).toBe('1.2.3');
   });
 
@@ -137,10 +136,10 @@ describe('remote configuration at start-up', () => {
       const remoteConfig = new FakeRemoteConfig(() => new Promise(() => {}));
       const done = initializeRemoteConfig(remoteConfig, info);
       await jest.advanceTimersByTimeAsync(2_999);
-      expect(logs).toEqual([]);
+      expect(captured.lines).toEqual([]);
       await jest.advanceTimersByTimeAsync(1);
       await done;
-      expect(logs.some((l) => l.includes('Failed to fetchAndActivate remote config.'))).toBe(true);
+      expect(captured.lines.some((l) => l.includes('Failed to fetchAndActivate remote config.'))).toBe(true);
     } finally {
       jest.useRealTimers();
     }

@@ -69,7 +69,7 @@ export async function main(platform: Platform, settings: BuildSettings = buildSe
     await initializeRemoteConfig(platform.remoteConfig, packageInfo);
 
     const preferences = await AppPreferences.getInstance(platform.secureStorage);
-    const previousPreferences = await AppPreferences.getMigrationInstance();
+    const previousPreferences = await AppPreferences.getMigrationInstance(platform.messenger);
     await new MigratePreferencesUsecase(previousPreferences, preferences).call();
 
     const database = await initializeDatabase(platform.sqlDriver);

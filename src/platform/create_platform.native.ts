@@ -1,8 +1,11 @@
+import { deviceAnalytics } from './analytics/analytics.native';
 import { deviceAttribution } from './attribution/attribution.native';
 import { deviceCookieStore } from './cookie_store/cookie_store.native';
 import { deviceCrashReporter, deviceUncaughtErrorHook } from './crash_reporter/crash_reporter.native';
+import { deviceEngagement } from './engagement/engagement.native';
 import { deviceFirebase } from './firebase/firebase.native';
 import { deviceHttpTransport } from './http_transport/http_transport.native';
+import { deviceMessenger } from './native_channel/native_channel.native';
 import { devicePackageInfo } from './package_info/package_info.native';
 import { type Platform } from './platform';
 import { deviceRemoteConfig } from './remote_config/remote_config.native';
@@ -22,4 +25,7 @@ export const createPlatform = (): Platform => ({
   cookieStore: deviceCookieStore,
   attribution: deviceAttribution,
   httpTransport: deviceHttpTransport,
+  analytics: deviceAnalytics,
+  engagement: deviceEngagement,
+  messenger: deviceMessenger,
 });

@@ -1,8 +1,11 @@
+import { browserAnalytics } from './analytics/analytics.web';
 import { browserAttribution } from './attribution/attribution.web';
 import { browserCookieStore } from './cookie_store/cookie_store.web';
 import { browserCrashReporter, browserUncaughtErrorHook } from './crash_reporter/crash_reporter.web';
+import { browserEngagement } from './engagement/engagement.web';
 import { browserFirebase } from './firebase/firebase.web';
 import { browserHttpTransport } from './http_transport/http_transport.web';
+import { browserMessenger } from './native_channel/native_channel.web';
 import { browserPackageInfo } from './package_info/package_info.web';
 import { type Platform } from './platform';
 import { browserRemoteConfig } from './remote_config/remote_config.web';
@@ -22,4 +25,7 @@ export const createPlatform = (): Platform => ({
   cookieStore: browserCookieStore,
   attribution: browserAttribution,
   httpTransport: browserHttpTransport,
+  analytics: browserAnalytics,
+  engagement: browserEngagement,
+  messenger: browserMessenger,
 });

@@ -1,8 +1,11 @@
+import { RecordingAnalytics } from './analytics/testing';
 import { RecordingAttribution } from './attribution/testing';
 import { ToughCookieStore } from './cookie_store/testing';
 import { ManualErrorHook, RecordingCrashReporter } from './crash_reporter/testing';
+import { RecordingEngagement } from './engagement/testing';
 import { RecordingFirebase } from './firebase/testing';
 import { nodeHttpTransport } from './http_transport/testing';
+import { FakeNativeHost } from './native_channel/testing';
 import { fixedPackageInfo } from './package_info/testing';
 import { type Platform } from './platform';
 import { FakeRemoteConfig } from './remote_config/testing';
@@ -26,6 +29,9 @@ export function createTestPlatform<O extends Partial<Platform> = Record<never, n
     cookieStore: new ToughCookieStore(),
     attribution: new RecordingAttribution(),
     httpTransport: nodeHttpTransport(),
+    analytics: new RecordingAnalytics(),
+    engagement: new RecordingEngagement(),
+    messenger: new FakeNativeHost(),
   };
   return { ...platform, ...overrides } as Omit<typeof platform, keyof O> & O;
 }

@@ -8,9 +8,15 @@ export class UnsupportedError extends Error {
   override name = 'UnsupportedError';
 }
 
-/** An argument outside what the operation accepts. */
+/** An argument outside what the operation accepts; `invalidValue` is the value refused, when there is one. */
 export class ArgumentError extends Error {
   override name = 'ArgumentError';
+  constructor(
+    message: string,
+    readonly invalidValue?: unknown,
+  ) {
+    super(message);
+  }
 }
 
 /**

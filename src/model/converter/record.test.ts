@@ -1,3 +1,4 @@
+import { readError as readRecordError } from '../../testing/read_error';
 import {
   DateTime,
   defineEnum,
@@ -57,13 +58,7 @@ function read(changes: Record<string, unknown>, drop: string[] = []): Sample {
 }
 
 function readError(changes: Record<string, unknown>, drop: string[] = []): RecordReadException {
-  try {
-    read(changes, drop);
-  } catch (error) {
-    if (error instanceof RecordReadException) return error;
-    throw error;
-  }
-  throw new Error('read did not fail');
+  return readRecordError(() => read(changes, drop));
 }
 
 describe('field kinds', () => {
@@ -273,14 +268,7 @@ describe('unions', () => {
   );
   type Shape = UnionOf<typeof Shape>;
 
-  function unionError(json: unknown): RecordReadException {
-    try {
-      Shape.fromJson(json);
-    } catch (error) {
-      return error as RecordReadException;
-    }
-    throw new Error('read did not fail');
-  }
+  const unionError = (json: unknown) => readRecordError(() => Shape.fromJson(json));
 
   test('a case writes its fields and then the case key, and reads back equal', () => {
     const circle = Shape.circle({ radius: 2 });

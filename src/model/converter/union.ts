@@ -83,7 +83,13 @@ export function union<const C extends CaseTables, M extends object = object>(
     const meta = makeMeta(`${name}.${caseName}`, cases[caseName]!, implName, CASE_KEY, caseName);
     const type = recordClass(UnionCaseBase, meta, false) as new (init: object) => object;
     Object.defineProperty(type.prototype, 'runtimeType', { value: caseName });
-    if (members) Object.defineProperties(type.prototype, Object.getOwnPropertyDescriptors(members));
+    if (members) {
+      // A case's own field of a member's name is that member for the case (and would clash with a getter).
+      const shared = Object.entries(Object.getOwnPropertyDescriptors(members)).filter(
+        ([member]) => !Object.prototype.hasOwnProperty.call(cases[caseName], member),
+      );
+      Object.defineProperties(type.prototype, Object.fromEntries(shared));
+    }
     byName.set(caseName, recordKind(type));
     result[caseName] = (init: object) => new type(init);
   }

@@ -3,18 +3,8 @@ import { type CookieStore, type StoredCookie } from '../../platform/cookie_store
 import { UnimplementedError } from '../../utils/errors';
 import { startupAtom } from '../../utils/startup_atom';
 
-/** A cookie as the HTTP client sends and receives it. */
-export type HttpCookie = {
-  name: string;
-  value: string;
-  path?: string;
-  domain?: string;
-  /** Milliseconds since 1970. */
-  expires?: number;
-  maxAge?: number;
-  secure?: boolean;
-  httpOnly?: boolean;
-};
+/** A cookie as the HTTP client sends and receives it: the fields the web view's store keeps. */
+export type HttpCookie = StoredCookie;
 
 function hostAndScheme(uri: string): { host: string; https: boolean } | null {
   try {
@@ -61,17 +51,11 @@ export class WebViewCookieJar {
   /** Writes each cookie of a response into the web view's store, one after another. */
   async saveFromResponse(uri: string, cookies: readonly HttpCookie[]): Promise<void> {
     for (const cookie of cookies) {
-      const stored: StoredCookie = {
-        name: cookie.name,
-        value: cookie.value,
+      await this.store.set(uri, {
+        ...cookie,
         path: cookie.path || '/',
-        domain: cookie.domain,
         expires: cookie.expires === undefined ? undefined : Math.floor(cookie.expires),
-        maxAge: cookie.maxAge,
-        secure: cookie.secure,
-        httpOnly: cookie.httpOnly,
-      };
-      await this.store.set(uri, stored);
+      });
     }
   }
 }

@@ -1,4 +1,4 @@
-import { Adjust, AdjustConfig } from 'react-native-adjust';
+import { Adjust, AdjustConfig, AdjustEvent } from 'react-native-adjust';
 
 import { type Attribution } from './index';
 
@@ -10,5 +10,13 @@ export const deviceAttribution: Attribution = {
     );
     config.setLogLevel(logLevel === 'error' ? AdjustConfig.LogLevelError : AdjustConfig.LogLevelVerbose);
     Adjust.initSdk(config);
+  },
+  trackEvent(event) {
+    const adjustEvent = new AdjustEvent(event.eventToken);
+    if (event.revenue) adjustEvent.setRevenue(event.revenue.amount, event.revenue.currency);
+    if (event.transactionId !== undefined) adjustEvent.setTransactionId(event.transactionId);
+    for (const [key, value] of event.partnerParameters) adjustEvent.addPartnerParameter(key, value);
+    for (const [key, value] of event.callbackParameters) adjustEvent.addCallbackParameter(key, value);
+    Adjust.trackEvent(adjustEvent);
   },
 };

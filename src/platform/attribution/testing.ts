@@ -1,8 +1,12 @@
-import { type Attribution, type AttributionSetup } from './index';
+import { type Attribution, type AttributionEvent, type AttributionSetup } from './index';
 
 export class RecordingAttribution implements Attribution {
   readonly setups: AttributionSetup[] = [];
+  readonly events: AttributionEvent[] = [];
   async initialize(setup: AttributionSetup): Promise<void> {
     this.setups.push(setup);
+  }
+  trackEvent(event: AttributionEvent): void {
+    this.events.push(event);
   }
 }

@@ -4,16 +4,21 @@ import { type CookieStore, type StoredCookie } from './index';
 
 export const deviceCookieStore: CookieStore = {
   async get(url) {
-    const cookies = await CookieManager.get(url);
-    return Object.values(cookies).map((c): StoredCookie => ({
-      name: c.name,
-      value: String(c.value),
-      path: c.path,
-      domain: c.domain,
-      expires: c.expires ? Date.parse(c.expires) : undefined,
-      secure: c.secure,
-      httpOnly: c.httpOnly,
-    }));
+    // As an array: two cookies of one name (on different paths) both stay.
+    const cookies = await CookieManager.getAsArray(url);
+    return cookies.map((c): StoredCookie => {
+      const expires = c.expires ? Date.parse(c.expires) : NaN;
+      return {
+        name: c.name,
+        value: String(c.value),
+        path: c.path,
+        domain: c.domain,
+        expires: Number.isNaN(expires) ? undefined : expires,
+        maxAge: c.maxAge,
+        secure: c.secure,
+        httpOnly: c.httpOnly,
+      };
+    });
   },
   async set(url, cookie) {
     await CookieManager.set(url, {
@@ -22,6 +27,7 @@ export const deviceCookieStore: CookieStore = {
       path: cookie.path,
       domain: cookie.domain,
       expires: cookie.expires === undefined ? undefined : new Date(cookie.expires).toISOString(),
+      maxAge: cookie.maxAge,
       secure: cookie.secure,
       httpOnly: cookie.httpOnly,
     });

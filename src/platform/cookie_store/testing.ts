@@ -27,6 +27,7 @@ export class ToughCookieStore implements CookieStore {
       path: cookie.path ?? '/',
       domain: cookie.domain,
       expires: cookie.expires === undefined ? 'Infinity' : new Date(cookie.expires),
+      ...(cookie.maxAge === undefined ? {} : { maxAge: cookie.maxAge }),
       secure: cookie.secure ?? false,
       httpOnly: cookie.httpOnly ?? false,
     });

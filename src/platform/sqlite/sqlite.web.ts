@@ -1,10 +1,27 @@
-import initSqlJs from 'sql.js';
+import initSqlJs, { type Database } from 'sql.js';
 
-import { SqlJsDatabase } from './sql_js_database';
-import { type SqlDriver } from './index';
+import { SerializedDatabase, type SyncConnection } from './serialized_database';
+import { type SqlDriver, type SqlRow } from './index';
 
 // The stand-in serves sql.js's WebAssembly file beside the app.
 const sqlJs = () => initSqlJs({ locateFile: (file) => `/${file}` });
+
+function connection(db: Database): SyncConnection {
+  return {
+    run: (sql, params) => db.run(sql, [...params]),
+    all(sql, params) {
+      const statement = db.prepare(sql, [...params]);
+      try {
+        const rows: SqlRow[] = [];
+        while (statement.step()) rows.push(statement.getAsObject() as SqlRow);
+        return rows;
+      } finally {
+        statement.free();
+      }
+    },
+    close: () => db.close(),
+  };
+}
 
 export const browserSqlDriver: SqlDriver = {
   async open(name) {
@@ -20,6 +37,6 @@ export const browserSqlDriver: SqlDriver = {
       for (const byte of data) binary += String.fromCharCode(byte);
       window.localStorage.setItem(key, btoa(binary));
     };
-    return new SqlJsDatabase(db, persist);
+    return new SerializedDatabase(connection(db), persist);
   },
 };

@@ -4,36 +4,18 @@ import path from 'node:path';
 
 import BetterSqlite3 from 'better-sqlite3';
 
-import { type SqlDatabase, type SqlDriver, type SqlRow, type SqlValue } from './index';
-
-class FileDatabase implements SqlDatabase {
-  constructor(private readonly db: BetterSqlite3.Database) {}
-  async execute(sql: string, params: readonly SqlValue[] = []): Promise<void> {
-    this.db.prepare(sql).run(...params);
-  }
-  async query(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
-    return this.db.prepare(sql).all(...params) as SqlRow[];
-  }
-  async transaction<T>(work: (db: SqlDatabase) => Promise<T>): Promise<T> {
-    this.db.exec('BEGIN');
-    try {
-      const result = await work(this);
-      this.db.exec('COMMIT');
-      return result;
-    } catch (error) {
-      this.db.exec('ROLLBACK');
-      throw error;
-    }
-  }
-  async close(): Promise<void> {
-    this.db.close();
-  }
-}
+import { SerializedDatabase } from './serialized_database';
+import { type SqlDatabase, type SqlDriver, type SqlRow } from './index';
 
 /** Real SQLite files in a fresh temporary folder. */
 export class TempFileSqlDriver implements SqlDriver {
   readonly folder = mkdtempSync(path.join(tmpdir(), 'zorvane-db-'));
   async open(name: string): Promise<SqlDatabase> {
-    return new FileDatabase(new BetterSqlite3(path.join(this.folder, name)));
+    const db = new BetterSqlite3(path.join(this.folder, name));
+    return new SerializedDatabase({
+      run: (sql, params) => void db.prepare(sql).run(...params),
+      all: (sql, params) => db.prepare(sql).all(...params) as SqlRow[],
+      close: () => void db.close(),
+    });
   }
 }

@@ -3,7 +3,7 @@ import { type AppPreferences } from '../../store/app_preferences';
 /** Moves the previous app's preferences into the new store, once. */
 export class MigratePreferencesUsecase {
   constructor(
-    readonly previous: AppPreferences | null,
+    readonly previous: AppPreferences,
     readonly next: AppPreferences,
   ) {}
 

@@ -1,0 +1,4 @@
+import { describeRecordFixtures } from '../../testing/records';
+import { entityFixtures } from './testing';
+
+describeRecordFixtures(entityFixtures);

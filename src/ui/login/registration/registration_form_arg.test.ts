@@ -1,0 +1,36 @@
+import { readError } from '../../../testing/read_error';
+import { describeRecordFixtures } from '../../../testing/records';
+import { RegistrationFormArg } from './registration_form_arg';
+
+const registrationJson = {
+  facebook_access_token: 'EAAB-test',
+  facebook_user: {
+    id: '10203040',
+    name: '佐藤 花子',
+    email: 'hanako@example.com',
+    picture: { data: { url: 'https://graph.facebook.example/10203040/picture', width: 100, height: 100 } },
+  },
+};
+
+describeRecordFixtures([
+  {
+    name: 'RegistrationFormArg',
+    read: (json) => RegistrationFormArg.fromJson(json),
+    fixture: registrationJson,
+  },
+]);
+
+describe('RegistrationFormArg', () => {
+  test('fails without the access token', () => {
+    const { facebook_access_token: _, ...withoutToken } = registrationJson;
+    expect(readError(() => RegistrationFormArg.fromJson(withoutToken)).key).toBe('facebook_access_token');
+  });
+
+  test('its text form hides the access token', () => {
+    const text = String(RegistrationFormArg.fromJson(registrationJson));
+    expect(text).not.toContain('EAAB-test');
+    expect(text).toMatch(
+      /^RegistrationFormArg\(facebookAccessToken: <hidden>, facebookUser: FacebookUser\(id: 10203040, /,
+    );
+  });
+});
