@@ -73,17 +73,19 @@ export function run(): void {
   const decode = () => ProjectsApiResponse.fromJson(JSON.parse(pageText));
   time(parse);
   time(decode);
+  // Parse and decode alternate round by round so that a busy machine slows both alike.
   const parseTimes: number[] = [];
   const decodeTimes: number[] = [];
+  const ratios: number[] = [];
   for (let round = 0; round < ROUNDS; round++) {
     parseTimes.push(time(parse));
     decodeTimes.push(time(decode));
+    ratios.push(decodeTimes[round]! / parseTimes[round]!);
   }
-  const parsed = median(parseTimes);
-  const decoded = median(decodeTimes);
+  console.log(`page of 30 projects with returns and users (${(pageText.length / 1024).toFixed(0)} KiB)`);
+  console.log(`${PAGES} pages per round, median of ${ROUNDS} rounds:`);
+  console.log(`  JSON.parse alone      ${median(parseTimes).toFixed(1)} µs/page  1.00x`);
   console.log(
-    `page of 30 projects (${(pageText.length / 1024).toFixed(0)} KiB), ${PAGES} pages x ${ROUNDS} rounds`,
+    `  JSON.parse + records  ${median(decodeTimes).toFixed(1)} µs/page  ${median(ratios).toFixed(2)}x`,
   );
-  console.log(`  JSON.parse alone      ${parsed.toFixed(1)} µs/page  1.00x`);
-  console.log(`  JSON.parse + records  ${decoded.toFixed(1)} µs/page  ${(decoded / parsed).toFixed(2)}x`);
 }

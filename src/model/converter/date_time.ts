@@ -25,6 +25,91 @@ function wallMs(y: number, mo: number, d: number, h: number, mi: number, s: numb
   return date.getTime();
 }
 
+/** year, month, day, hour, minute, second, microseconds, zone (0 none, 1 given), offset in minutes. */
+const scratch = new Float64Array(9);
+
+function fill(
+  values: readonly [number, number, number, number, number, number, number, number, number],
+): true {
+  for (let i = 0; i < 9; i++) scratch[i] = values[i]!;
+  return true;
+}
+
+function digitsAt(text: string, start: number, count: number): number {
+  let value = 0;
+  for (let i = start; i < start + count; i++) {
+    const d = text.charCodeAt(i) - 48;
+    if (!(d >= 0 && d <= 9)) return -1;
+    value = value * 10 + d;
+  }
+  return value;
+}
+
+/** Microseconds of a fraction's digits: the first six count, the rest are dropped. */
+function fractionMicros(digits: string): number {
+  let micros = 0;
+  for (let i = 0; i < 6; i++) micros = micros * 10 + (i < digits.length ? digits.charCodeAt(i) - 48 : 0);
+  return micros;
+}
+
+/** The form the service sends, "2024-05-01T10:00:00.000Z" or "+09:00", without a regular expression. */
+function scanCommon(text: string): boolean {
+  const n = text.length;
+  if (n < 19 || text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45 || text.charCodeAt(13) !== 58)
+    return false;
+  const t = text.charCodeAt(10);
+  if ((t !== 84 && t !== 32) || text.charCodeAt(16) !== 58) return false;
+  const year = digitsAt(text, 0, 4);
+  const month = digitsAt(text, 5, 2);
+  const day = digitsAt(text, 8, 2);
+  const hour = digitsAt(text, 11, 2);
+  const minute = digitsAt(text, 14, 2);
+  const second = digitsAt(text, 17, 2);
+  if ((year | month | day | hour | minute | second) < 0) return false;
+  let i = 19;
+  let micros = 0;
+  if (i < n && (text.charCodeAt(i) === 46 || text.charCodeAt(i) === 44)) {
+    const from = ++i;
+    while (i < n && text.charCodeAt(i) >= 48 && text.charCodeAt(i) <= 57) i++;
+    if (i === from) return false;
+    micros = fractionMicros(text.slice(from, i));
+  }
+  let zone = 0;
+  let offset = 0;
+  if (i < n) {
+    const c = text.charCodeAt(i);
+    if ((c === 90 || c === 122) && i + 1 === n) zone = 1;
+    else if ((c === 43 || c === 45) && i + 6 === n && text.charCodeAt(i + 3) === 58) {
+      const oh = digitsAt(text, i + 1, 2);
+      const om = digitsAt(text, i + 4, 2);
+      if ((oh | om) < 0 || om > 59) return false;
+      zone = 1;
+      offset = (c === 45 ? -1 : 1) * (oh * 60 + om);
+    } else return false;
+  }
+  return fill([year, month, day, hour, minute, second, micros, zone, offset]);
+}
+
+/** Every other ISO-8601 form: basic, without seconds or time, with a six-digit year or a short offset. */
+function scanGeneral(text: string): boolean {
+  const m = ISO_8601.exec(text);
+  if (m === null) return false;
+  const offsetMinutes = m[11] === undefined ? 0 : Number(m[11]);
+  if (offsetMinutes > 59) return false;
+  const offset = m[9] === undefined ? 0 : (m[9] === '-' ? -1 : 1) * (Number(m[10]) * 60 + offsetMinutes);
+  return fill([
+    Number(m[1]),
+    Number(m[2]),
+    Number(m[3]),
+    m[4] === undefined ? 0 : Number(m[4]),
+    m[5] === undefined ? 0 : Number(m[5]),
+    m[6] === undefined ? 0 : Number(m[6]),
+    m[7] === undefined ? 0 : fractionMicros(m[7]),
+    m[8] !== undefined || m[9] !== undefined ? 1 : 0,
+    offset,
+  ]);
+}
+
 /**
  * A point in time that remembers whether it was given in UTC or in local time, to the microsecond.
  * A local time is kept as its wall clock, so it reads and writes back unchanged whatever the zone.
@@ -39,39 +124,23 @@ export class DateTime {
   ) {}
 
   static parse(text: string): DateTime {
-    const m = ISO_8601.exec(text);
-    if (m === null) throw new FormatException(`Invalid date format "${text}"`);
-    const year = Number(m[1]);
-    const month = Number(m[2]);
-    const day = Number(m[3]);
-    const hour = m[4] === undefined ? 0 : Number(m[4]);
-    const minute = m[5] === undefined ? 0 : Number(m[5]);
-    const second = m[6] === undefined ? 0 : Number(m[6]);
-    const fraction = m[7] === undefined ? '' : (m[7] + '00000').slice(0, 6);
-    const offsetHours = m[10] === undefined ? 0 : Number(m[10]);
-    const offsetMinutes = m[11] === undefined ? 0 : Number(m[11]);
-    if (
-      month < 1 ||
-      month > 12 ||
-      day < 1 ||
-      day > daysInMonth(year, month) ||
-      hour > 23 ||
-      minute > 59 ||
-      second > 59 ||
-      offsetHours > 23 ||
-      offsetMinutes > 59
-    ) {
+    if (!scanCommon(text) && !scanGeneral(text)) throw new FormatException(`Invalid date format "${text}"`);
+    const year = scratch[0]!;
+    const month = scratch[1]!;
+    const day = scratch[2]!;
+    const micros = scratch[6]!;
+    const offset = scratch[8]!;
+    if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month) || scratch[3]! > 23) {
       throw new FormatException(`Invalid date format "${text}"`);
     }
-    const micros = fraction === '' ? 0 : Number(fraction);
-    const ms = wallMs(year, month, day, hour, minute, second, Math.floor(micros / 1000));
-    const isUtc = m[8] !== undefined || m[9] !== undefined;
-    const offset = m[9] === undefined ? 0 : (m[9] === '-' ? -1 : 1) * (offsetHours * 60 + offsetMinutes);
-    const result = new DateTime(ms - offset * MS_PER_MINUTE, micros % 1000, isUtc);
-    if (!(Math.abs(result.millisecondsSinceEpoch) <= MAX_EPOCH_MS)) {
-      throw new FormatException(`Date out of range "${text}"`);
+    if (scratch[4]! > 59 || scratch[5]! > 59 || Math.abs(offset) >= 24 * 60) {
+      throw new FormatException(`Invalid date format "${text}"`);
     }
-    return result;
+    const wall = wallMs(year, month, day, scratch[3]!, scratch[4]!, scratch[5]!, Math.floor(micros / 1000));
+    const instant = wall - offset * MS_PER_MINUTE;
+    // A local time is within a day of its instant, which is all the range check needs.
+    if (!(Math.abs(instant) <= MAX_EPOCH_MS)) throw new FormatException(`Date out of range "${text}"`);
+    return new DateTime(instant, micros % 1000, scratch[7] !== 0);
   }
 
   static utc(year: number, month = 1, day = 1, hour = 0, minute = 0, second = 0, ms = 0, us = 0): DateTime {

@@ -10,6 +10,8 @@ export interface EnumMeta {
   readonly jsonOf: Readonly<Record<string, string | number>>;
   /** The JSON values in table order, for error messages. */
   readonly supported: string;
+  /** The member that a value outside the table reads as; without one, such a value fails. */
+  readonly fallback?: string;
 }
 
 export type EnumType<V extends JsonValues = JsonValues> = { readonly [K in keyof V & string]: K } & {
@@ -23,13 +25,18 @@ export type EnumMember<E> = E extends EnumType<infer V> ? keyof V & string : nev
  * An enum whose members are their own names, each with the JSON value given for it:
  * `defineEnum('VideoType', { youtube: 'youtube', none: 'none' })` gives `VideoType.youtube === 'youtube'`.
  */
-export function defineEnum<const V extends JsonValues>(name: string, jsonValues: V): EnumType<V> {
+export function defineEnum<const V extends JsonValues>(
+  name: string,
+  jsonValues: V,
+  options?: { fallback?: keyof V & string },
+): EnumType<V> {
   const members = Object.keys(jsonValues);
   const meta: EnumMeta = {
     name,
     byJson: new Map(members.map((member) => [jsonValues[member]!, member])),
     jsonOf: jsonValues,
     supported: members.map((member) => String(jsonValues[member])).join(', '),
+    fallback: options?.fallback,
   };
   const result: Record<string | symbol, unknown> = { [ENUM_META]: meta };
   for (const member of members) result[member] = member;

@@ -53,8 +53,9 @@ export const f = {
   url: (key: string) => required(key, kind.url),
   date: (key: string): Field<DateTime, 'required'> => required(key, kind.date),
   map: (key: string): Field<Readonly<Record<string, JsonValue>>, 'required'> => required(key, kind.map),
-  /** A nested record (its class) or union. */
+  /** A nested record, by its class. */
   record: <S extends KindSource>(key: string, type: S) => required(key, toKind(type)),
+  union: <S extends KindSource>(key: string, type: S) => required(key, toKind(type)),
   list: <S extends KindSource>(key: string, element: S) => required(key, kind.list(element)),
   enum: <E extends EnumType>(key: string, type: E, options?: { fallback?: EnumMember<E> }) =>
     required(key, kind.enum(type, options)),

@@ -9,3 +9,7 @@ export { record, type RecordClass, value, valueRecord, writeOnlyRecord } from '.
 export { RecordReadException } from './record_read_exception';
 export { CASE_KEY, type CaseOf, union, type UnionOf } from './union';
 export { hashValue, valueEquals, valueText } from './values';
+export { IntStringConverter } from './int_string_converter';
+export { Pagination, PaginationConverter } from './pagination';
+export { UnixTimestampConverter } from './unix_timestamp_converter';
+export { uriPath, uriQueryParameter, isUriReference } from './uri';

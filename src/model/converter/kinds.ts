@@ -5,8 +5,9 @@ import { checkUriReference } from './uri';
 import { valueText } from './values';
 
 /**
- * How one kind of field value maps to JSON. `read` is given a value that is not null (unless
- * `readsNull`) and throws on failure; the record reader adds the key and the record's name.
+ * How one kind of field value maps to JSON. `read` throws on failure and the record reader adds the key
+ * and the record's name; it must refuse null and undefined itself (as a wrong type), unless the kind
+ * gives a `missing` message or `readsNull`.
  */
 export interface Kind<T> {
   /** The JSON type the value must have, for wrong-type messages. */
@@ -129,10 +130,13 @@ export const kind = {
     };
   },
 
-  /** Without a fallback, a value outside the table fails; with one, it reads as the fallback. */
+  /**
+   * Without a fallback (the field's, else the enum's), a value outside the table fails; with one, it
+   * reads as the fallback. Null and absent values fail either way.
+   */
   enum<E extends EnumType>(type: E, options?: { fallback?: EnumMember<E> }): Kind<EnumMember<E>> {
     const meta = type[ENUM_META];
-    const fallback = options?.fallback;
+    const fallback = (options?.fallback ?? meta.fallback) as EnumMember<E> | undefined;
     return {
       expected: 'string',
       read: (json) => {

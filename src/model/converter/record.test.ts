@@ -306,6 +306,16 @@ describe('unions', () => {
     expect([error.key, error.recordName, error.message]).toEqual(['runtimeType', 'Shape', message]);
   });
 
+  test('a union field reads its case, and a failure inside keeps the union error', () => {
+    class Drawing extends record('Drawing', { shape: f.union('shape', Shape) }) {}
+    const drawing = Drawing.fromJson({ shape: { side: 2, runtimeType: 'square' } });
+    expect(String(drawing)).toBe('Drawing(shape: Shape.square(side: 2))');
+    expect(drawing.shape.isRound).toBe(false);
+    const error = readRecordError(() => Drawing.fromJson({ shape: { side: 2 } }));
+    expect([error.key, error.recordName]).toEqual(['runtimeType', 'Shape']);
+    expect(readRecordError(() => Drawing.fromJson({ shape: 'square' })).recordName).toBe('_$DrawingImpl');
+  });
+
   test("a case's field failure names the case's implementation", () => {
     const error = unionError({ runtimeType: 'dot' });
     expect([error.key, error.recordName]).toEqual(['radius', '_$DotImpl']);

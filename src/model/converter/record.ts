@@ -125,7 +125,7 @@ class JsonRecordBase extends ValueRecordBase {
 }
 
 function fieldReader(field: Field<unknown>): (json: unknown) => unknown {
-  const { read, readsNull, missing, expected } = field.kind;
+  const { read, readsNull, missing } = field.kind;
   switch (field.presence) {
     case 'optional':
       return (json) => (json === null || json === undefined ? null : read(json));
@@ -135,10 +135,10 @@ function fieldReader(field: Field<unknown>): (json: unknown) => unknown {
     }
     default:
       if (readsNull) return (json) => read(json === undefined ? null : json);
+      // Kinds refuse null and absent values themselves unless they have a message of their own for it.
+      if (missing === undefined) return read;
       return (json) => {
-        if (json === null || json === undefined) {
-          throw missing === undefined ? wrongType(expected, null) : new Error(missing);
-        }
+        if (json === null || json === undefined) throw new Error(missing);
         return read(json);
       };
   }
@@ -210,7 +210,7 @@ export function recordKind<T>(type: abstract new (...args: any) => T): RecordKin
     expected: 'object',
     read: (json) => {
       if (!isJsonObject(json)) throw wrongType('object', json);
-      return readObject(json);
+      return (reader ??= compileReader(proto, meta))(json) as T;
     },
     write: (value) => (value as unknown as JsonRecordBase).toJson(),
     readRoot: (json) => {

@@ -1,5 +1,4 @@
-import { f, record } from '../../converter';
-import { PaginationConverter } from '../../converter/pagination';
+import { f, PaginationConverter, record } from '../../converter';
 import { type AppProject } from '../project/app_project';
 import { Project } from '../project/project';
 import { Return } from '../return/return';

@@ -1,5 +1,4 @@
-import { f, hashValue, record } from '../../converter';
-import { PaginationConverter } from '../../converter/pagination';
+import { f, hashValue, PaginationConverter, record } from '../../converter';
 import { Return } from '../return/return';
 import { User } from '../user/user';
 import { type AppProject } from './app_project';

@@ -1,5 +1,4 @@
-import { f, union, type UnionOf } from '../../converter';
-import { uriPath } from '../../converter/uri';
+import { f, union, type UnionOf, uriPath } from '../../converter';
 import { AppProjectConverter } from './app_project';
 
 // Also takes a code that ends the path, as in "https://<web host>/project/abc".

@@ -1,5 +1,4 @@
-import { f, record, union, type UnionOf } from '../../converter';
-import { IntStringConverter } from '../../converter/int_string_converter';
+import { f, IntStringConverter, record, union, type UnionOf } from '../../converter';
 
 /** A tag: its number and display name. Its JSON object is also a route argument and a stored row. */
 export class Tag extends record('Tag', {
