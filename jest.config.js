@@ -1,12 +1,33 @@
-/** Unit and integration tests run in Node against the Android preset; browser journeys live in e2e/. */
+const { existsSync } = require('node:fs');
+const path = require('node:path');
+
+const roots = (...dirs) =>
+  dirs.filter((d) => existsSync(path.join(module.path, d))).map((d) => `<rootDir>/${d}`);
+
+/**
+ * Unit and integration tests of the app run in Node against the Android preset; the stand-in service
+ * runs in plain Node, since the preset replaces fetch and Response with React Native's. Browser journeys
+ * live in e2e/.
+ */
 module.exports = {
-  preset: 'jest-expo/android',
-  roots: ['<rootDir>/src', '<rootDir>/server'],
-  setupFiles: ['<rootDir>/jest.setup.js'],
-  // Tests send real HTTP from Node; the react-native condition would give axios's browser build.
-  moduleNameMapper: { '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs' },
-  testMatch: ['**/*.test.ts', '**/*.test.tsx'],
-  transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|jotai|jotai-family|jotai-scope|react-native-svg|hono|@hono/.*))',
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo/android',
+      roots: roots('src', 'bench'),
+      setupFiles: ['<rootDir>/jest.setup.js'],
+      // Tests send real HTTP from Node; the react-native condition would give axios's browser build.
+      moduleNameMapper: { '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs' },
+      testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|jotai|jotai-family|jotai-scope|react-native-svg|hono|@hono/.*))',
+      ],
+    },
+    {
+      displayName: 'server',
+      testEnvironment: 'node',
+      roots: roots('server'),
+      testMatch: ['**/*.test.ts'],
+    },
   ],
 };

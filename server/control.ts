@@ -1,0 +1,189 @@
+// The control endpoint through which tests steer the stand-in, and the faults it injects. Only the
+// stand-in serves it, and only to the machine it runs on.
+import { isIP } from 'node:net';
+import { type MiddlewareHandler } from 'hono';
+
+import { logIn } from './auth';
+import { TEST_USER_EMAIL } from './fixtures/catalog';
+import { failure, jsonBody, route, type App, type Ctx, type Env, type StandInContext } from './http';
+import { type Fault } from './state';
+
+export const CONTROL_PREFIX = '/__control';
+
+const LOGGED_BODY_LIMIT = 4096;
+
+/** Loopback by the socket's own address: a header could say anything. */
+export function isLoopback(address: string | undefined): boolean {
+  if (!address) return false;
+  const v4 = address.startsWith('::ffff:') ? address.slice(7) : address;
+  if (isIP(v4) === 4) return v4.startsWith('127.');
+  return address === '::1';
+}
+
+const remoteAddress = (c: Ctx) => c.env?.incoming?.socket?.remoteAddress;
+
+const invalid = (what: string) => failure(400, 'invalid_parameter', `invalid ${what}`);
+
+function optionalInt(
+  body: Record<string, unknown>,
+  key: string,
+  min: number,
+  max: number,
+): number | undefined {
+  const value = body[key];
+  if (value === undefined) return undefined;
+  if (!Number.isInteger(value) || (value as number) < min || (value as number) > max) throw invalid(key);
+  return value as number;
+}
+
+function faultFrom(body: Record<string, unknown>): Omit<Fault, 'id'> {
+  const { path, method, headers, drop } = body;
+  if (typeof path !== 'string' || !path.startsWith('/') || path.startsWith(CONTROL_PREFIX))
+    throw invalid('path');
+  if (method !== undefined && (typeof method !== 'string' || !/^[A-Z]+$/.test(method)))
+    throw invalid('method');
+  if (drop !== undefined && typeof drop !== 'boolean') throw invalid('drop');
+  if (
+    headers !== undefined &&
+    (typeof headers !== 'object' ||
+      headers === null ||
+      !Object.values(headers).every((h) => typeof h === 'string'))
+  ) {
+    throw invalid('headers');
+  }
+  const status = optionalInt(body, 'status', 200, 599);
+  const delayMs = optionalInt(body, 'delayMs', 0, 120_000);
+  if (status === undefined && delayMs === undefined && !drop)
+    throw invalid('fault: give status, delayMs or drop');
+  return {
+    path,
+    method,
+    remaining: optionalInt(body, 'count', 1, 10_000) ?? 1,
+    status,
+    body: body.body,
+    headers: headers as Record<string, string> | undefined,
+    delayMs,
+    drop: drop === true,
+  };
+}
+
+/** Records each request and plays the first fault that matches it. */
+export function faultsAndLog(ctx: StandInContext): MiddlewareHandler<Env> {
+  return async (c, next) => {
+    const url = new URL(c.req.url);
+    if (url.pathname.startsWith(CONTROL_PREFIX)) return next();
+    const text = c.req.method === 'GET' || c.req.method === 'HEAD' ? '' : await c.req.text();
+    ctx.state.logRequest({
+      method: c.req.method,
+      path: url.pathname,
+      query: [...url.searchParams],
+      bearer: /^Bearer /.test(c.req.header('authorization') ?? ''),
+      userAgent: c.req.header('user-agent') ?? null,
+      contentType: c.req.header('content-type') ?? null,
+      // Login forms carry a password: it stays out of the log.
+      body: text === '' ? null : text.replace(/(password=)[^&]*/g, '$1***').slice(0, LOGGED_BODY_LIMIT),
+    });
+    const fault = ctx.state.takeFault(c.req.method, url.pathname);
+    if (!fault) return next();
+    if (fault.delayMs) await ctx.sleep(fault.delayMs);
+    if (fault.drop) {
+      c.env?.incoming?.socket?.destroy();
+      return c.body(null, 500);
+    }
+    if (fault.status === undefined) return next();
+    const body =
+      fault.body === undefined
+        ? { status: fault.status, code: 'injected_fault', message: 'injected fault' }
+        : fault.body;
+    return new Response(typeof body === 'string' ? body : JSON.stringify(body), {
+      status: fault.status,
+      headers: {
+        'Content-Type': typeof body === 'string' ? 'text/plain; charset=UTF-8' : 'application/json',
+        ...fault.headers,
+      },
+    });
+  };
+}
+
+export function registerControl(app: App, ctx: StandInContext): void {
+  const { state } = ctx;
+  app.use(`${CONTROL_PREFIX}/*`, async (c, next) => {
+    if (!isLoopback(remoteAddress(c))) throw failure(404, 'not_found', 'Not Found');
+    await next();
+  });
+
+  route(app, `${CONTROL_PREFIX}/reset`, {
+    POST: (c) => {
+      state.reset();
+      return c.json({ ok: true });
+    },
+  });
+
+  route(app, `${CONTROL_PREFIX}/login`, {
+    POST: async (c) => {
+      const { email = TEST_USER_EMAIL } = await jsonBody(c);
+      const account = state.accounts.find((a) => a.email === email);
+      if (!account) throw failure(404, 'not_found', 'no such user');
+      const token = logIn(c, ctx, account.id);
+      return c.json({ userId: account.id, cookies: { aidtk: token, is_logined: '1' } });
+    },
+  });
+
+  route(app, `${CONTROL_PREFIX}/logout`, {
+    POST: async (c) => {
+      const userId = optionalInt(await jsonBody(c), 'userId', 1, Number.MAX_SAFE_INTEGER);
+      return c.json({ revoked: state.revokeTokens((r) => userId === undefined || r.userId === userId) });
+    },
+  });
+
+  route(app, `${CONTROL_PREFIX}/expire-token`, {
+    POST: async (c) => {
+      const body = await jsonBody(c);
+      const userId = optionalInt(body, 'userId', 1, Number.MAX_SAFE_INTEGER);
+      if (body.token !== undefined && typeof body.token !== 'string') throw invalid('token');
+      const expired = state.expireTokens(
+        (r, token) =>
+          (userId === undefined || r.userId === userId) && (body.token === undefined || token === body.token),
+      );
+      return c.json({ expired });
+    },
+  });
+
+  route(app, `${CONTROL_PREFIX}/faults`, {
+    POST: async (c) => c.json({ id: state.addFault(faultFrom(await jsonBody(c))) }),
+    GET: (c) => c.json({ faults: state.faults }),
+    DELETE: (c) => {
+      state.faults = [];
+      return c.json({ ok: true });
+    },
+  });
+
+  route(app, `${CONTROL_PREFIX}/requests`, {
+    GET: (c) => {
+      const path = c.req.query('path');
+      return c.json({ requests: path ? state.requests.filter((r) => r.path === path) : state.requests });
+    },
+    DELETE: (c) => {
+      state.requests = [];
+      return c.json({ ok: true });
+    },
+  });
+
+  route(app, `${CONTROL_PREFIX}/mails`, {
+    GET: (c) => c.json({ mails: state.mails }),
+  });
+
+  route(app, `${CONTROL_PREFIX}/store-version`, {
+    POST: async (c) => {
+      const { version } = await jsonBody(c);
+      if (typeof version !== 'string' || !/^\d{1,4}\.\d{1,4}\.\d{1,4}$/.test(version))
+        throw invalid('version');
+      state.storeVersion = version;
+      return c.json({ ok: true });
+    },
+  });
+
+  app.all(`${CONTROL_PREFIX}/*`, () => {
+    throw failure(404, 'not_found', 'Not Found');
+  });
+}

@@ -1,0 +1,137 @@
+import { spawn } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
+import { request } from 'node:https';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { startStandIn, type StandIn } from './index';
+
+describe('with the browser app', () => {
+  let standIn: StandIn;
+  let base: string;
+  beforeAll(async () => {
+    // A file beside the app folder that no request may reach.
+    base = mkdtempSync(path.join(tmpdir(), 'stand-in-'));
+    writeFileSync(path.join(base, 'secret.txt'), 'SECRET');
+    const appDir = path.join(base, 'app');
+    mkdirSync(path.join(appDir, '_expo'), { recursive: true });
+    writeFileSync(path.join(appDir, 'index.html'), '<!doctype html><title>app shell</title>');
+    writeFileSync(path.join(appDir, '_expo', 'app.js'), 'console.log("app")');
+    mkdirSync(path.join(appDir, 'v1.0.0'));
+    writeFileSync(path.join(appDir, 'v1.0.0', 'heroes'), 'a file in the way');
+    standIn = await startStandIn({ port: 0, appDir });
+  });
+  afterAll(async () => {
+    await standIn.close();
+    rmSync(base, { recursive: true });
+  });
+  const get = (p: string, headers: Record<string, string> = {}) =>
+    fetch(`${standIn.url}${p}`, { headers, redirect: 'manual' });
+
+  test('serves its files and its shell for the routes of the client', async () => {
+    expect(await (await get('/_expo/app.js')).text()).toBe('console.log("app")');
+    expect(await (await get('/some/client/route')).text()).toContain('app shell');
+  });
+
+  test('"/" is the app in a browser tab and the web top page in the web view', async () => {
+    expect(await (await get('/', { 'sec-fetch-dest': 'document' })).text()).toContain('app shell');
+    expect(await (await get('/', { 'sec-fetch-dest': 'iframe' })).text()).toContain('<h1>Zorvane</h1>');
+    const device = await get('/', {
+      'sec-fetch-dest': 'document',
+      'user-agent': 'Mozilla/5.0 zorvane-android',
+    });
+    expect(await device.text()).toContain('<h1>Zorvane</h1>');
+  });
+
+  test('the service comes before the files, and unknown service paths stay 404', async () => {
+    expect((await get('/v1.0.0/heroes')).headers.get('content-type')).toMatch(/^application\/json/);
+    expect((await get('/v1.0.0/unknown')).status).toBe(404);
+    expect((await get('/api/unknown')).status).toBe(404);
+    expect((await get('/login')).status).toBe(200);
+    expect(await (await get('/login')).text()).toContain('name="password"');
+  });
+
+  test.each([
+    '/../secret.txt',
+    '/%2e%2e/secret.txt',
+    '/_expo/..%2F..%2Fsecret.txt',
+    '/..%5csecret.txt',
+    '/_expo/%2e%2e/%2e%2e/secret.txt',
+  ])('%s reads nothing outside the app folder', async (p) => {
+    // Sent as written: fetch would tidy the dots away before they reach the server.
+    const body = await new Promise<string>((resolve, reject) => {
+      const req = httpRequest({ host: '127.0.0.1', port: standIn.port, path: p }, (res) => {
+        let text = '';
+        res.on('data', (d: Buffer) => (text += d.toString()));
+        res.on('end', () => resolve(text));
+      });
+      req.on('error', reject);
+      req.end();
+    });
+    expect(body).not.toContain('SECRET');
+  });
+});
+
+describe('in HTTPS mode', () => {
+  let standIn: StandIn;
+  beforeAll(async () => {
+    standIn = await startStandIn({ port: 0, https: true });
+  });
+  afterAll(() => standIn.close());
+
+  const status = (ca?: string) =>
+    new Promise<number>((resolve, reject) => {
+      const req = request(`${standIn.url}/api/userstatus/is_logined`, { ca }, (res) => {
+        res.resume();
+        resolve(res.statusCode ?? 0);
+      });
+      req.on('error', reject);
+      req.end();
+    });
+
+  test('serves with a self-signed certificate that a default client refuses', async () => {
+    expect(standIn.url).toMatch(/^https:\/\/localhost:\d+$/);
+    await expect(status()).rejects.toThrow(/self[- ]signed/);
+    expect(await status(standIn.certificate)).toBe(200);
+  });
+
+  test('sets its cookies Secure', async () => {
+    const answer = await new Promise<string[]>((resolve, reject) => {
+      const req = request(
+        `${standIn.url}/__control/login`,
+        { method: 'POST', ca: standIn.certificate, headers: { 'content-type': 'application/json' } },
+        (res) => {
+          res.resume();
+          resolve(res.headers['set-cookie'] ?? []);
+        },
+      );
+      req.on('error', reject);
+      req.end('{}');
+    });
+    expect(answer.length).toBeGreaterThan(0);
+    expect(answer.every((c) => /; Secure/.test(c))).toBe(true);
+  });
+});
+
+test('the command prints its address and exits cleanly on a signal', async () => {
+  const child = spawn(
+    process.execPath,
+    [require.resolve('tsx/cli'), path.join(__dirname, 'main.ts'), '--port', '0', '--app', '/nonexistent'],
+    {
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
+  const line = await new Promise<string>((resolve) => {
+    let out = '';
+    child.stdout.on('data', (d: Buffer) => {
+      out += d.toString();
+      if (out.includes('\n')) resolve(out);
+    });
+  });
+  const url = /(http:\/\/localhost:\d+)/.exec(line)![1]!;
+  expect((await fetch(`${url}/api/userstatus/is_logined`)).status).toBe(200);
+  const exit = new Promise<number | null>((resolve) => child.on('exit', (code) => resolve(code)));
+  child.kill('SIGTERM');
+  expect(await exit).toBe(0);
+}, 30_000);
