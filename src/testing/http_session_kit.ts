@@ -2,6 +2,7 @@ import https from 'node:https';
 import { type AddressInfo } from 'node:net';
 
 import { serve, type ServerType } from '@hono/node-server';
+import { create } from 'axios';
 import { Hono } from 'hono';
 import { generate } from 'selfsigned';
 
@@ -150,5 +151,25 @@ export function webHostFixture() {
       if (identityCookie) await platform.cookieStore.set(origin, { name: 'aidtk', value: identityCookie });
       return { store, cookies: platform.cookieStore, origin, http: store.get(webApiHttpProvider) };
     },
+  };
+}
+
+/** Steers the stand-in service through its loopback control endpoint. */
+export function standInControl(baseUrl: string) {
+  // Node's own HTTP: the test set-up's XMLHttpRequest is a stub.
+  const control = create({ baseURL: `${baseUrl}/__control`, adapter: 'http' });
+  return {
+    reset: () => control.post('/reset'),
+    expireTokens: () => control.post('/expire-token', {}),
+    logOutEverywhere: () => control.post('/logout', {}),
+    fault: (fault: { path: string; status?: number; count?: number; drop?: boolean }) =>
+      control.post('/faults', fault),
+    /** What the stand-in saw of each request: path, query and whether a bearer token came. */
+    requests: async (path?: string) =>
+      (
+        await control.get<{ requests: { method: string; path: string; bearer: boolean }[] }>('/requests', {
+          params: { path },
+        })
+      ).data.requests,
   };
 }

@@ -42,7 +42,7 @@ describe('ActivityReport', () => {
     expect(String(after)).toContain('feedType: ActivityReportFeedType.purchased');
   });
 
-  test("a page whose second report lacks is_hearted fails in that report", () => {
+  test('a page whose second report lacks is_hearted fails in that report', () => {
     const page = {
       activity_reports: [activityReportJson, { ...activityReportJson, is_hearted: undefined }],
       pagination: paginationJson,
@@ -61,6 +61,9 @@ describe('ActivityReportHeartApiResponse', () => {
 
   test('a mode outside the table fails with the supported values', () => {
     const error = readError(() => ActivityReportHeartApiResponse.fromJson({ mode: 'like', heart_cnt: 1 }));
-    expect([error.key, error.message]).toEqual(['mode', '`like` is not one of the supported values: add, del']);
+    expect([error.key, error.message]).toEqual([
+      'mode',
+      '`like` is not one of the supported values: add, del',
+    ]);
   });
 });

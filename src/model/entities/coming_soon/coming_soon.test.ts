@@ -18,9 +18,13 @@ describe('ComingSoonProject', () => {
 
   test('is a coming-soon card with nothing collected yet', () => {
     const card = project();
-    expect([card.isComingSoon, card.isStoreOpening, card.collectedMoney, card.percent, card.timeLeftLabel]).toEqual(
-      [true, false, 0, 0, ''],
-    );
+    expect([
+      card.isComingSoon,
+      card.isStoreOpening,
+      card.collectedMoney,
+      card.percent,
+      card.timeLeftLabel,
+    ]).toEqual([true, false, 0, 0, '']);
     expect(Object.keys(card.toJson())).toEqual(['id', 'code', 'thumbnail_url', 'title', 'url']);
   });
 });

@@ -14,7 +14,12 @@ const cards: [string, (json: unknown) => AppProject, Record<string, unknown>][] 
 describe.each(cards)('%s', (_, read, json) => {
   test('is a card that is never coming soon', () => {
     const card = read(json);
-    expect([card.id, card.code, card.isStoreOpening, card.isComingSoon]).toEqual([1401, 'kyoto-tea', true, false]);
+    expect([card.id, card.code, card.isStoreOpening, card.isComingSoon]).toEqual([
+      1401,
+      'kyoto-tea',
+      true,
+      false,
+    ]);
   });
 
   test.each([undefined, null])('fails without its user (%p)', (user) => {
@@ -28,7 +33,8 @@ describe.each(cards)('%s', (_, read, json) => {
 });
 
 describe('TodaysRecommendProject', () => {
-  const recommend = (video_type: unknown) => TodaysRecommendProject.fromJson({ ...todaysRecommendProjectJson, video_type });
+  const recommend = (video_type: unknown) =>
+    TodaysRecommendProject.fromJson({ ...todaysRecommendProjectJson, video_type });
 
   test.each(['niconico', 7])('reads the unknown video type %p as none and writes "none"', (videoType) => {
     const read = recommend(videoType);

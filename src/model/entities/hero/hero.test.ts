@@ -1,7 +1,8 @@
 import { heroProjectJson } from '../testing';
 import { HeroProject } from './hero';
 
-const hero = (changes: Record<string, unknown> = {}) => HeroProject.fromJson({ ...heroProjectJson, ...changes });
+const hero = (changes: Record<string, unknown> = {}) =>
+  HeroProject.fromJson({ ...heroProjectJson, ...changes });
 
 describe('HeroProject', () => {
   test.each([

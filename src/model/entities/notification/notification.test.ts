@@ -28,7 +28,11 @@ describe('Notification', () => {
   });
 
   test('a notice without highlighted ranges fails the whole page', () => {
-    const page = { userid: '1', is_first: true, notifications: [{ ...notificationJson, highlighted_ranges: null }] };
+    const page = {
+      userid: '1',
+      is_first: true,
+      notifications: [{ ...notificationJson, highlighted_ranges: null }],
+    };
     const error = readError(() => NotificationsApiResponse.fromJson(page));
     expect([error.key, error.recordName]).toEqual(['highlighted_ranges', '_$NotificationImpl']);
     expect(notice({ highlighted_ranges: [] }).highlightedRanges).toEqual([]);
@@ -51,7 +55,9 @@ describe('records of one shape but another type', () => {
 
   test('a mark-as-read answer is never a reset answer', () => {
     const json = { is_logined: true, userid: '1', data: true };
-    expect(MarkAsReadApiResponse.fromJson(json).equals(ResetUnreadCountApiResponse.fromJson(json))).toBe(false);
+    expect(MarkAsReadApiResponse.fromJson(json).equals(ResetUnreadCountApiResponse.fromJson(json))).toBe(
+      false,
+    );
     expect(String(MarkAsReadApiResponse.fromJson(json))).toBe(
       'MarkAsReadApiResponse(isLogined: true, userId: 1, data: true)',
     );

@@ -9,6 +9,9 @@ export class PushNotificationSettings extends record('PushNotificationSettings',
 }) {}
 
 /** A settings post counts as accepted only when `status` is not empty. */
-export class PushNotificationSettingsApiPostResponse extends record('PushNotificationSettingsApiPostResponse', {
-  status: f.text('status').withDefault(''),
-}) {}
+export class PushNotificationSettingsApiPostResponse extends record(
+  'PushNotificationSettingsApiPostResponse',
+  {
+    status: f.text('status').withDefault(''),
+  },
+) {}

@@ -30,9 +30,12 @@ describe('RankingProject', () => {
       is_accepting_support: null,
       hide_collected_money: undefined,
     });
-    expect([read.hasTargetMoney, read.hasExpiration, read.isAcceptingSupport, read.hideCollectedMoney]).toEqual(
-      [null, null, null, null],
-    );
+    expect([
+      read.hasTargetMoney,
+      read.hasExpiration,
+      read.isAcceptingSupport,
+      read.hideCollectedMoney,
+    ]).toEqual([null, null, null, null]);
     expect(readError(() => project({ is_new: undefined })).key).toBe('is_new');
     expect(readError(() => project({ is_store_opening: undefined })).key).toBe('is_store_opening');
   });
@@ -54,7 +57,9 @@ describe('Ranking', () => {
     const read = Ranking.fromJson({ ...rankingJson, rank_difference: undefined });
     expect(read.rankDifference).toBeNull();
     expect(read.toJson().rank_difference).toBeNull();
-    expect(String(read)).toMatch(/^Ranking\(rank: 1, rankDifference: null, project: RankingProject\(id: 1201, /);
+    expect(String(read)).toMatch(
+      /^Ranking\(rank: 1, rankDifference: null, project: RankingProject\(id: 1201, /,
+    );
   });
 
   test('entries with equal fields are equal and hash alike; another return makes them differ', () => {

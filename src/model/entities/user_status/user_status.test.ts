@@ -19,6 +19,8 @@ describe('settings and session records read from an empty object', () => {
     expect(readError(() => UserStatusResponse.fromJson({})).key).toBe('is_logined');
     const read = UserStatusResponse.fromJson({ is_logined: true });
     expect(JSON.stringify(read)).toBe('{"is_logined":true,"userid":null,"has_favorite_notification":false}');
-    expect(String(read)).toBe('UserStatusResponse(isLogined: true, userid: null, hasFavoriteNotification: false)');
+    expect(String(read)).toBe(
+      'UserStatusResponse(isLogined: true, userid: null, hasFavoriteNotification: false)',
+    );
   });
 });
