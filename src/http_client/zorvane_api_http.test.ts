@@ -40,6 +40,11 @@ app.get('/v1.0.0/goods', (c) =>
     ? c.text('goods')
     : new Response(expired, { status: 401 }),
 );
+app.post('/v1.0.0/expiring', (c) =>
+  c.req.header('authorization') === `Bearer ${FRESH}`
+    ? c.text('posted')
+    : new Response(expired, { status: 401 }),
+);
 app.get(
   '/v1.0.0/unauthorized',
   () => new Response(JSON.stringify({ status: 401, code: 'invalid_token', message: '' }), { status: 401 }),
@@ -211,6 +216,15 @@ describe('expired token', () => {
       `/v1.0.0/goods Bearer ${FRESH}`,
     ]);
     expect(store.get(authIdTokenProvider)).toBe(FRESH);
+  });
+
+  test('a repeated POST carries its body unchanged', async () => {
+    await http.post('/v1.0.0/expiring', { ids: [1, 2] }, { responseType: 'text' });
+    const posts = seen.filter((s) => s.path === '/v1.0.0/expiring');
+    expect(posts.map((p) => [p.authorization, p.body])).toEqual([
+      [undefined, '{"ids":[1,2]}'],
+      [`Bearer ${FRESH}`, '{"ids":[1,2]}'],
+    ]);
   });
 
   test('a second 401 is returned, not renewed again', async () => {

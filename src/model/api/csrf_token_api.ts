@@ -5,7 +5,7 @@ import { type ApiClient, webApiClientProvider } from './api_client';
 export class CSRFTokenApi {
   constructor(private readonly client: ApiClient) {}
 
-  fetchToken(): Promise<string> {
+  fetch(): Promise<string> {
     return this.client.post('/api/csrf/fetch_token');
   }
 }

@@ -8,7 +8,7 @@ export class CSRFTokenRepository {
   constructor(private readonly api: CSRFTokenApi) {}
 
   async fetch(): Promise<string> {
-    return CSRFTokenApiResponse.fromJson(JSON.parse(await this.api.fetchToken())).token;
+    return CSRFTokenApiResponse.fromJson(JSON.parse(await this.api.fetch())).token;
   }
 }
 
