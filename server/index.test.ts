@@ -117,7 +117,7 @@ describe('in HTTPS mode', () => {
 test('the command prints its address and exits cleanly on a signal', async () => {
   const child = spawn(
     process.execPath,
-    [require.resolve('tsx/cli'), path.join(__dirname, 'main.ts'), '--port', '0', '--app', '/nonexistent'],
+    ['--import', 'tsx', path.join(__dirname, 'main.ts'), '--port', '0', '--app', '/nonexistent'],
     {
       stdio: ['ignore', 'pipe', 'inherit'],
     },

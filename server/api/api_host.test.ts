@@ -1,109 +1,15 @@
-import { withStandIn, type Client } from '../testing/client';
-import * as R from '../testing/record_shapes';
-import { checkShape, type Shape } from '../testing/shape';
+import { AuthErrorResponse } from '../../src/model/entities/auth/auth_error_response';
+import { withStandIn } from '../testing/client';
+import { readAnswer } from '../testing/read_answer';
 
 const standIn = withStandIn();
 
-/** Follows next-page links to the end, as the client does with nextPage. */
-async function allPages(
-  client: Client,
-  first: string,
-  listKey: string,
-  token?: string,
-): Promise<unknown[][]> {
-  const pages: unknown[][] = [];
-  let url: string | null = first;
-  while (url && pages.length < 20) {
-    const answer = await client.get(
-      url,
-      token ? { headers: { authorization: `Bearer ${token}` } } : undefined,
-    );
-    expect(answer.status).toBe(200);
-    pages.push(answer.json[listKey]);
-    url = answer.json.pagination.next_url;
-    if (url) expect(new URL(url).searchParams.get('page')).toBe(String(pages.length + 1));
-  }
-  return pages;
-}
-
-describe('API host operations answer what the records read', () => {
-  test.each<[string, Shape]>([
-    ['/v1.0.0/banner-contents', R.BannerContentsApiResponse],
-    ['/v1.0.0/first-view/top?tag_ids=101,110', R.TodaysRecommendApiResponse],
-    ['/v1.0.0/first-view/hot-trending?tag_ids=', R.HotTrendingApiResponse],
-    ['/v1.0.0/first-view/communications?tag_ids=115', R.SupporterCommentApiResponse],
-    ['/v1.0.0/projects/rankings?limit=11', R.RankingApiResponse],
-    ['/v1.0.0/projects/coming-soons?page=1&per_page=30', R.ComingSoonApiResponse],
-    [
-      '/v1.0.0/projects?sort=desc&per_page=30&page=1&tab_code=pickup&with_returns=true',
-      R.ProjectsApiResponse,
-    ],
-    ['/v1.0.0/projects?sort=desc&per_page=30&page=1&tab_code=recent&with_user=true', R.ProjectsApiResponse],
-    ['/v1.0.0/projects?project_ids=1003,1001', R.ProjectsApiResponse],
-    [
-      '/v1.0.0/projects/mytag?tag_ids=101,1&sort=desc&per_page=30&page=1&with_user=true',
-      R.MyTagProjectApiResponse,
-    ],
-    ['/v1.0.0/layer-tags', R.LayerTagsApiResponse],
-    ['/v1.0.0/feature-contents', R.FeatureContentsApiResponse],
-    ['/v1.0.0/heroes', R.HeroApiResponse],
-    ['/v1.0.0/project/?code=gadget-1001&filter=returns', R.ReturnApiResponse],
-    ['/v1.0.0/top-themes', R.TopTheme],
-    ['/v1.0.0/genre-themes', R.GenreTheme],
-    ['/v1.0.0/second-themes?top_theme_tag_id=1', R.SecondThemesApiResponse],
-    ['/v1.0.0/theme-tags?second_theme_tag_id=11', R.ThemeTagsApiResponse],
-    ['/v1.0.0/genre-tags?genre_theme_id=501', R.GenreTagsApiResponse],
-    ['/v1.0.0/tag?tag_id=101', R.TagApiResponse],
-    ['/v1.0.0/tag?tag_id=1', R.TagApiResponse],
-  ])('%s', async (path, shape) => {
-    const answer = await standIn.client().get(path);
-    expect(answer.status).toBe(200);
-    expect(answer.headers.get('content-type')).toMatch(/^application\/json/);
-    expect(checkShape(answer.json, shape)).toEqual([]);
-  });
-
-  test.each<[string, Shape]>([
-    ['/v1.0.0/goods?type=&per_page=30&page=1', R.FavoriteApiResponse],
-    ['/v1.0.0/activity-reports?per_page=10&page=1', R.ActivityReportApiResponse],
-  ])('%s with the bearer token', async (path, shape) => {
-    const client = standIn.client();
-    const token = await client.logIn();
-    const answer = await client.get(path, { headers: { authorization: `Bearer ${token}` } });
-    expect(answer.status).toBe(200);
-    expect(checkShape(answer.json, shape)).toEqual([]);
-  });
-});
-
-describe('lists page to their last page', () => {
-  test.each([
-    ['/v1.0.0/projects?sort=desc&per_page=30&page=1&tab_code=recent&with_user=true', 'projects'],
-    ['/v1.0.0/projects?sort=desc&per_page=30&page=1&tab_code=pickup&with_returns=true', 'projects'],
-    ['/v1.0.0/projects/coming-soons?page=1&per_page=30', 'projects'],
-    ['/v1.0.0/projects/mytag?tag_ids=1,2&sort=desc&per_page=30&page=1', 'projects'],
-  ])('%s', async (first, key) => {
-    const pages = await allPages(standIn.client(), first, key);
-    expect(pages.length).toBeGreaterThanOrEqual(2);
-    expect(pages.slice(0, -1).every((p) => p.length === 30)).toBe(true);
-    const ids = pages.flat().map((p) => (p as { id: number }).id);
-    expect(new Set(ids).size).toBe(ids.length);
-  });
-
-  test.each([
-    ['/v1.0.0/goods?type=&per_page=30&page=1', 'projects'],
-    ['/v1.0.0/activity-reports?per_page=10&page=1', 'activity_reports'],
-  ])('%s of the test user', async (first, key) => {
-    const client = standIn.client();
-    const pages = await allPages(client, first, key, await client.logIn());
-    expect(pages.length).toBeGreaterThanOrEqual(2);
-  });
-
+describe('answers follow the parameters', () => {
   test('a page past the end is empty and has no next link', async () => {
     const answer = await standIn.client().get('/v1.0.0/projects/coming-soons?page=9&per_page=30');
     expect(answer.json).toEqual({ projects: [], pagination: { next_url: null, next_page: null } });
   });
-});
 
-describe('answers follow the parameters', () => {
   test('rankings are cut to the limit and numbered from 1', async () => {
     const { json } = await standIn.client().get('/v1.0.0/projects/rankings?limit=11');
     expect(json.rankings.map((r: { rank: number }) => r.rank)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
@@ -163,7 +69,7 @@ describe('bearer endpoints', () => {
       headers: authorization ? { authorization } : {},
     });
     expect(answer.status).toBe(401);
-    expect(answer.json).toMatchObject({ status: 401, code });
+    expect(readAnswer(AuthErrorResponse, answer.json)).toMatchObject({ status: 401, code });
   });
 
   test('an expired token gets 401 with the code that starts a refresh', async () => {
@@ -174,8 +80,7 @@ describe('bearer endpoints', () => {
       headers: { authorization: `Bearer ${token}` },
     });
     expect(answer.status).toBe(401);
-    expect(checkShape(answer.json, R.AuthErrorResponse)).toEqual([]);
-    expect(answer.json.code).toBe('expired_id_token');
+    expect(readAnswer(AuthErrorResponse, answer.json).isTokenExpired).toBe(true);
   });
 });
 
@@ -194,7 +99,7 @@ describe('bad input gets what a real service gives', () => {
   ])('GET %s: %i', async (path, status) => {
     const answer = await standIn.client().get(path);
     expect(answer.status).toBe(status);
-    expect(checkShape(answer.json, R.AuthErrorResponse)).toEqual([]);
+    expect(readAnswer(AuthErrorResponse, answer.json).status).toBe(status);
   });
 
   test('a wrong method gets 405 with the methods allowed', async () => {

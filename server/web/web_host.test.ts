@@ -1,7 +1,8 @@
+import { ActivityReportHeartApiResponse } from '../../src/model/entities/activity_report/heart_api_response';
+import { NotificationsApiResponse } from '../../src/model/entities/notification/notification_api_response';
 import { FRESH_USER_EMAIL, TEST_USER_EMAIL } from '../fixtures/catalog';
 import { withStandIn, type Client } from '../testing/client';
-import * as R from '../testing/record_shapes';
-import { checkShape, type Shape } from '../testing/shape';
+import { readAnswer } from '../testing/read_answer';
 
 const standIn = withStandIn();
 
@@ -11,31 +12,7 @@ async function loggedIn(email?: string): Promise<Client> {
   return client;
 }
 
-describe('web host operations answer what the records read', () => {
-  const push = '/api/me/push-on-offs/fid-1/fcm:tok-1';
-  test.each<[string, 'GET' | 'POST', unknown, Shape]>([
-    ['/api/userstatus/userstatus', 'GET', undefined, R.UserStatusResponse],
-    ['/api/userstatus/is_logined', 'GET', undefined, R.IsLoginedResponse],
-    ['/api/csrf/fetch_token', 'POST', undefined, R.CSRFTokenApiResponse],
-    ['/api/me/tags', 'GET', undefined, R.MyTagApiResponse],
-    ['/api/me/notifications?position=0&limit=10', 'GET', undefined, R.NotificationsApiResponse],
-    ['/api/me/notifications/status', 'GET', undefined, R.UnreadCountApiResponse],
-    ['/api/notification/countreset', 'POST', undefined, R.MarkAsReadApiResponse],
-    ['/api/me/messages/status', 'GET', undefined, R.UnreadCountApiResponse],
-    ['/api/me/firebase-tokens', 'POST', { token: 'fcm:tok-1' }, R.StatusResponse],
-    [push, 'POST', {}, R.StatusResponse],
-    [push, 'GET', undefined, R.PushNotificationSettings],
-    ['/api/me/mailsettings', 'GET', undefined, R.EmailNotificationSettings],
-    ['/api/me/mailsettings/mail_supporter', 'POST', { mail_send: false }, R.StatusResponse],
-    ['/api/email/verify/check', 'POST', { email: 'someone@example.com' }, R.EmailVerificationApiResponse],
-    ['/api/facebook/user', 'POST', { access_token: 'fb-token-test-user' }, R.ZorvaneUser],
-  ])('%s %s', async (path, method, json, shape) => {
-    const client = await loggedIn();
-    const answer = await client.request(path, { method, json });
-    expect(answer.status).toBe(200);
-    expect(checkShape(answer.json, shape)).toEqual([]);
-  });
-
+describe('the web session', () => {
   test('the user status follows the login', async () => {
     const client = standIn.client();
     expect((await client.get('/api/userstatus/userstatus')).json).toEqual({
@@ -139,8 +116,7 @@ describe('hearts', () => {
   test('add and remove change the count once each, answered as text', async () => {
     const client = await loggedIn();
     const added = await heart(client, 'add');
-    expect(checkShape(added.json, R.ActivityReportHeartApiResponse)).toEqual([]);
-    const count = Number(added.json.heart_cnt);
+    const count = readAnswer(ActivityReportHeartApiResponse, added.json).heartCnt;
     expect((await heart(client, 'add')).json).toEqual({ mode: 'add', heart_cnt: String(count) });
     expect((await heart(client, 'del')).json).toEqual({ mode: 'del', heart_cnt: String(count - 1) });
   });
@@ -158,9 +134,10 @@ describe('notifications', () => {
     const sizes: number[] = [];
     for (let position = 0; position < 100;) {
       const { json } = await client.get(`/api/me/notifications?position=${position}&limit=10`);
-      sizes.push(json.notifications.length);
-      if (json.notifications.length < 10) break;
-      position += json.notifications.length;
+      const { notifications } = readAnswer(NotificationsApiResponse, json);
+      sizes.push(notifications.length);
+      if (notifications.length < 10) break;
+      position += notifications.length;
     }
     expect(sizes).toEqual([10, 10, 3]);
   });

@@ -19,11 +19,11 @@ describe('HeroProject', () => {
   });
 
   test.each(['https://zorvane.example', 'https://zorvane.example/', ''])(
-    'a URL without path segments (%p) reads, but its code fails',
+    'a URL without path segments (%p) reads, and its code is empty',
     (url) => {
       const read = hero({ url });
       expect(read.title).toBe(heroProjectJson.title);
-      expect(() => read.code).toThrow(RangeError);
+      expect(read.code).toBe('');
     },
   );
 

@@ -11,12 +11,10 @@ function decodeSegment(segment: string): string {
   }
 }
 
-/** The last segment of a URL's path, decoded; a path that ends in "/" gives "". */
+/** The last segment of a URL's path, decoded; a URL without a path, or one ending in "/", gives "". */
 function lastPathSegment(url: string): string {
   const path = uriPath(url);
-  const rest = path.startsWith('/') ? path.slice(1) : path;
-  if (rest === '') throw new RangeError(`The URL "${url}" has no path segment.`);
-  return decodeSegment(rest.slice(rest.lastIndexOf('/') + 1));
+  return decodeSegment(path.slice(path.lastIndexOf('/') + 1));
 }
 
 /** The reduced card of a hero slot. The service sends no code: it is the last segment of the URL. */
@@ -36,7 +34,6 @@ export class HeroProject
   })
   implements AppProject
 {
-  /** Fails when the URL has no path segment. */
   get code(): string {
     return lastPathSegment(this.url);
   }
