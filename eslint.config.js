@@ -31,7 +31,7 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
-      // The compiler already refuses real redeclarations; a union's value and its type share one name.
+      // A type and its companion object may share a name.
       '@typescript-eslint/no-redeclare': 'off',
     },
   },

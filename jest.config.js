@@ -1,7 +1,8 @@
 const { existsSync } = require('node:fs');
 const path = require('node:path');
 
-const roots = (...dirs) => dirs.filter((d) => existsSync(path.join(process.cwd(), d))).map((d) => `<rootDir>/${d}`);
+const roots = (...dirs) =>
+  dirs.filter((d) => existsSync(path.join(module.path, d))).map((d) => `<rootDir>/${d}`);
 
 /**
  * Unit and integration tests of the app run in Node against the Android preset; the stand-in service
@@ -15,6 +16,8 @@ module.exports = {
       preset: 'jest-expo/android',
       roots: roots('src', 'bench'),
       setupFiles: ['<rootDir>/jest.setup.js'],
+      // Tests send real HTTP from Node; the react-native condition would give axios's browser build.
+      moduleNameMapper: { '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs' },
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|jotai|jotai-family|jotai-scope|react-native-svg|hono|@hono/.*))',

@@ -2,12 +2,14 @@ import { createStore } from 'jotai';
 
 import { type BuildSettings, buildSettings } from './build_settings';
 import { Configuration, configurationProvider, Flavor, FirebaseOptionsValues } from './configuration';
+import { httpSessionBindingsProvider } from './http_client/http_session';
 import { ZorvaneHttpOverrides } from './http_client/zorvane_http_overrides';
 import { packageInfoProvider } from './model/package_info_provider';
 import { defaultRemoteConfigItem } from './model/repository/remote_config_repository';
 import { AppPreferences, preferenceProvider } from './model/store/app_preferences';
 import { initializeDatabase, MyTagDao, myTagDaoProvider } from './model/store/my_tag_dao';
 import { cookieJarProvider, WebViewCookieJar } from './model/store/web_view_cookie_jar';
+import { httpSessionBindings } from './model/usecase/auth/http_session_bindings';
 import { MigrateDbUsecase } from './model/usecase/migration/migrate_db_usecase';
 import { MigratePreferencesUsecase } from './model/usecase/migration/migrate_preferences_usecase';
 import { authIdTokenProvider } from './model/user_state_provider';
@@ -17,6 +19,7 @@ import { platformProvider } from './platform/platform_provider';
 import { type RemoteConfigService } from './platform/remote_config';
 import { isProgrammingError } from './utils/errors';
 import { Log } from './utils/logger/log';
+import { providerRefProvider } from './utils/provider_ref';
 
 export type AppStore = ReturnType<typeof createStore>;
 
@@ -86,6 +89,8 @@ export async function main(platform: Platform, settings: BuildSettings = buildSe
     store.set(cookieJarProvider, cookieJar);
     store.set(authIdTokenProvider, authIdToken);
     store.set(platformProvider, platform);
+    store.set(providerRefProvider, store);
+    store.set(httpSessionBindingsProvider, httpSessionBindings);
     return store;
   } catch (error) {
     await crashReporter.recordError(error, {

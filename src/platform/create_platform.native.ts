@@ -5,6 +5,7 @@ import { deviceCookieStore } from './cookie_store/cookie_store.native';
 import { deviceCrashReporter, deviceUncaughtErrorHook } from './crash_reporter/crash_reporter.native';
 import { deviceEngagement } from './engagement/engagement.native';
 import { deviceFirebase } from './firebase/firebase.native';
+import { deviceHttpTransport } from './http_transport/http_transport.native';
 import { deviceLauncherBadge } from './launcher_badge/launcher_badge.native';
 import { deviceLocalNotifications } from './local_notifications/local_notifications.native';
 import { deviceMessenger } from './native_channel/native_channel.native';
@@ -28,6 +29,7 @@ export const createPlatform = (): Platform => ({
   sqlDriver: deviceSqlDriver,
   cookieStore: deviceCookieStore,
   attribution: deviceAttribution,
+  httpTransport: deviceHttpTransport,
   analytics: deviceAnalytics,
   engagement: deviceEngagement,
   messenger: deviceMessenger,

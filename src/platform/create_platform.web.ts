@@ -5,6 +5,7 @@ import { browserCookieStore } from './cookie_store/cookie_store.web';
 import { browserCrashReporter, browserUncaughtErrorHook } from './crash_reporter/crash_reporter.web';
 import { browserEngagement } from './engagement/engagement.web';
 import { browserFirebase } from './firebase/firebase.web';
+import { browserHttpTransport } from './http_transport/http_transport.web';
 import { browserLauncherBadge } from './launcher_badge/launcher_badge.web';
 import { browserLocalNotifications } from './local_notifications/local_notifications.web';
 import { browserMessenger } from './native_channel/native_channel.web';
@@ -28,6 +29,7 @@ export const createPlatform = (): Platform => ({
   sqlDriver: browserSqlDriver,
   cookieStore: browserCookieStore,
   attribution: browserAttribution,
+  httpTransport: browserHttpTransport,
   analytics: browserAnalytics,
   engagement: browserEngagement,
   messenger: browserMessenger,

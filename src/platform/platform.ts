@@ -5,6 +5,7 @@ import { type CookieStore } from './cookie_store';
 import { type CrashReporter, type UncaughtErrorHook } from './crash_reporter';
 import { type Engagement } from './engagement';
 import { type FirebaseCore } from './firebase';
+import { type HttpTransport } from './http_transport';
 import { type LauncherBadge } from './launcher_badge';
 import { type LocalNotifications } from './local_notifications';
 import { type BinaryMessenger } from './native_channel';
@@ -28,6 +29,7 @@ export type Platform = {
   sqlDriver: SqlDriver;
   cookieStore: CookieStore;
   attribution: Attribution;
+  httpTransport: HttpTransport;
   analytics: Analytics;
   engagement: Engagement;
   messenger: BinaryMessenger;

@@ -5,6 +5,7 @@ import { ToughCookieStore } from './cookie_store/testing';
 import { ManualErrorHook, RecordingCrashReporter } from './crash_reporter/testing';
 import { RecordingEngagement } from './engagement/testing';
 import { RecordingFirebase } from './firebase/testing';
+import { nodeHttpTransport } from './http_transport/testing';
 import { RecordingLauncherBadge } from './launcher_badge/testing';
 import { RecordingLocalNotifications } from './local_notifications/testing';
 import { FakeNativeHost } from './native_channel/testing';
@@ -32,6 +33,7 @@ export function createTestPlatform<O extends Partial<Platform> = Record<never, n
     sqlDriver: new TempFileSqlDriver(),
     cookieStore: new ToughCookieStore(),
     attribution: new RecordingAttribution(),
+    httpTransport: nodeHttpTransport(),
     analytics: new RecordingAnalytics(),
     engagement: new RecordingEngagement(),
     messenger: new FakeNativeHost(),

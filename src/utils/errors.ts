@@ -31,3 +31,8 @@ export function isProgrammingError(error: unknown): boolean {
     error instanceof SyntaxError
   );
 }
+
+/** A call that its caller's own rules exclude. */
+export class AssertionError extends Error {
+  override name = 'AssertionError';
+}

@@ -1,0 +1,63 @@
+// Android gives JavaScript no bad-certificate callback, so the device side of the certificate policy
+// (CertificateUsecase.handleUntrustedCertificate) is decided here, at build time: only the local build
+// trusts certificates beyond the system's, so it can reach the stand-in's self-signed one. Every other
+// flavour keeps the platform default (system authorities only), which refuses an untrusted certificate.
+const fs = require('node:fs');
+const path = require('node:path');
+
+const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
+
+const CONFIG_NAME = 'network_security_config';
+const RAW_CERTIFICATE = 'local_stand_in';
+
+function networkSecurityConfig(withBundledCertificate) {
+  const bundled = withBundledCertificate ? `\n      <certificates src="@raw/${RAW_CERTIFICATE}" />` : '';
+  return `<?xml version="1.0" encoding="utf-8"?>
+<network-security-config>
+  <base-config>
+    <trust-anchors>
+      <certificates src="system" />
+      <certificates src="user" />${bundled}
+    </trust-anchors>
+  </base-config>
+</network-security-config>
+`;
+}
+
+/**
+ * @param {import('expo/config').ExpoConfig} config
+ * @param {{ flavor?: string, certificate?: string }} options `certificate`: a PEM file to bundle, such as
+ *   the stand-in's; without it the local build trusts the certificates the user installed.
+ */
+function withLocalCertificates(config, { flavor, certificate } = {}) {
+  if (flavor !== 'local') return config;
+
+  config = withDangerousMod(config, [
+    'android',
+    (mod) => {
+      const res = path.join(mod.modRequest.platformProjectRoot, 'app', 'src', 'main', 'res');
+      fs.mkdirSync(path.join(res, 'xml'), { recursive: true });
+      fs.writeFileSync(
+        path.join(res, 'xml', `${CONFIG_NAME}.xml`),
+        networkSecurityConfig(Boolean(certificate)),
+      );
+      if (certificate) {
+        fs.mkdirSync(path.join(res, 'raw'), { recursive: true });
+        fs.copyFileSync(
+          path.resolve(mod.modRequest.projectRoot, certificate),
+          path.join(res, 'raw', `${RAW_CERTIFICATE}.pem`),
+        );
+      }
+      return mod;
+    },
+  ]);
+
+  return withAndroidManifest(config, (mod) => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(mod.modResults);
+    application.$['android:networkSecurityConfig'] = `@xml/${CONFIG_NAME}`;
+    return mod;
+  });
+}
+
+module.exports = withLocalCertificates;
+module.exports.networkSecurityConfig = networkSecurityConfig;

@@ -1,0 +1,52 @@
+import { AxiosError, isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+
+import { type AuthTokenRefresher } from './http_session';
+import { authRetryCount } from './request_extra';
+import { RequestOptionsUtil } from './request_pattern';
+
+/** Reads an API-host error body; true when it says the identity token has expired. Throws when unreadable. */
+export type ExpiredTokenReader = (body: string) => boolean;
+
+/** On a 401 for an expired token: renew the token once and repeat the request with it. */
+export class AuthTokenRefreshInterceptor {
+  constructor(
+    private readonly refresher: AuthTokenRefresher,
+    private readonly isTokenExpired: ExpiredTokenReader,
+    /** Sends a request through the whole client again. */
+    private readonly resend: (request: InternalAxiosRequestConfig) => Promise<AxiosResponse>,
+  ) {}
+
+  onError = async (error: unknown): Promise<AxiosResponse> => {
+    if (!isAxiosError(error) || error.response?.status !== 401 || !error.config) throw error;
+    const request = error.config;
+    let token: string | null;
+    try {
+      token = await this.renewedToken(request, error.response);
+    } catch (cause) {
+      const failure = new AxiosError(
+        `Token renewal failed: ${cause instanceof Error ? cause.message : String(cause)}`,
+        error.code,
+        request,
+        error.request,
+        error.response,
+      );
+      failure.cause = cause instanceof Error ? cause : new Error(String(cause));
+      throw failure;
+    }
+    if (token == null) throw error;
+    RequestOptionsUtil.setBearerAuthHeader(request, token);
+    request.extra = { ...request.extra, auth_retry_count: authRetryCount(request) + 1 };
+    // A failure of the repeat, a second 401 included, is the request's failure.
+    return this.resend(request);
+  };
+
+  private async renewedToken(
+    request: InternalAxiosRequestConfig,
+    response: AxiosResponse,
+  ): Promise<string | null> {
+    if (authRetryCount(request) >= 1) return null;
+    if (typeof response.data !== 'string') return null;
+    if (!this.isTokenExpired(response.data)) return null;
+    return this.refresher.call();
+  }
+}

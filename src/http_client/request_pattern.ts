@@ -1,0 +1,34 @@
+import axios, { AxiosHeaders, type AxiosRequestConfig } from 'axios';
+
+/** A method and path that a request is matched against; the query is not compared. */
+export class RequestPattern {
+  readonly method: string;
+  readonly path: string;
+
+  constructor(method: string, path: string) {
+    this.method = method.toUpperCase();
+    // Normalised as a real request's path is ("a/../b", "%7E", no leading slash).
+    this.path = new URL(path, 'http://placeholder/').pathname;
+  }
+
+  match(request: AxiosRequestConfig): boolean {
+    return (
+      (request.method ?? 'get').toUpperCase() === this.method && requestUrl(request).pathname === this.path
+    );
+  }
+}
+
+/** The full URL a request goes to, base URL and query included. */
+export function requestUrl(request: AxiosRequestConfig): URL {
+  return new URL(axios.getUri(request), 'http://placeholder/');
+}
+
+export const RequestOptionsUtil = {
+  setBearerAuthHeader(request: AxiosRequestConfig, token: string): void {
+    // AxiosHeaders matches names without regard to case, so an "Authorization" set earlier is replaced.
+    request.headers = AxiosHeaders.from(request.headers as AxiosHeaders).set(
+      'authorization',
+      `Bearer ${token}`,
+    );
+  },
+};

@@ -1,0 +1,76 @@
+import { create, type AxiosInstance } from 'axios';
+import { atom } from 'jotai';
+
+import { configurationProvider } from '../configuration';
+import { AuthErrorResponse } from '../model/entities/auth/auth_error_response';
+import { type HttpTransport } from '../platform/http_transport';
+import { platformProvider } from '../platform/platform_provider';
+import { AuthHeaderInterceptor } from './auth_header_interceptor';
+import { AuthTokenRefreshInterceptor, type ExpiredTokenReader } from './auth_token_refresh_interceptor';
+import {
+  type AuthTokenReader,
+  type AuthTokenRefresher,
+  type CertificatePolicy,
+  httpSessionBindingsProvider,
+} from './http_session';
+import { RequestPattern } from './request_pattern';
+import { installRetry, realSleep, type Sleep } from './retry_policy';
+
+export const zorvaneApiAuthNeededPatterns: readonly RequestPattern[] = [
+  new RequestPattern('GET', '/v1.0.0/goods'),
+  new RequestPattern('POST', '/v1.0.0/merge-nonlogin-goods'),
+  new RequestPattern('GET', '/v1.0.0/open-push'),
+  new RequestPattern('GET', '/v1.0.0/activity-reports'),
+];
+
+export const zorvaneApiAuthNeededPatternProvider = atom(() => zorvaneApiAuthNeededPatterns);
+
+export type ZorvaneApiHttpDeps = {
+  baseUrl: string;
+  patterns: readonly RequestPattern[];
+  tokens: AuthTokenReader;
+  refresher: AuthTokenRefresher;
+  isTokenExpired: ExpiredTokenReader;
+  certificates: CertificatePolicy;
+  transport: HttpTransport;
+  sleep?: Sleep;
+};
+
+/** The API-host client: bearer token on the listed endpoints, one token renewal, then retries. */
+export function createZorvaneApiHttp(deps: ZorvaneApiHttpDeps): AxiosInstance {
+  const client = create({
+    baseURL: deps.baseUrl,
+    withCredentials: false,
+    ...deps.transport.connectionOptions(deps.certificates.handleUntrustedCertificate),
+  });
+  const header = new AuthHeaderInterceptor(deps.patterns, deps.tokens, deps.baseUrl);
+  client.interceptors.request.use(header.onRequest);
+  const refresh = new AuthTokenRefreshInterceptor(deps.refresher, deps.isTokenExpired, (request) =>
+    client.request(request),
+  );
+  client.interceptors.response.use(null, refresh.onError);
+  installRetry(client, deps.sleep ?? realSleep);
+  return client;
+}
+
+/** Tests put the retry waits on a fake clock here. */
+export const retrySleepProvider = atom<{ sleep: Sleep }>({ sleep: realSleep });
+
+function isTokenExpired(body: string): boolean {
+  return AuthErrorResponse.fromJson(JSON.parse(body)).isTokenExpired;
+}
+
+export const zorvaneApiHttpProvider = atom((get) => {
+  const configuration = get(configurationProvider);
+  const bindings = get(httpSessionBindingsProvider);
+  return createZorvaneApiHttp({
+    baseUrl: configuration.origin(configuration.apiHost),
+    patterns: get(zorvaneApiAuthNeededPatternProvider),
+    tokens: get(bindings.authTokenReader),
+    refresher: get(bindings.authTokenRefresher),
+    isTokenExpired,
+    certificates: get(bindings.certificatePolicy),
+    transport: get(platformProvider).httpTransport,
+    sleep: get(retrySleepProvider).sleep,
+  });
+});
