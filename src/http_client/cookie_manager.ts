@@ -1,19 +1,10 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
+import { type StoredCookie } from '../platform/cookie_store';
 import { requestUrl } from './request_pattern';
 
-export type HttpCookie = {
-  name: string;
-  value: string;
-  path?: string;
-  domain?: string;
-  /** Milliseconds since 1970. */
-  expires?: number;
-  /** Seconds. */
-  maxAge?: number;
-  secure?: boolean;
-  httpOnly?: boolean;
-};
+/** A cookie as the HTTP client and the web view's store exchange it. */
+export type HttpCookie = StoredCookie;
 
 export interface CookieJar {
   loadForRequest(uri: string): Promise<HttpCookie[]>;

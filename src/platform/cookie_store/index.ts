@@ -5,6 +5,7 @@ export type StoredCookie = {
   domain?: string;
   /** Milliseconds since 1970. */
   expires?: number;
+  /** Seconds. */
   maxAge?: number;
   secure?: boolean;
   httpOnly?: boolean;
