@@ -6,6 +6,8 @@ import { create } from 'axios';
 import { Hono } from 'hono';
 import { generate } from 'selfsigned';
 
+import { type LoggedRequest } from '../../server/state';
+
 import { type BuildSettings, buildSettings } from '../build_settings';
 import { type Sleep } from '../http_client/retry_policy';
 import { webApiHttpProvider } from '../http_client/web_api_http';
@@ -162,14 +164,17 @@ export function standInControl(baseUrl: string) {
     reset: () => control.post('/reset'),
     expireTokens: () => control.post('/expire-token', {}),
     logOutEverywhere: () => control.post('/logout', {}),
-    fault: (fault: { path: string; status?: number; count?: number; drop?: boolean }) =>
-      control.post('/faults', fault),
-    /** What the stand-in saw of each request: path, query and whether a bearer token came. */
+    fault: (fault: {
+      path: string;
+      method?: string;
+      status?: number;
+      count?: number;
+      drop?: boolean;
+      body?: unknown;
+    }) => control.post('/faults', fault),
+    /** What the stand-in saw of each request: path, query pairs, whether a bearer token came, body. */
+    clearRequests: () => control.delete('/requests'),
     requests: async (path?: string) =>
-      (
-        await control.get<{ requests: { method: string; path: string; bearer: boolean }[] }>('/requests', {
-          params: { path },
-        })
-      ).data.requests,
+      (await control.get<{ requests: LoggedRequest[] }>('/requests', { params: { path } })).data.requests,
   };
 }

@@ -1,8 +1,10 @@
 import { type AxiosInstance, AxiosError, type AxiosResponse, type AxiosRequestConfig } from 'axios';
-import { atom } from 'jotai';
+import { atom, type Getter } from 'jotai';
 
 import { webApiHttpProvider } from '../../http_client/web_api_http';
 import { zorvaneApiHttpProvider } from '../../http_client/zorvane_api_http';
+import { ArgumentError } from '../../utils/errors';
+import { providerRefProvider } from '../../utils/provider_ref';
 
 export type QueryParameters = Record<string, string | number>;
 
@@ -66,3 +68,27 @@ export class ApiClient {
 export const zorvaneApiClientProvider = atom((get) => new ApiClient(get(zorvaneApiHttpProvider)));
 
 export const webApiClientProvider = atom((get) => new ApiClient(get(webApiHttpProvider)));
+
+/**
+ * The web-host client without watching it, for API classes that are built once and never rebuilt.
+ */
+export function readWebApiClientOnce(get: Getter): ApiClient {
+  return get(providerRefProvider).get(webApiClientProvider);
+}
+
+/** Several ids as the one query value the service takes: "3,15". */
+export function joinIds(ids: readonly (number | string)[]): string {
+  return ids.join(',');
+}
+
+/**
+ * A value from data as exactly one path segment: "/", "?" and "#" are escaped; "." and "..", which a
+ * URL resolves away, and "", which is no segment, are refused.
+ */
+export function pathSegment(value: string | number): string {
+  const text = String(value);
+  if (/^\.{0,2}$/.test(text)) {
+    throw new ArgumentError('not a path segment', text);
+  }
+  return encodeURIComponent(text);
+}
