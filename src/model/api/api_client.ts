@@ -90,5 +90,6 @@ export function pathSegment(value: string | number): string {
   if (/^\.{0,2}$/.test(text)) {
     throw new ArgumentError('not a path segment', text);
   }
-  return encodeURIComponent(text);
+  // ":" and "@" may stand in a segment as they are; messaging tokens hold ":" and go out unchanged.
+  return encodeURIComponent(text).replace(/%3A/g, ':').replace(/%40/g, '@');
 }
