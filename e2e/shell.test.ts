@@ -34,3 +34,15 @@ test('a failing first load shows the error screen, and its retry loads again', a
   await expect(page.getByText('読み込みました')).toBeVisible();
   await expect(page.getByText('データを取得できませんでした。')).toBeHidden();
 });
+
+test('remote configuration in maintenance opens the maintenance page at start', async ({ page }) => {
+  // Per page, so journeys running beside this one keep the defaults.
+  await page.route('**/__control/remote-config', (route) =>
+    route.fulfill({
+      json: { maintenance: '{"should_show_maintenance_message":true,"maintenance_message":"点検中です"}' },
+    }),
+  );
+  await open(page);
+  await expect(heading(page, 'メンテナンス')).toBeVisible();
+  await expect(page).toHaveURL(/\/maintenance$/);
+});

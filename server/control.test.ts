@@ -129,6 +129,19 @@ describe('login and logout of a test user', () => {
   });
 });
 
+describe('remote configuration', () => {
+  test('the values set are handed out until a reset; a value that is no text is refused', async () => {
+    const client = standIn.client();
+    expect((await client.get('/__control/remote-config')).json).toEqual({});
+    const maintenance = '{"should_show_maintenance_message":true,"maintenance_message":"点検中"}';
+    await client.post('/__control/remote-config', { maintenance });
+    expect((await client.get('/__control/remote-config')).json).toEqual({ maintenance });
+    expect((await client.post('/__control/remote-config', { is_new_auth: true })).status).toBe(400);
+    await client.post('/__control/reset', {});
+    expect((await client.get('/__control/remote-config')).json).toEqual({});
+  });
+});
+
 describe('reset', () => {
   test('brings every change back to the fixtures', async () => {
     const client = standIn.client();

@@ -183,6 +183,17 @@ export function registerControl(app: App, ctx: StandInContext): void {
     },
   });
 
+  route(app, `${CONTROL_PREFIX}/remote-config`, {
+    GET: (c) => c.json(state.remoteConfig),
+    // Replaces the values; each is a text, as the remote-configuration service hands them out.
+    POST: async (c) => {
+      const values = await jsonBody(c);
+      if (!Object.values(values).every((v) => typeof v === 'string')) throw invalid('values');
+      state.remoteConfig = values as Record<string, string>;
+      return c.json({ ok: true });
+    },
+  });
+
   app.all(`${CONTROL_PREFIX}/*`, () => {
     throw failure(404, 'not_found', 'Not Found');
   });

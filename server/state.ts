@@ -84,6 +84,8 @@ export class StandInState {
   faults: Fault[] = [];
   requests: LoggedRequest[] = [];
   storeVersion = DEFAULT_STORE_VERSION;
+  /** Remote-configuration values the browser run fetches; none means the app's own defaults. */
+  remoteConfig: Record<string, string> = {};
   private nextFaultId = 1;
   private readonly startedAt = Date.now();
 
@@ -116,6 +118,7 @@ export class StandInState {
     this.faults = [];
     this.requests = [];
     this.storeVersion = DEFAULT_STORE_VERSION;
+    this.remoteConfig = {};
   }
 
   clock(): Date {
