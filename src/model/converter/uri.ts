@@ -1,3 +1,4 @@
+import { queryParameters } from '../../extension/uri';
 import { FormatException } from './format_exception';
 
 const SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*$/;
@@ -83,25 +84,10 @@ export function uriPath(text: string): string {
   return rest.slice(start);
 }
 
-/** Decodes a query component; text that does not decode stays as it is rather than throwing. */
-function decodeQueryComponent(text: string): string {
-  const plain = text.replace(/\+/g, ' ');
-  try {
-    return decodeURIComponent(plain);
-  } catch {
-    return plain;
-  }
-}
-
 /** The decoded value of the first query parameter `name`, or null. */
 export function uriQueryParameter(text: string, name: string): string | null {
   const rest = withoutFragment(text);
   const question = rest.indexOf('?');
   if (question === -1) return null;
-  for (const pair of rest.slice(question + 1).split('&')) {
-    const eq = pair.indexOf('=');
-    const key = decodeQueryComponent(eq === -1 ? pair : pair.slice(0, eq));
-    if (key === name) return eq === -1 ? '' : decodeQueryComponent(pair.slice(eq + 1));
-  }
-  return null;
+  return queryParameters(rest.slice(question + 1)).find(([key]) => key === name)?.[1] ?? null;
 }

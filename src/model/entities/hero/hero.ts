@@ -1,20 +1,13 @@
+import { safeDecode } from '../../../extension/uri';
 import { f, record } from '../../converter';
 import { uriPath } from '../../converter/uri';
 import { type AppProject } from '../project/app_project';
 
-function decodeSegment(segment: string): string {
-  try {
-    return decodeURIComponent(segment);
-  } catch {
-    // Escapes that are no UTF-8 cannot be a project code; keep the text rather than fail the card.
-    return segment;
-  }
-}
-
 /** The last segment of a URL's path, decoded; a URL without a path, or one ending in "/", gives "". */
 function lastPathSegment(url: string): string {
   const path = uriPath(url);
-  return decodeSegment(path.slice(path.lastIndexOf('/') + 1));
+  // Escapes that are no UTF-8 stay as they are rather than fail the card.
+  return safeDecode(path.slice(path.lastIndexOf('/') + 1));
 }
 
 /** The reduced card of a hero slot. The service sends no code: it is the last segment of the URL. */
