@@ -149,4 +149,6 @@ test.each([
   if (opens) await title('メールアドレスの確認');
   else expect(await screen.findByText('ページを表示できません')).toBeTruthy();
   expect(platform.crashReporter.errors).toHaveLength(opens ? 0 : 1);
+  // The link's token stays out of the report.
+  expect(platform.crashReporter.errors.map((e) => String(e.error)).join()).not.toContain('token');
 });
