@@ -11,6 +11,7 @@ import { deviceLocalNotifications } from './local_notifications/local_notificati
 import { deviceMessenger } from './native_channel/native_channel.native';
 import { devicePackageInfo } from './package_info/package_info.native';
 import { devicePageLocation } from './page_location/page_location.native';
+import { deviceLicenseRegistry } from './license_registry/license_registry.native';
 import { type Platform } from './platform';
 import { devicePushMessaging } from './push_messaging/push_messaging.native';
 import { deviceRemoteConfig } from './remote_config/remote_config.native';
@@ -38,4 +39,5 @@ export const createPlatform = (): Platform => ({
   appLinks: deviceAppLinks,
   pageLocation: devicePageLocation,
   launcherBadge: deviceLauncherBadge,
+  licenseRegistry: deviceLicenseRegistry,
 });

@@ -11,6 +11,7 @@ import { browserLocalNotifications } from './local_notifications/local_notificat
 import { browserMessenger } from './native_channel/native_channel.web';
 import { browserPackageInfo } from './package_info/package_info.web';
 import { browserPageLocation } from './page_location/page_location.web';
+import { browserLicenseRegistry } from './license_registry/license_registry.web';
 import { type Platform } from './platform';
 import { browserPushMessaging } from './push_messaging/push_messaging.web';
 import { browserRemoteConfig } from './remote_config/remote_config.web';
@@ -38,4 +39,5 @@ export const createPlatform = (): Platform => ({
   appLinks: browserAppLinks,
   pageLocation: browserPageLocation,
   launcherBadge: browserLauncherBadge,
+  licenseRegistry: browserLicenseRegistry,
 });
