@@ -85,6 +85,21 @@ describe('where the client starts', () => {
       ['go /home_tab'],
     ],
     ['an equal threshold starts on the home tab', {}, ['go /home_tab']],
+    [
+      'an unreadable installed version still shows maintenance',
+      { installedVersion: 'dev', remoteConfigItem: () => item(true, '9.0.0') },
+      ['go /maintenance'],
+    ],
+    [
+      'an unreadable installed version still leads to onboarding',
+      { installedVersion: 'dev', isFinishedOnboarding: async () => false },
+      ['go /welcome'],
+    ],
+    [
+      'an unreadable installed version skips only the version comparison',
+      { installedVersion: 'dev', remoteConfigItem: () => item(false, '9.0.0') },
+      ['go /home_tab'],
+    ],
     ['the browser may start where its address bar says', { pageLocation: '/noti' }, ['go /noti']],
   ])('%s', async (_, overrides, roads) => {
     const { made, calls } = context(overrides);

@@ -55,32 +55,42 @@ export async function decideStart(context: StartContext): Promise<StartRoad> {
   let item: RemoteConfigItem | undefined;
   let installed: ForceUpdateThresholdVersion | undefined;
   let finishedOnboarding = false;
+  // Each setting is read on its own: an unreadable one skips only the check that needs it.
+  const readOrReport = async <T>(read: () => T | Promise<T>, reason: string): Promise<T | undefined> => {
+    try {
+      return await read();
+    } catch (error) {
+      if (isProgrammingError(error)) throw error;
+      await crashReporter.recordError(error, { fatal: false, reason });
+      return undefined;
+    }
+  };
   try {
-    item = context.remoteConfigItem();
-    installed = ForceUpdateThresholdVersion.fromString(context.installedVersion);
-    finishedOnboarding = await context.isFinishedOnboarding();
-  } catch (error) {
-    if (isProgrammingError(error)) throw error;
-    // The splash must come down whatever the settings say; the home tab is the safe road.
-    await crashReporter.recordError(error, { fatal: false, reason: 'Failed to read the start settings.' });
+    item = await readOrReport(() => context.remoteConfigItem(), 'Failed to read the remote configuration.');
+    installed = await readOrReport(
+      () => ForceUpdateThresholdVersion.fromString(context.installedVersion),
+      'Failed to read the installed version.',
+    );
+    finishedOnboarding =
+      (await readOrReport(() => context.isFinishedOnboarding(), 'Failed to read the onboarding flag.')) ??
+      false;
   } finally {
+    // The splash must come down whatever the settings say.
     await context.hideSplash();
   }
   if (!context.isMounted()) return 'unmounted';
   try {
-    if (item && installed) {
-      if (item.maintenance.shouldShowMaintenanceMessage) {
-        new MaintenanceRoute().go(router);
-        return 'maintenance';
-      }
-      if (item.forceUpdateThresholdVersion.isGreaterThan(installed)) {
-        new ForceUpdateRoute().go(router);
-        return 'forceUpdate';
-      }
-      if (!finishedOnboarding) {
-        new WelcomeRoute().go(router);
-        return 'onboarding';
-      }
+    if (item?.maintenance.shouldShowMaintenanceMessage) {
+      new MaintenanceRoute().go(router);
+      return 'maintenance';
+    }
+    if (item && installed && item.forceUpdateThresholdVersion.isGreaterThan(installed)) {
+      new ForceUpdateRoute().go(router);
+      return 'forceUpdate';
+    }
+    if (!finishedOnboarding) {
+      new WelcomeRoute().go(router);
+      return 'onboarding';
     }
     const link = await context.initialLink();
     if (!context.isMounted()) return 'unmounted';
