@@ -26,7 +26,7 @@ export function createAppStore(
   store.set(configurationProvider, testConfiguration);
   store.set(packageInfoProvider, {
     appName: 'Zorvane',
-    packageName: 'com.zorvane.android',
+    packageName: 'com.qv_lanternhold.zorvane_android',
     version,
     buildNumber: '1',
   });
