@@ -31,7 +31,7 @@ const config: ExpoConfig = {
       },
     ],
   },
-  web: { bundler: 'metro', output: 'single' },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/images/favicon.png' },
   plugins: [
     'expo-splash-screen',
     'expo-secure-store',
@@ -48,7 +48,7 @@ const config: ExpoConfig = {
       './plugins/with_local_certificates',
       {
         flavor,
-        standIn: process.env.EXPO_PUBLIC_LOCAL_API_HOST,
+        standIn: process.env.EXPO_PUBLIC_LOCAL_API_HOST || undefined,
         certificate: process.env.LOCAL_CA_CERTIFICATE,
       },
     ],

@@ -10,6 +10,8 @@ const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('expo/c
 
 const CONFIG_NAME = 'network_security_config';
 const RAW_CERTIFICATE = 'local_stand_in';
+// The emulator's address of the development machine, where the stand-in runs.
+const EMULATOR_HOST = '10.0.2.2:8080';
 
 // The development machine also serves the bundle of a debug build over plain http (Metro); a network
 // security configuration overrides the manifest's cleartext switch, so its host says so itself.
@@ -37,9 +39,8 @@ const hostOf = (hostAndPort) => new URL(`https://${hostAndPort}`).hostname.repla
  *   "host:port"; `certificate`: a PEM file to bundle, such as the stand-in's; without it the local build
  *   trusts the certificates the user installed, for the stand-in's host only.
  */
-function withLocalCertificates(config, { flavor, standIn, certificate } = {}) {
+function withLocalCertificates(config, { flavor, standIn = EMULATOR_HOST, certificate } = {}) {
   if (flavor !== 'local') return config;
-  if (!standIn) throw new Error('The local build needs the stand-in host (EXPO_PUBLIC_LOCAL_API_HOST).');
 
   config = withDangerousMod(config, [
     'android',

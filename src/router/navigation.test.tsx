@@ -149,8 +149,29 @@ test('a location that matches no route and one whose route cannot be read get er
   const { router } = await start();
   act(() => router.go('/nowhere'));
   expect(await screen.findByText('ページが見つかりません: /nowhere')).toBeTruthy();
+  fireEvent.press(screen.getByText('ホームへ戻る'));
+  await title('ホーム');
+  expect(router.currentLocation).toBe('/home_tab');
   act(() => router.go('/return'));
   expect(await screen.findByText('ページを表示できません')).toBeTruthy();
+});
+
+test('Back pops the current stack, else returns to the home tab, and there leaves the app', async () => {
+  const { router, platform } = await start();
+  const back = () => {
+    let went = false;
+    act(() => void (went = platform.pageLocation.back()));
+    return went;
+  };
+  fireEvent.press(tab('マイページ'));
+  await act(async () => void new SettingsRoute().push(router));
+  await title('設定');
+  expect(back()).toBe(true);
+  expect(router.currentLocation).toBe('/my_page');
+  expect(back()).toBe(true);
+  expect(router.currentLocation).toBe('/home_tab');
+  expect(back()).toBe(false);
+  expect(router.currentLocation).toBe('/home_tab');
 });
 
 test('popUntil goes back to the upper of two project pages, and without one does nothing', async () => {
