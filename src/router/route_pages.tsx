@@ -1,6 +1,6 @@
 import { ScopeProvider } from 'jotai-scope';
 import { type ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { type Configuration } from '../configuration';
 import { reportableUrl } from '../extension/uri';
@@ -8,11 +8,10 @@ import { UriExtension } from '../extension/uri_extension';
 import { ProjectType } from '../model/entities/project/project_type';
 import { Tag, TagType } from '../model/entities/tag/tag';
 import { type CrashReporter } from '../platform/crash_reporter';
-import { AppColor } from '../ui/app_color';
 import { AppText } from '../ui/components/app_text';
-import { TextStyles } from '../ui/components/text_styles';
 import { LoadFailureCheckPage } from '../ui/dev/load_failure_check_page';
 import { currentTagType } from '../ui/discover/current_tag_type';
+import { ErrorActionButton } from '../ui/error_screen';
 import { myTagPageCurrentTag } from '../ui/home/my_tag_page_current_tag';
 import { LoginPageExtra } from '../ui/login/login_page_extra';
 import { loginPageExtraProvider, loginPageNextRouteProvider } from '../ui/login/login_page_providers';
@@ -189,11 +188,7 @@ export function RouteErrorView({ message, onHome }: { message: string; onHome?: 
     <View style={[styles.fill, styles.center]}>
       <AppText style={styles.title}>ページを表示できません</AppText>
       <AppText style={styles.detail}>{message}</AppText>
-      {onHome ? (
-        <Pressable accessibilityRole="button" onPress={onHome} style={styles.home}>
-          <AppText style={styles.homeLabel}>ホームへ戻る</AppText>
-        </Pressable>
-      ) : null}
+      {onHome ? <ErrorActionButton label="ホームへ戻る" onPress={onHome} /> : null}
     </View>
   );
 }
@@ -203,15 +198,4 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center', padding: 24 },
   title: { fontSize: 16, fontWeight: '700', color: '#222222' },
   detail: { marginTop: 8, fontSize: 12, color: '#8E8E8E', textAlign: 'center' },
-  home: {
-    marginTop: 18,
-    width: 120,
-    height: 40,
-    borderRadius: 24.5,
-    borderWidth: 2,
-    borderColor: AppColor.textTertiary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  homeLabel: { ...TextStyles.baseBoldTextStyle, fontSize: 12, color: AppColor.textTertiary },
 });
