@@ -17,6 +17,7 @@ import { deviceRemoteConfig } from './remote_config/remote_config.native';
 import { deviceSecureStorage } from './secure_storage/secure_storage.native';
 import { deviceSplashScreen } from './splash_screen/splash_screen.native';
 import { deviceSqlDriver } from './sqlite/sqlite.native';
+import { deviceUrlLauncher } from './url_launcher/url_launcher.native';
 
 export const createPlatform = (): Platform => ({
   splashScreen: deviceSplashScreen,
@@ -38,4 +39,5 @@ export const createPlatform = (): Platform => ({
   appLinks: deviceAppLinks,
   pageLocation: devicePageLocation,
   launcherBadge: deviceLauncherBadge,
+  urlLauncher: deviceUrlLauncher,
 });

@@ -16,6 +16,7 @@ import { type RemoteConfigService } from './remote_config';
 import { type SecureStorage } from './secure_storage';
 import { type SplashScreen } from './splash_screen';
 import { type SqlDriver } from './sqlite';
+import { type UrlLauncher } from './url_launcher';
 
 /** Everything the client needs of the platform, from one target's adapters. */
 export type Platform = {
@@ -38,4 +39,5 @@ export type Platform = {
   appLinks: AppLinks;
   pageLocation: PageLocation;
   launcherBadge: LauncherBadge;
+  urlLauncher: UrlLauncher;
 };

@@ -17,6 +17,7 @@ import { FakeRemoteConfig } from './remote_config/testing';
 import { MemorySecureStorage } from './secure_storage/testing';
 import { RecordingSplashScreen } from './splash_screen/testing';
 import { TempFileSqlDriver } from './sqlite/testing';
+import { RecordingUrlLauncher } from './url_launcher/testing';
 
 export type TestPlatform = ReturnType<typeof createTestPlatform>;
 
@@ -42,6 +43,7 @@ export function createTestPlatform<O extends Partial<Platform> = Record<never, n
     appLinks: new FakeAppLinks(),
     pageLocation: new FakePageLocation(),
     launcherBadge: new RecordingLauncherBadge(),
+    urlLauncher: new RecordingUrlLauncher(),
   };
   return { ...platform, ...overrides } as Omit<typeof platform, keyof O> & O;
 }
