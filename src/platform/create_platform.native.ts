@@ -18,6 +18,7 @@ import { deviceRemoteConfig } from './remote_config/remote_config.native';
 import { deviceSecureStorage } from './secure_storage/secure_storage.native';
 import { deviceSplashScreen } from './splash_screen/splash_screen.native';
 import { deviceSqlDriver } from './sqlite/sqlite.native';
+import { deviceUrlLauncher } from './url_launcher/url_launcher.native';
 
 export const createPlatform = (): Platform => ({
   splashScreen: deviceSplashScreen,
@@ -40,4 +41,5 @@ export const createPlatform = (): Platform => ({
   pageLocation: devicePageLocation,
   launcherBadge: deviceLauncherBadge,
   licenseRegistry: deviceLicenseRegistry,
+  urlLauncher: deviceUrlLauncher,
 });

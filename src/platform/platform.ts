@@ -17,6 +17,7 @@ import { type RemoteConfigService } from './remote_config';
 import { type SecureStorage } from './secure_storage';
 import { type SplashScreen } from './splash_screen';
 import { type SqlDriver } from './sqlite';
+import { type UrlLauncher } from './url_launcher';
 
 /** Everything the client needs of the platform, from one target's adapters. */
 export type Platform = {
@@ -40,4 +41,5 @@ export type Platform = {
   pageLocation: PageLocation;
   launcherBadge: LauncherBadge;
   licenseRegistry: LicenseRegistry;
+  urlLauncher: UrlLauncher;
 };

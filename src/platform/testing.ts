@@ -18,6 +18,7 @@ import { FakeRemoteConfig } from './remote_config/testing';
 import { MemorySecureStorage } from './secure_storage/testing';
 import { RecordingSplashScreen } from './splash_screen/testing';
 import { TempFileSqlDriver } from './sqlite/testing';
+import { RecordingUrlLauncher } from './url_launcher/testing';
 
 export type TestPlatform = ReturnType<typeof createTestPlatform>;
 
@@ -44,6 +45,7 @@ export function createTestPlatform<O extends Partial<Platform> = Record<never, n
     pageLocation: new FakePageLocation(),
     launcherBadge: new RecordingLauncherBadge(),
     licenseRegistry: fixedLicenseRegistry([]),
+    urlLauncher: new RecordingUrlLauncher(),
   };
   return { ...platform, ...overrides } as Omit<typeof platform, keyof O> & O;
 }
