@@ -3,6 +3,7 @@ import { type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { type Configuration } from '../configuration';
+import { reportableUrl } from '../extension/uri';
 import { UriExtension } from '../extension/uri_extension';
 import { ProjectType } from '../model/entities/project/project_type';
 import { Tag, TagType } from '../model/entities/tag/tag';
@@ -91,7 +92,7 @@ function serviceUrlOnly(
   hosts: readonly string[] = [configuration.webHost],
 ): string | undefined {
   if (url === undefined || UriExtension.isServiceUrl(url, configuration, hosts)) return url;
-  void crashReporter.recordError(new Error(`Route URL is not a page of the service: ${url}`), {
+  void crashReporter.recordError(new Error(`Route URL is not a page of the service: ${reportableUrl(url)}`), {
     fatal: false,
   });
   return undefined;
