@@ -7,6 +7,7 @@ import { deviceEngagement } from './engagement/engagement.native';
 import { deviceFirebase } from './firebase/firebase.native';
 import { deviceHttpTransport } from './http_transport/http_transport.native';
 import { deviceLauncherBadge } from './launcher_badge/launcher_badge.native';
+import { deviceLicenseRegistry } from './license_registry/license_registry.native';
 import { deviceLocalNotifications } from './local_notifications/local_notifications.native';
 import { deviceMessenger } from './native_channel/native_channel.native';
 import { devicePackageInfo } from './package_info/package_info.native';
@@ -40,4 +41,5 @@ export const createPlatform = (): Platform => ({
   pageLocation: devicePageLocation,
   launcherBadge: deviceLauncherBadge,
   urlLauncher: deviceUrlLauncher,
+  licenseRegistry: deviceLicenseRegistry,
 });

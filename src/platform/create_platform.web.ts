@@ -7,6 +7,7 @@ import { browserEngagement } from './engagement/engagement.web';
 import { browserFirebase } from './firebase/firebase.web';
 import { browserHttpTransport } from './http_transport/http_transport.web';
 import { browserLauncherBadge } from './launcher_badge/launcher_badge.web';
+import { browserLicenseRegistry } from './license_registry/license_registry.web';
 import { browserLocalNotifications } from './local_notifications/local_notifications.web';
 import { browserMessenger } from './native_channel/native_channel.web';
 import { browserPackageInfo } from './package_info/package_info.web';
@@ -40,4 +41,5 @@ export const createPlatform = (): Platform => ({
   pageLocation: browserPageLocation,
   launcherBadge: browserLauncherBadge,
   urlLauncher: browserUrlLauncher,
+  licenseRegistry: browserLicenseRegistry,
 });

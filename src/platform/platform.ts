@@ -7,6 +7,7 @@ import { type Engagement } from './engagement';
 import { type FirebaseCore } from './firebase';
 import { type HttpTransport } from './http_transport';
 import { type LauncherBadge } from './launcher_badge';
+import { type LicenseRegistry } from './license_registry';
 import { type LocalNotifications } from './local_notifications';
 import { type BinaryMessenger } from './native_channel';
 import { type PackageInfoReader } from './package_info';
@@ -40,4 +41,5 @@ export type Platform = {
   pageLocation: PageLocation;
   launcherBadge: LauncherBadge;
   urlLauncher: UrlLauncher;
+  licenseRegistry: LicenseRegistry;
 };

@@ -7,6 +7,7 @@ import { RecordingEngagement } from './engagement/testing';
 import { RecordingFirebase } from './firebase/testing';
 import { nodeHttpTransport } from './http_transport/testing';
 import { RecordingLauncherBadge } from './launcher_badge/testing';
+import { fixedLicenseRegistry } from './license_registry/testing';
 import { RecordingLocalNotifications } from './local_notifications/testing';
 import { FakeNativeHost } from './native_channel/testing';
 import { fixedPackageInfo } from './package_info/testing';
@@ -44,6 +45,7 @@ export function createTestPlatform<O extends Partial<Platform> = Record<never, n
     pageLocation: new FakePageLocation(),
     launcherBadge: new RecordingLauncherBadge(),
     urlLauncher: new RecordingUrlLauncher(),
+    licenseRegistry: fixedLicenseRegistry([]),
   };
   return { ...platform, ...overrides } as Omit<typeof platform, keyof O> & O;
 }
