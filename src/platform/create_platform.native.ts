@@ -43,9 +43,9 @@ export const createPlatform = (): Platform => ({
   appLinks: deviceAppLinks,
   pageLocation: devicePageLocation,
   launcherBadge: deviceLauncherBadge,
-  licenseRegistry: deviceLicenseRegistry,
   urlLauncher: deviceUrlLauncher,
   deviceTokens: deviceDeviceTokens,
   notificationPermission: deviceNotificationPermission,
   storeReview: deviceStoreReview,
+  licenseRegistry: deviceLicenseRegistry,
 });

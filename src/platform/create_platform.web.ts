@@ -43,9 +43,9 @@ export const createPlatform = (): Platform => ({
   appLinks: browserAppLinks,
   pageLocation: browserPageLocation,
   launcherBadge: browserLauncherBadge,
-  licenseRegistry: browserLicenseRegistry,
   urlLauncher: browserUrlLauncher,
   deviceTokens: browserDeviceTokens,
   notificationPermission: browserNotificationPermission,
   storeReview: browserStoreReview,
+  licenseRegistry: browserLicenseRegistry,
 });

@@ -43,9 +43,9 @@ export type Platform = {
   appLinks: AppLinks;
   pageLocation: PageLocation;
   launcherBadge: LauncherBadge;
-  licenseRegistry: LicenseRegistry;
   urlLauncher: UrlLauncher;
   deviceTokens: DeviceTokens;
   notificationPermission: NotificationPermission;
   storeReview: StoreReview;
+  licenseRegistry: LicenseRegistry;
 };

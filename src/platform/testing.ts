@@ -47,11 +47,11 @@ export function createTestPlatform<O extends Partial<Platform> = Record<never, n
     appLinks: new FakeAppLinks(),
     pageLocation: new FakePageLocation(),
     launcherBadge: new RecordingLauncherBadge(),
-    licenseRegistry: fixedLicenseRegistry([]),
     urlLauncher: new RecordingUrlLauncher(),
     deviceTokens: new FakeDeviceTokens(),
     notificationPermission: new FakeNotificationPermission(),
     storeReview: new RecordingStoreReview(),
+    licenseRegistry: fixedLicenseRegistry([]),
   };
   return { ...platform, ...overrides } as Omit<typeof platform, keyof O> & O;
 }
