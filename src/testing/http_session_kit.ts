@@ -177,6 +177,7 @@ export function standInControl(baseUrl: string) {
       count?: number;
       drop?: boolean;
       body?: unknown;
+      delayMs?: number;
     }) => control.post('/faults', fault),
     /** A fresh user of the test's own, with these my tags and unread counts. */
     createUser: async (data: UserDataPut = {}) =>
