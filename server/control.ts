@@ -4,7 +4,7 @@ import { isIP } from 'node:net';
 import { type MiddlewareHandler } from 'hono';
 
 import { logIn } from './auth';
-import { TEST_USER_EMAIL } from './fixtures/catalog';
+import { FIXTURE_PASSWORD, TEST_USER_EMAIL } from './fixtures/catalog';
 import { failure, jsonBody, route, type App, type Ctx, type Env, type StandInContext } from './http';
 import { type Fault } from './state';
 
@@ -129,6 +129,22 @@ export function registerControl(app: App, ctx: StandInContext): void {
     },
   });
 
+  // A user of its own for a journey that changes what a user has, so journeys beside it see none of it.
+  route(app, `${CONTROL_PREFIX}/users`, {
+    POST: (c) => {
+      const id = Math.max(0, ...state.accounts.map((a) => a.id)) + 1;
+      const account = {
+        id,
+        name: `テストユーザー${id}`,
+        email: `user${id}@example.com`,
+        password: FIXTURE_PASSWORD,
+      };
+      state.accounts.push(account);
+      const token = logIn(c, ctx, id);
+      return c.json({ userId: id, email: account.email, cookies: { aidtk: token, is_logined: '1' } });
+    },
+  });
+
   route(app, `${CONTROL_PREFIX}/logout`, {
     POST: async (c) => {
       const userId = optionalInt(await jsonBody(c), 'userId', 1, Number.MAX_SAFE_INTEGER);
@@ -179,6 +195,15 @@ export function registerControl(app: App, ctx: StandInContext): void {
       if (typeof version !== 'string' || !/^\d{1,4}\.\d{1,4}\.\d{1,4}$/.test(version))
         throw invalid('version');
       state.storeVersion = version;
+      return c.json({ ok: true });
+    },
+  });
+
+  // The browser run's attribution adapter reports here what a device would send to the attribution service.
+  route(app, `${CONTROL_PREFIX}/attribution`, {
+    GET: (c) => c.json({ events: state.attributionEvents }),
+    POST: async (c) => {
+      state.attributionEvents.push(await jsonBody(c));
       return c.json({ ok: true });
     },
   });
