@@ -206,15 +206,21 @@ export function registerControl(app: App, ctx: StandInContext): void {
     },
   });
 
+  // A fresh user of one's own, logged in, so parallel journeys never share what a user has.
   route(app, `${CONTROL_PREFIX}/users`, {
-    // A fresh user of one's own, so parallel tests never share one.
     POST: async (c) => {
       const body = await jsonBody(c);
-      const id = Math.max(...state.accounts.map((a) => a.id)) + 1;
+      const id = Math.max(0, ...state.accounts.map((a) => a.id)) + 1;
       const email = `user${id}@example.com`;
       state.accounts.push({ id, name: `ユーザー${id}`, email, password: FIXTURE_PASSWORD });
       putUserData(state, id, body);
-      return c.json({ userId: id, email, password: FIXTURE_PASSWORD });
+      const token = logIn(c, ctx, id);
+      return c.json({
+        userId: id,
+        email,
+        password: FIXTURE_PASSWORD,
+        cookies: { aidtk: token, is_logined: '1' },
+      });
     },
   });
 
@@ -277,6 +283,15 @@ export function registerControl(app: App, ctx: StandInContext): void {
       if (typeof version !== 'string' || !/^\d{1,4}\.\d{1,4}\.\d{1,4}$/.test(version))
         throw invalid('version');
       state.storeVersion = version;
+      return c.json({ ok: true });
+    },
+  });
+
+  // The browser run's attribution adapter reports here what a device would send to the attribution service.
+  route(app, `${CONTROL_PREFIX}/attribution`, {
+    GET: (c) => c.json({ events: state.attributionEvents }),
+    POST: async (c) => {
+      state.attributionEvents.push(await jsonBody(c));
       return c.json({ ok: true });
     },
   });

@@ -20,6 +20,7 @@ import { ProjectReviewPage } from '../ui/my/project_review_page';
 import { NotiPage } from '../ui/noti/noti_page';
 import { PlaceholderPage } from '../ui/placeholder_page';
 import { currentProjectType } from '../ui/project/current_project_type';
+import { ReturnPage } from '../ui/return/return_page';
 import { type RouteDef, type RouteMatch, RouteReadError } from './route_match';
 import {
   AccountRegistrationRoute,
@@ -127,9 +128,8 @@ const builders: Partial<Record<string, Builder>> = {
     const url = ProjectRouteFromCode.fromMatch(match).projectUrl(context.configuration);
     return project(ProjectType.rawUrl({ url, src: null }), match, context);
   },
-  [RouteDefs.returnPage.name]: (match, context) => (
-    ReturnPageRoute.fromMatch(match),
-    placeholder(match, context)
+  [RouteDefs.returnPage.name]: (match) => (
+    <ReturnPage projectCode={ReturnPageRoute.fromMatch(match).projectCode} />
   ),
   [RouteDefs.payment.name]: (match, context) => (PaymentRoute.fromMatch(match), placeholder(match, context)),
   [RouteDefs.emailVerify.name]: (match, context) => {

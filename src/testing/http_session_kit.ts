@@ -6,13 +6,14 @@ import { create } from 'axios';
 import { Hono } from 'hono';
 import { generate } from 'selfsigned';
 
+import { startStandIn, type StandIn } from '../../server';
 import { type LoggedRequest } from '../../server/state';
 
 import { type BuildSettings, buildSettings } from '../build_settings';
 import { type Sleep } from '../http_client/retry_policy';
 import { webApiHttpProvider } from '../http_client/web_api_http';
 import { retrySleepProvider } from '../http_client/zorvane_api_http';
-import { main } from '../main';
+import { type AppStore, main } from '../main';
 import { MemorySecureStorage } from '../platform/secure_storage/testing';
 import { createTestPlatform } from '../platform/testing';
 import { Log } from '../utils/logger/log';
@@ -187,5 +188,35 @@ export function standInControl(baseUrl: string) {
     clearRequests: () => control.delete('/requests'),
     requests: async (path?: string) =>
       (await control.get<{ requests: LoggedRequest[] }>('/requests', { params: { path } })).data.requests,
+  };
+}
+
+/**
+ * The stand-in for the whole test file with a started client session over it; the stand-in goes back
+ * to its fixtures after each test.
+ */
+export function standInSessionDuringTests() {
+  let started: { standIn: StandIn; store: AppStore; control: ReturnType<typeof standInControl> } | undefined;
+  beforeAll(async () => {
+    const standIn = await startStandIn({ port: 0 });
+    const { store } = await startSession(settingsFor(standIn.port));
+    started = { standIn, store, control: standInControl(standIn.url) };
+  });
+  afterEach(() => started?.control.reset());
+  afterAll(() => started?.standIn.close());
+  const get = () => {
+    if (!started) throw new Error('the stand-in runs only inside tests');
+    return started;
+  };
+  return {
+    get standIn() {
+      return get().standIn;
+    },
+    get store() {
+      return get().store;
+    },
+    get control() {
+      return get().control;
+    },
   };
 }
