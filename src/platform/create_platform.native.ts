@@ -4,6 +4,7 @@ import { deviceAttribution } from './attribution/attribution.native';
 import { deviceCookieStore } from './cookie_store/cookie_store.native';
 import { deviceCrashReporter, deviceUncaughtErrorHook } from './crash_reporter/crash_reporter.native';
 import { deviceEngagement } from './engagement/engagement.native';
+import { deviceFacebookLogin } from './facebook_login/facebook_login.native';
 import { deviceFirebase } from './firebase/firebase.native';
 import { deviceHttpTransport } from './http_transport/http_transport.native';
 import { deviceLauncherBadge } from './launcher_badge/launcher_badge.native';
@@ -38,4 +39,5 @@ export const createPlatform = (): Platform => ({
   appLinks: deviceAppLinks,
   pageLocation: devicePageLocation,
   launcherBadge: deviceLauncherBadge,
+  facebookLogin: deviceFacebookLogin,
 });

@@ -4,6 +4,7 @@ import { browserAttribution } from './attribution/attribution.web';
 import { browserCookieStore } from './cookie_store/cookie_store.web';
 import { browserCrashReporter, browserUncaughtErrorHook } from './crash_reporter/crash_reporter.web';
 import { browserEngagement } from './engagement/engagement.web';
+import { browserFacebookLogin } from './facebook_login/facebook_login.web';
 import { browserFirebase } from './firebase/firebase.web';
 import { browserHttpTransport } from './http_transport/http_transport.web';
 import { browserLauncherBadge } from './launcher_badge/launcher_badge.web';
@@ -38,4 +39,5 @@ export const createPlatform = (): Platform => ({
   appLinks: browserAppLinks,
   pageLocation: browserPageLocation,
   launcherBadge: browserLauncherBadge,
+  facebookLogin: browserFacebookLogin,
 });

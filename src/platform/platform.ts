@@ -4,6 +4,7 @@ import { type Attribution } from './attribution';
 import { type CookieStore } from './cookie_store';
 import { type CrashReporter, type UncaughtErrorHook } from './crash_reporter';
 import { type Engagement } from './engagement';
+import { type FacebookLogin } from './facebook_login';
 import { type FirebaseCore } from './firebase';
 import { type HttpTransport } from './http_transport';
 import { type LauncherBadge } from './launcher_badge';
@@ -38,4 +39,5 @@ export type Platform = {
   appLinks: AppLinks;
   pageLocation: PageLocation;
   launcherBadge: LauncherBadge;
+  facebookLogin: FacebookLogin;
 };

@@ -4,6 +4,7 @@ import { RecordingAttribution } from './attribution/testing';
 import { ToughCookieStore } from './cookie_store/testing';
 import { ManualErrorHook, RecordingCrashReporter } from './crash_reporter/testing';
 import { RecordingEngagement } from './engagement/testing';
+import { RecordingFacebookLogin } from './facebook_login/testing';
 import { RecordingFirebase } from './firebase/testing';
 import { nodeHttpTransport } from './http_transport/testing';
 import { RecordingLauncherBadge } from './launcher_badge/testing';
@@ -42,6 +43,7 @@ export function createTestPlatform<O extends Partial<Platform> = Record<never, n
     appLinks: new FakeAppLinks(),
     pageLocation: new FakePageLocation(),
     launcherBadge: new RecordingLauncherBadge(),
+    facebookLogin: new RecordingFacebookLogin(),
   };
   return { ...platform, ...overrides } as Omit<typeof platform, keyof O> & O;
 }
