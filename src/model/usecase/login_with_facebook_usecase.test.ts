@@ -1,24 +1,18 @@
-import { startStandIn, type StandIn } from '../../../server';
 import { type AppStore } from '../../main';
 import { type FacebookLoginOutcome } from '../../platform/facebook_login';
 import { type RecordingFacebookLogin } from '../../platform/facebook_login/testing';
-import { settingsFor, standInControl, startSession } from '../../testing/http_session_kit';
-import { Log } from '../../utils/logger/log';
-import { authTokenRepositoryProvider } from '../repository/auth_token_repository';
+import { countingBootstrap, standInSessions } from '../../testing/login_kit';
 import { facebookLoginRepositoryProvider } from '../repository/facebook_login_repository';
-import { cookieDaoProvider } from '../store/cookie_dao';
 import { isLoginProvider } from '../user_state_provider';
-import { bootStrapUsecaseProvider } from './boot_strap_usecase';
 import {
   type LoginWithFacebookResult,
   loginWithFacebookUsecaseProvider,
 } from './login_with_facebook_usecase';
 
-let standIn: StandIn;
-let control: ReturnType<typeof standInControl>;
+const standIn = standInSessions();
 let store: AppStore;
 let sdk: RecordingFacebookLogin;
-let bootstraps: number;
+let bootstraps: { count: number };
 
 const facebookUser = (email: string | null) => ({
   id: '10000000000000002',
@@ -27,32 +21,16 @@ const facebookUser = (email: string | null) => ({
   picture: { data: { url: 'https://graph.facebook.example/2/picture', width: 100, height: 100 } },
 });
 
-beforeAll(async () => {
-  Log.setSink(() => {});
-  standIn = await startStandIn({ port: 0 });
-  control = standInControl(standIn.url);
-});
-afterAll(() => standIn.close());
-
 beforeEach(async () => {
-  await control.reset();
   let platform;
-  ({ store, platform } = await startSession(settingsFor(standIn.port)));
+  ({ store, platform } = await standIn.start());
   sdk = platform.facebookLogin;
-  bootstraps = 0;
-  // Keeps the token the web host's cookie holds, as the session bootstrap does after a login.
-  store.set(bootStrapUsecaseProvider, {
-    call: async () => {
-      bootstraps++;
-      const token = await store.get(cookieDaoProvider).readAuthToken();
-      if (token) await store.get(authTokenRepositoryProvider).save(token);
-    },
-  });
+  bootstraps = countingBootstrap(store);
 });
 
 const login = () => store.get(loginWithFacebookUsecaseProvider).login();
 const facebookPaths = async () =>
-  (await control.requests()).map((r) => r.path).filter((path) => path.startsWith('/api/'));
+  (await standIn.control.requests()).map((r) => r.path).filter((path) => path.startsWith('/api/'));
 const failed = (message: string | null): FacebookLoginOutcome => ({
   status: 'failed',
   message,
@@ -129,11 +107,11 @@ describe('LoginWithFacebookUsecase.login', () => {
     if (typeof outcome === 'string') sdk.succeedWith(outcome);
     else sdk.outcome = outcome;
     if (email !== undefined) sdk.userData = facebookUser(email);
-    if (fault) await control.fault(fault);
+    if (fault) await standIn.control.fault(fault);
     const got: LoginWithFacebookResult = await login();
     expect(String(got)).toMatch(result);
     expect(await facebookPaths()).toEqual(paths);
-    expect(bootstraps).toBe(0);
+    expect(bootstraps.count).toBe(0);
     expect(store.get(isLoginProvider)).toBe(false);
     expect(sdk.calls[0]).toEqual(['login', ['email', 'public_profile']]);
   });
@@ -142,16 +120,16 @@ describe('LoginWithFacebookUsecase.login', () => {
     sdk.succeedWith('fb-token-test-user');
     expect(String(await login())).toBe('LoginWithFacebookResult.success()');
     expect(await facebookPaths()).toEqual(['/api/facebook/user', '/api/facebook/login']);
-    expect(bootstraps).toBe(1);
+    expect(bootstraps.count).toBe(1);
     expect(store.get(isLoginProvider)).toBe(true);
   });
 
   test('a bootstrap that leaves the client logged out is no success', async () => {
-    store.set(bootStrapUsecaseProvider, { call: async () => void bootstraps++ });
+    bootstraps = countingBootstrap(store, { loggedOut: true });
     sdk.succeedWith('fb-token-test-user');
     const got = await login();
     expect(String(got)).toMatch(/^LoginWithFacebookResult\.zorvaneLoginError\(error: NotLoggedInError/);
-    expect(bootstraps).toBe(1);
+    expect(bootstraps.count).toBe(1);
   });
 
   test('an exception of the SDK reaches the caller', async () => {
@@ -170,7 +148,7 @@ describe('FacebookLoginRepository.registerToZorvane', () => {
     expect(String(await register('テストユーザー'))).toBe(
       'RegisterToZorvaneResult.failure(userNameErrorMessage: このユーザー名はすでに使われています。)',
     );
-    await control.fault({
+    await standIn.control.fault({
       path: '/api/facebook/register',
       status: 400,
       body: JSON.stringify({ error: { user_name: '使えない名前です。' } }),
@@ -182,7 +160,7 @@ describe('FacebookLoginRepository.registerToZorvane', () => {
 
   test('a free name opens the account with the four values in their order', async () => {
     expect(String(await register('新規 花子'))).toBe('RegisterToZorvaneResult.success()');
-    const [request] = await control.requests('/api/facebook/register');
+    const [request] = await standIn.control.requests('/api/facebook/register');
     expect(Object.keys(JSON.parse(request!.body!))).toEqual([
       'access_token',
       'user_name',
@@ -200,7 +178,7 @@ describe('FacebookLoginRepository.registerToZorvane', () => {
     ['a 500', { status: 500 }, { response: { status: 500 } }],
     ['a 400 whose body is no JSON', { status: 400, body: 'Bad Request' }, { name: 'SyntaxError' }],
   ])('%s reaches the caller', async (_, fault, error) => {
-    await control.fault({ path: '/api/facebook/register', ...fault });
+    await standIn.control.fault({ path: '/api/facebook/register', ...fault });
     await expect(register('新規 花子')).rejects.toMatchObject(error);
   });
 });
