@@ -3,6 +3,7 @@ import { deviceAppLinks } from './app_links/app_links.native';
 import { deviceAttribution } from './attribution/attribution.native';
 import { deviceCookieStore } from './cookie_store/cookie_store.native';
 import { deviceCrashReporter, deviceUncaughtErrorHook } from './crash_reporter/crash_reporter.native';
+import { deviceDeviceTokens } from './device_tokens/device_tokens.native';
 import { deviceEngagement } from './engagement/engagement.native';
 import { deviceFacebookLogin } from './facebook_login/facebook_login.native';
 import { deviceFirebase } from './firebase/firebase.native';
@@ -10,6 +11,7 @@ import { deviceHttpTransport } from './http_transport/http_transport.native';
 import { deviceLauncherBadge } from './launcher_badge/launcher_badge.native';
 import { deviceLocalNotifications } from './local_notifications/local_notifications.native';
 import { deviceMessenger } from './native_channel/native_channel.native';
+import { deviceNotificationPermission } from './notification_permission/notification_permission.native';
 import { devicePackageInfo } from './package_info/package_info.native';
 import { devicePageLocation } from './page_location/page_location.native';
 import { type Platform } from './platform';
@@ -18,6 +20,7 @@ import { deviceRemoteConfig } from './remote_config/remote_config.native';
 import { deviceSecureStorage } from './secure_storage/secure_storage.native';
 import { deviceSplashScreen } from './splash_screen/splash_screen.native';
 import { deviceSqlDriver } from './sqlite/sqlite.native';
+import { deviceStoreReview } from './store_review/store_review.native';
 
 export const createPlatform = (): Platform => ({
   splashScreen: deviceSplashScreen,
@@ -39,5 +42,8 @@ export const createPlatform = (): Platform => ({
   appLinks: deviceAppLinks,
   pageLocation: devicePageLocation,
   launcherBadge: deviceLauncherBadge,
+  deviceTokens: deviceDeviceTokens,
+  notificationPermission: deviceNotificationPermission,
+  storeReview: deviceStoreReview,
   facebookLogin: deviceFacebookLogin,
 });

@@ -3,6 +3,7 @@ import { type AppLinks } from './app_links';
 import { type Attribution } from './attribution';
 import { type CookieStore } from './cookie_store';
 import { type CrashReporter, type UncaughtErrorHook } from './crash_reporter';
+import { type DeviceTokens } from './device_tokens';
 import { type Engagement } from './engagement';
 import { type FacebookLogin } from './facebook_login';
 import { type FirebaseCore } from './firebase';
@@ -10,6 +11,7 @@ import { type HttpTransport } from './http_transport';
 import { type LauncherBadge } from './launcher_badge';
 import { type LocalNotifications } from './local_notifications';
 import { type BinaryMessenger } from './native_channel';
+import { type NotificationPermission } from './notification_permission';
 import { type PackageInfoReader } from './package_info';
 import { type PageLocation } from './page_location';
 import { type PushMessaging } from './push_messaging';
@@ -17,6 +19,7 @@ import { type RemoteConfigService } from './remote_config';
 import { type SecureStorage } from './secure_storage';
 import { type SplashScreen } from './splash_screen';
 import { type SqlDriver } from './sqlite';
+import { type StoreReview } from './store_review';
 
 /** Everything the client needs of the platform, from one target's adapters. */
 export type Platform = {
@@ -39,5 +42,8 @@ export type Platform = {
   appLinks: AppLinks;
   pageLocation: PageLocation;
   launcherBadge: LauncherBadge;
+  deviceTokens: DeviceTokens;
+  notificationPermission: NotificationPermission;
+  storeReview: StoreReview;
   facebookLogin: FacebookLogin;
 };

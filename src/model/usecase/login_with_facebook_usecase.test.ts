@@ -1,7 +1,7 @@
 import { type AppStore } from '../../main';
 import { type FacebookLoginOutcome } from '../../platform/facebook_login';
 import { type RecordingFacebookLogin } from '../../platform/facebook_login/testing';
-import { countingBootstrap, standInSessions } from '../../testing/login_kit';
+import { standInSessions } from '../../testing/login_kit';
 import { facebookLoginRepositoryProvider } from '../repository/facebook_login_repository';
 import { isLoginProvider } from '../user_state_provider';
 import {
@@ -12,7 +12,6 @@ import {
 const standIn = standInSessions();
 let store: AppStore;
 let sdk: RecordingFacebookLogin;
-let bootstraps: { count: number };
 
 const facebookUser = (email: string | null) => ({
   id: '10000000000000002',
@@ -25,12 +24,13 @@ beforeEach(async () => {
   let platform;
   ({ store, platform } = await standIn.start());
   sdk = platform.facebookLogin;
-  bootstraps = countingBootstrap(store);
 });
 
 const login = () => store.get(loginWithFacebookUsecaseProvider).login();
 const facebookPaths = async () =>
-  (await standIn.control.requests()).map((r) => r.path).filter((path) => path.startsWith('/api/'));
+  (await standIn.control.requests())
+    .map((r) => r.path)
+    .filter((path) => /^\/api\/(facebook|email)\//.test(path));
 const failed = (message: string | null): FacebookLoginOutcome => ({
   status: 'failed',
   message,
@@ -111,7 +111,7 @@ describe('LoginWithFacebookUsecase.login', () => {
     const got: LoginWithFacebookResult = await login();
     expect(String(got)).toMatch(result);
     expect(await facebookPaths()).toEqual(paths);
-    expect(bootstraps.count).toBe(0);
+    expect(await standIn.bootstraps()).toBe(0);
     expect(store.get(isLoginProvider)).toBe(false);
     expect(sdk.calls[0]).toEqual(['login', ['email', 'public_profile']]);
   });
@@ -120,16 +120,16 @@ describe('LoginWithFacebookUsecase.login', () => {
     sdk.succeedWith('fb-token-test-user');
     expect(String(await login())).toBe('LoginWithFacebookResult.success()');
     expect(await facebookPaths()).toEqual(['/api/facebook/user', '/api/facebook/login']);
-    expect(bootstraps.count).toBe(1);
+    expect(await standIn.bootstraps()).toBe(1);
     expect(store.get(isLoginProvider)).toBe(true);
   });
 
   test('a bootstrap that leaves the client logged out is no success', async () => {
-    bootstraps = countingBootstrap(store, { loggedOut: true });
+    await standIn.failNextBootstrap();
     sdk.succeedWith('fb-token-test-user');
     const got = await login();
     expect(String(got)).toMatch(/^LoginWithFacebookResult\.zorvaneLoginError\(error: NotLoggedInError/);
-    expect(bootstraps.count).toBe(1);
+    expect(await standIn.bootstraps()).toBe(1);
   });
 
   test('an exception of the SDK reaches the caller', async () => {

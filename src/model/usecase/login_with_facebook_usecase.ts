@@ -14,7 +14,7 @@ import {
   facebookLoginRepositoryProvider,
 } from '../repository/facebook_login_repository';
 import { isLoginProvider } from '../user_state_provider';
-import { type BootStrapUsecase, bootStrapUsecaseProvider } from './boot_strap_usecase';
+import { type SessionBootstrap, bootStrapUsecaseProvider } from './boot_strap_usecase';
 
 export const LoginWithFacebookResult = valueUnion('LoginWithFacebookResult', {
   /** Logged in to the service; the session bootstrap has run. */
@@ -41,7 +41,7 @@ export class LoginWithFacebookUsecase {
   constructor(
     private readonly facebookLoginRepository: FacebookLoginRepository,
     private readonly emailVerificationRepository: Pick<EmailVerificationRepository, 'checkEmail'>,
-    private readonly bootStrapUsecase: BootStrapUsecase,
+    private readonly bootStrapUsecase: SessionBootstrap,
     private readonly isLogin: () => boolean,
   ) {}
 

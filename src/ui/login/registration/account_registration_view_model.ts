@@ -4,7 +4,7 @@ import {
   type FacebookLoginRepository,
   facebookLoginRepositoryProvider,
 } from '../../../model/repository/facebook_login_repository';
-import { type BootStrapUsecase, bootStrapUsecaseProvider } from '../../../model/usecase/boot_strap_usecase';
+import { type SessionBootstrap, bootStrapUsecaseProvider } from '../../../model/usecase/boot_strap_usecase';
 import { NotLoggedInError } from '../../../model/usecase/login_with_facebook_usecase';
 import { isLoginProvider } from '../../../model/user_state_provider';
 import { Log } from '../../../utils/logger/log';
@@ -27,7 +27,7 @@ export class AccountRegistrationViewModel extends StateNotifier<AccountRegistrat
     ref: ProviderRef,
     private readonly arg: RegistrationFormArg,
     private readonly repository: Pick<FacebookLoginRepository, 'registerToZorvane'>,
-    private readonly bootStrapUsecase: BootStrapUsecase,
+    private readonly bootStrapUsecase: SessionBootstrap,
   ) {
     super(ref, AccountRegistrationViewState.first(arg.facebookUser.name));
   }

@@ -3,7 +3,7 @@ import { emailVerificationRepositoryProvider } from '../../../model/repository/e
 import { facebookLoginRepositoryProvider } from '../../../model/repository/facebook_login_repository';
 import { bootStrapUsecaseProvider } from '../../../model/usecase/boot_strap_usecase';
 import { isLoginProvider } from '../../../model/user_state_provider';
-import { countingBootstrap, standInSessions } from '../../../testing/login_kit';
+import { standInSessions } from '../../../testing/login_kit';
 import { AccountRegistrationViewModel } from './account_registration_view_model';
 import { EmailRegistrationViewModel } from './email_registration_view_model';
 import { RegistrationFormArg } from './registration_form_arg';
@@ -120,7 +120,6 @@ describe('AccountRegistrationViewModel', () => {
   });
 
   test('a refused name shows the service message; a new name then registers and logs in', async () => {
-    const bootstraps = countingBootstrap(store);
     const vm = make('テストユーザー');
     vm.onTermsCheckChanged(true);
     expect(String(await vm.submit())).toBe('AccountRegistrationResult.skipped()');
@@ -128,13 +127,13 @@ describe('AccountRegistrationViewModel', () => {
     vm.onUserNameInputChanged('新規 花子');
     expect(vm.state.userNameErrorMessage).toBeNull();
     expect(String(await vm.submit())).toBe('AccountRegistrationResult.success()');
-    expect(bootstraps.count).toBe(1);
+    expect(await standIn.bootstraps()).toBe(1);
     expect(store.get(isLoginProvider)).toBe(true);
     expect(vm.state.isLoading).toBe(false);
   });
 
   test('a bootstrap that leaves the client logged out is an error, not a success', async () => {
-    countingBootstrap(store, { loggedOut: true });
+    await standIn.failNextBootstrap();
     const vm = make();
     vm.onTermsCheckChanged(true);
     const result = await vm.submit();
