@@ -9,6 +9,7 @@ import { deviceFacebookLogin } from './facebook_login/facebook_login.native';
 import { deviceFirebase } from './firebase/firebase.native';
 import { deviceHttpTransport } from './http_transport/http_transport.native';
 import { deviceLauncherBadge } from './launcher_badge/launcher_badge.native';
+import { deviceLicenseRegistry } from './license_registry/license_registry.native';
 import { deviceLocalNotifications } from './local_notifications/local_notifications.native';
 import { deviceMessenger } from './native_channel/native_channel.native';
 import { deviceNotificationPermission } from './notification_permission/notification_permission.native';
@@ -21,6 +22,7 @@ import { deviceSecureStorage } from './secure_storage/secure_storage.native';
 import { deviceSplashScreen } from './splash_screen/splash_screen.native';
 import { deviceSqlDriver } from './sqlite/sqlite.native';
 import { deviceStoreReview } from './store_review/store_review.native';
+import { deviceUrlLauncher } from './url_launcher/url_launcher.native';
 
 export const createPlatform = (): Platform => ({
   splashScreen: deviceSplashScreen,
@@ -46,4 +48,6 @@ export const createPlatform = (): Platform => ({
   notificationPermission: deviceNotificationPermission,
   storeReview: deviceStoreReview,
   facebookLogin: deviceFacebookLogin,
+  licenseRegistry: deviceLicenseRegistry,
+  urlLauncher: deviceUrlLauncher,
 });

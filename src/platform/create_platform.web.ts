@@ -9,6 +9,7 @@ import { browserFacebookLogin } from './facebook_login/facebook_login.web';
 import { browserFirebase } from './firebase/firebase.web';
 import { browserHttpTransport } from './http_transport/http_transport.web';
 import { browserLauncherBadge } from './launcher_badge/launcher_badge.web';
+import { browserLicenseRegistry } from './license_registry/license_registry.web';
 import { browserLocalNotifications } from './local_notifications/local_notifications.web';
 import { browserMessenger } from './native_channel/native_channel.web';
 import { browserNotificationPermission } from './notification_permission/notification_permission.web';
@@ -21,6 +22,7 @@ import { browserSecureStorage } from './secure_storage/secure_storage.web';
 import { browserSplashScreen } from './splash_screen/splash_screen.web';
 import { browserSqlDriver } from './sqlite/sqlite.web';
 import { browserStoreReview } from './store_review/store_review.web';
+import { browserUrlLauncher } from './url_launcher/url_launcher.web';
 
 export const createPlatform = (): Platform => ({
   splashScreen: browserSplashScreen,
@@ -46,4 +48,6 @@ export const createPlatform = (): Platform => ({
   notificationPermission: browserNotificationPermission,
   storeReview: browserStoreReview,
   facebookLogin: browserFacebookLogin,
+  licenseRegistry: browserLicenseRegistry,
+  urlLauncher: browserUrlLauncher,
 });

@@ -9,6 +9,7 @@ import { type FacebookLogin } from './facebook_login';
 import { type FirebaseCore } from './firebase';
 import { type HttpTransport } from './http_transport';
 import { type LauncherBadge } from './launcher_badge';
+import { type LicenseRegistry } from './license_registry';
 import { type LocalNotifications } from './local_notifications';
 import { type BinaryMessenger } from './native_channel';
 import { type NotificationPermission } from './notification_permission';
@@ -20,6 +21,7 @@ import { type SecureStorage } from './secure_storage';
 import { type SplashScreen } from './splash_screen';
 import { type SqlDriver } from './sqlite';
 import { type StoreReview } from './store_review';
+import { type UrlLauncher } from './url_launcher';
 
 /** Everything the client needs of the platform, from one target's adapters. */
 export type Platform = {
@@ -46,4 +48,6 @@ export type Platform = {
   notificationPermission: NotificationPermission;
   storeReview: StoreReview;
   facebookLogin: FacebookLogin;
+  licenseRegistry: LicenseRegistry;
+  urlLauncher: UrlLauncher;
 };

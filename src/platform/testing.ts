@@ -9,6 +9,7 @@ import { RecordingFacebookLogin } from './facebook_login/testing';
 import { RecordingFirebase } from './firebase/testing';
 import { nodeHttpTransport } from './http_transport/testing';
 import { RecordingLauncherBadge } from './launcher_badge/testing';
+import { fixedLicenseRegistry } from './license_registry/testing';
 import { RecordingLocalNotifications } from './local_notifications/testing';
 import { FakeNativeHost } from './native_channel/testing';
 import { FakeNotificationPermission } from './notification_permission/testing';
@@ -21,6 +22,7 @@ import { MemorySecureStorage } from './secure_storage/testing';
 import { RecordingSplashScreen } from './splash_screen/testing';
 import { TempFileSqlDriver } from './sqlite/testing';
 import { RecordingStoreReview } from './store_review/testing';
+import { RecordingUrlLauncher } from './url_launcher/testing';
 
 export type TestPlatform = ReturnType<typeof createTestPlatform>;
 
@@ -50,6 +52,8 @@ export function createTestPlatform<O extends Partial<Platform> = Record<never, n
     notificationPermission: new FakeNotificationPermission(),
     storeReview: new RecordingStoreReview(),
     facebookLogin: new RecordingFacebookLogin(),
+    licenseRegistry: fixedLicenseRegistry([]),
+    urlLauncher: new RecordingUrlLauncher(),
   };
   return { ...platform, ...overrides } as Omit<typeof platform, keyof O> & O;
 }
