@@ -1,10 +1,11 @@
 // The control endpoint through which tests steer the stand-in, and the faults it injects. Only the
 // stand-in serves it, and only to the machine it runs on.
+import { randomBytes } from 'node:crypto';
 import { isIP } from 'node:net';
 import { type MiddlewareHandler } from 'hono';
 
 import { logIn } from './auth';
-import { FIXTURE_PASSWORD, TEST_USER_EMAIL, type UserData } from './fixtures/catalog';
+import { facebookProfile, FIXTURE_PASSWORD, TEST_USER_EMAIL, type UserData } from './fixtures/catalog';
 import { failure, jsonBody, route, type App, type Ctx, type Env, type StandInContext } from './http';
 import { type Fault, type StandInState } from './state';
 
@@ -221,6 +222,22 @@ export function registerControl(app: App, ctx: StandInContext): void {
         password: FIXTURE_PASSWORD,
         cookies: { aidtk: token, is_logined: '1' },
       });
+    },
+  });
+
+  route(app, `${CONTROL_PREFIX}/facebook-users`, {
+    // A Facebook user of one's own without an account; `emailTaken` gives it an address in use.
+    POST: async (c) => {
+      const body = await jsonBody(c);
+      const n = state.facebookAccounts.length + 1;
+      const email = body.emailTaken === true ? TEST_USER_EMAIL : `fb-user${n}@example.com`;
+      const accessToken = `fb-token-${randomBytes(8).toString('hex')}`;
+      state.facebookAccounts.push({
+        accessToken,
+        profile: facebookProfile(String(20000000000000000 + n), `フェイスブック ユーザー${n}`, email),
+        userId: null,
+      });
+      return c.json({ accessToken, email });
     },
   });
 

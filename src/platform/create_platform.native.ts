@@ -5,6 +5,7 @@ import { deviceCookieStore } from './cookie_store/cookie_store.native';
 import { deviceCrashReporter, deviceUncaughtErrorHook } from './crash_reporter/crash_reporter.native';
 import { deviceDeviceTokens } from './device_tokens/device_tokens.native';
 import { deviceEngagement } from './engagement/engagement.native';
+import { deviceFacebookLogin } from './facebook_login/facebook_login.native';
 import { deviceFirebase } from './firebase/firebase.native';
 import { deviceHttpTransport } from './http_transport/http_transport.native';
 import { deviceLauncherBadge } from './launcher_badge/launcher_badge.native';
@@ -47,5 +48,6 @@ export const createPlatform = (): Platform => ({
   deviceTokens: deviceDeviceTokens,
   notificationPermission: deviceNotificationPermission,
   storeReview: deviceStoreReview,
+  facebookLogin: deviceFacebookLogin,
   licenseRegistry: deviceLicenseRegistry,
 });

@@ -5,6 +5,7 @@ import { browserCookieStore } from './cookie_store/cookie_store.web';
 import { browserCrashReporter, browserUncaughtErrorHook } from './crash_reporter/crash_reporter.web';
 import { browserDeviceTokens } from './device_tokens/device_tokens.web';
 import { browserEngagement } from './engagement/engagement.web';
+import { browserFacebookLogin } from './facebook_login/facebook_login.web';
 import { browserFirebase } from './firebase/firebase.web';
 import { browserHttpTransport } from './http_transport/http_transport.web';
 import { browserLauncherBadge } from './launcher_badge/launcher_badge.web';
@@ -47,5 +48,6 @@ export const createPlatform = (): Platform => ({
   deviceTokens: browserDeviceTokens,
   notificationPermission: browserNotificationPermission,
   storeReview: browserStoreReview,
+  facebookLogin: browserFacebookLogin,
   licenseRegistry: browserLicenseRegistry,
 });

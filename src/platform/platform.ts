@@ -5,6 +5,7 @@ import { type CookieStore } from './cookie_store';
 import { type CrashReporter, type UncaughtErrorHook } from './crash_reporter';
 import { type DeviceTokens } from './device_tokens';
 import { type Engagement } from './engagement';
+import { type FacebookLogin } from './facebook_login';
 import { type FirebaseCore } from './firebase';
 import { type HttpTransport } from './http_transport';
 import { type LauncherBadge } from './launcher_badge';
@@ -47,5 +48,6 @@ export type Platform = {
   deviceTokens: DeviceTokens;
   notificationPermission: NotificationPermission;
   storeReview: StoreReview;
+  facebookLogin: FacebookLogin;
   licenseRegistry: LicenseRegistry;
 };

@@ -5,6 +5,7 @@ import { ToughCookieStore } from './cookie_store/testing';
 import { ManualErrorHook, RecordingCrashReporter } from './crash_reporter/testing';
 import { FakeDeviceTokens } from './device_tokens/testing';
 import { RecordingEngagement } from './engagement/testing';
+import { RecordingFacebookLogin } from './facebook_login/testing';
 import { RecordingFirebase } from './firebase/testing';
 import { nodeHttpTransport } from './http_transport/testing';
 import { RecordingLauncherBadge } from './launcher_badge/testing';
@@ -51,6 +52,7 @@ export function createTestPlatform<O extends Partial<Platform> = Record<never, n
     deviceTokens: new FakeDeviceTokens(),
     notificationPermission: new FakeNotificationPermission(),
     storeReview: new RecordingStoreReview(),
+    facebookLogin: new RecordingFacebookLogin(),
     licenseRegistry: fixedLicenseRegistry([]),
   };
   return { ...platform, ...overrides } as Omit<typeof platform, keyof O> & O;
