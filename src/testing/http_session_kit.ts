@@ -6,6 +6,7 @@ import { create } from 'axios';
 import { Hono } from 'hono';
 import { generate } from 'selfsigned';
 
+import { startStandIn, type StandIn } from '../../server';
 import { type LoggedRequest } from '../../server/state';
 
 import { type BuildSettings, buildSettings } from '../build_settings';
@@ -163,6 +164,10 @@ export function standInControl(baseUrl: string) {
   return {
     reset: () => control.post('/reset'),
     expireTokens: () => control.post('/expire-token', {}),
+    /** Logs a fixture user in (the test user unless named); gives the identity token. */
+    logIn: async (email?: string) =>
+      (await control.post<{ cookies: { aidtk: string } }>('/login', email ? { email } : {})).data.cookies
+        .aidtk,
     logOutEverywhere: () => control.post('/logout', {}),
     fault: (fault: {
       path: string;
@@ -176,5 +181,32 @@ export function standInControl(baseUrl: string) {
     clearRequests: () => control.delete('/requests'),
     requests: async (path?: string) =>
       (await control.get<{ requests: LoggedRequest[] }>('/requests', { params: { path } })).data.requests,
+  };
+}
+
+/** A stand-in for the whole test file, reset and with an empty request log before each test. */
+export function standInDuringTests(): {
+  readonly port: number;
+  readonly control: ReturnType<typeof standInControl>;
+} {
+  let standIn: StandIn | undefined;
+  let control: ReturnType<typeof standInControl> | undefined;
+  beforeAll(async () => {
+    Log.setSink(() => {});
+    standIn = await startStandIn({ port: 0 });
+    control = standInControl(standIn.url);
+  });
+  afterAll(() => standIn?.close());
+  beforeEach(async () => {
+    await control!.reset();
+    await control!.clearRequests();
+  });
+  return {
+    get port() {
+      return standIn!.port;
+    },
+    get control() {
+      return control!;
+    },
   };
 }
