@@ -40,6 +40,6 @@ export const createPlatform = (): Platform => ({
   appLinks: deviceAppLinks,
   pageLocation: devicePageLocation,
   launcherBadge: deviceLauncherBadge,
-  licenseRegistry: deviceLicenseRegistry,
   urlLauncher: deviceUrlLauncher,
+  licenseRegistry: deviceLicenseRegistry,
 });

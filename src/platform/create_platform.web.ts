@@ -40,6 +40,6 @@ export const createPlatform = (): Platform => ({
   appLinks: browserAppLinks,
   pageLocation: browserPageLocation,
   launcherBadge: browserLauncherBadge,
-  licenseRegistry: browserLicenseRegistry,
   urlLauncher: browserUrlLauncher,
+  licenseRegistry: browserLicenseRegistry,
 });

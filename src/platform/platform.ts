@@ -40,6 +40,6 @@ export type Platform = {
   appLinks: AppLinks;
   pageLocation: PageLocation;
   launcherBadge: LauncherBadge;
-  licenseRegistry: LicenseRegistry;
   urlLauncher: UrlLauncher;
+  licenseRegistry: LicenseRegistry;
 };

@@ -44,8 +44,8 @@ export function createTestPlatform<O extends Partial<Platform> = Record<never, n
     appLinks: new FakeAppLinks(),
     pageLocation: new FakePageLocation(),
     launcherBadge: new RecordingLauncherBadge(),
-    licenseRegistry: fixedLicenseRegistry([]),
     urlLauncher: new RecordingUrlLauncher(),
+    licenseRegistry: fixedLicenseRegistry([]),
   };
   return { ...platform, ...overrides } as Omit<typeof platform, keyof O> & O;
 }
