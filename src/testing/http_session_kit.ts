@@ -170,6 +170,10 @@ export function standInControl(baseUrl: string) {
   return {
     reset: () => control.post('/reset'),
     expireTokens: () => control.post('/expire-token', {}),
+    /** Logs a fixture user in (the test user unless named); gives the identity token. */
+    logIn: async (email?: string) =>
+      (await control.post<{ cookies: { aidtk: string } }>('/login', email ? { email } : {})).data.cookies
+        .aidtk,
     logOutEverywhere: () => control.post('/logout', {}),
     fault: (fault: {
       path: string;
@@ -217,6 +221,33 @@ export function standInSessionDuringTests() {
     },
     get control() {
       return get().control;
+    },
+  };
+}
+
+/** A stand-in for the whole test file, reset and with an empty request log before each test. */
+export function standInDuringTests(): {
+  readonly port: number;
+  readonly control: ReturnType<typeof standInControl>;
+} {
+  let standIn: StandIn | undefined;
+  let control: ReturnType<typeof standInControl> | undefined;
+  beforeAll(async () => {
+    Log.setSink(() => {});
+    standIn = await startStandIn({ port: 0 });
+    control = standInControl(standIn.url);
+  });
+  afterAll(() => standIn?.close());
+  beforeEach(async () => {
+    await control!.reset();
+    await control!.clearRequests();
+  });
+  return {
+    get port() {
+      return standIn!.port;
+    },
+    get control() {
+      return control!;
     },
   };
 }
