@@ -171,6 +171,7 @@ export function standInControl(baseUrl: string) {
       count?: number;
       drop?: boolean;
       body?: unknown;
+      delayMs?: number;
     }) => control.post('/faults', fault),
     /** What the stand-in saw of each request: path, query pairs, whether a bearer token came, body. */
     clearRequests: () => control.delete('/requests'),

@@ -5,12 +5,16 @@ import { cookieDaoProvider } from '../model/store/cookie_dao';
 import { Log } from '../utils/logger/log';
 import { settingsFor, standInControl, startSession } from './http_session_kit';
 
-/** One stand-in for the whole test file, with its control endpoint; the debug log is silenced. */
+/**
+ * One stand-in for the whole test file, with its control endpoint; the debug log is silenced. A
+ * delayed request (a fault with `delayMs`) waits until `release()`, so a test decides when it answers.
+ */
 export function standInDuringTests() {
   let standIn: StandIn | undefined;
+  const held: (() => void)[] = [];
   beforeAll(async () => {
     Log.setSink(() => {});
-    standIn = await startStandIn({ port: 0 });
+    standIn = await startStandIn({ port: 0, sleep: () => new Promise((resolve) => held.push(resolve)) });
   });
   afterAll(() => standIn?.close());
   const get = () => {
@@ -23,6 +27,12 @@ export function standInDuringTests() {
     },
     get control() {
       return standInControl(get().url);
+    },
+    /** Lets the held requests go on. */
+    release: () => held.splice(0).forEach((resume) => resume()),
+    /** Waits until `n` requests are held. */
+    async held(n = 1) {
+      while (held.length < n) await new Promise((resolve) => setImmediate(resolve));
     },
   };
 }
