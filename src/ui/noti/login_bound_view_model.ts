@@ -11,6 +11,12 @@ export function isException(error: unknown): boolean {
   return error instanceof SyntaxError || !(error instanceof AssertionError || isProgrammingError(error));
 }
 
+/** A paged list's state is loading on its first load, and while a list is shown and an operation runs. */
+export function isPagedListLoading(state: { runtimeType: string; loadingState?: string }): boolean {
+  if (state.runtimeType === 'firstLoading') return true;
+  return state.runtimeType === 'list' && state.loadingState !== 'idle';
+}
+
 /** Carries a caught exception in a state record; its text form is the error's own. */
 export const CauseConverter: Converter<unknown> = {
   input: 'any',

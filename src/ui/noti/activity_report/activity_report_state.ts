@@ -1,6 +1,6 @@
 import { defineEnum, type EnumMember, f, union, type UnionOf } from '../../../model/converter';
 import { ActivityReport } from '../../../model/entities/activity_report/activity_report';
-import { CauseConverter } from '../login_bound_view_model';
+import { CauseConverter, isPagedListLoading } from '../login_bound_view_model';
 
 /** Which operation runs while the list is shown. */
 export const ActivityReportLoadingState = defineEnum('ActivityReportLoadingState', {
@@ -26,14 +26,7 @@ export const ActivityReportViewState = union(
   },
   {
     get isLoading(): boolean {
-      switch (this.runtimeType) {
-        case 'firstLoading':
-          return true;
-        case 'list':
-          return this.loadingState !== ActivityReportLoadingState.idle;
-        default:
-          return false;
-      }
+      return isPagedListLoading(this);
     },
   },
 );
