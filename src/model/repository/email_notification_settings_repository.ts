@@ -1,7 +1,7 @@
-import { AxiosError } from 'axios';
 import { atom } from 'jotai';
 
 import { providerRefProvider } from '../../utils/provider_ref';
+import { serviceRefusal } from '../api/api_client';
 import {
   emailNotificationSettingsApiProvider,
   type EmailNotificationSettingsApi,
@@ -15,7 +15,7 @@ import {
 /** A settings post counts only when the service answers with a status text. */
 function accepted(body: string): EmailNotificationSettingsApiPostResponse {
   const answer = EmailNotificationSettingsApiPostResponse.fromJson(JSON.parse(body));
-  if (answer.status === '') throw new AxiosError('failed to update status');
+  if (answer.status === '') throw serviceRefusal('failed to update status');
   return answer;
 }
 

@@ -1,11 +1,7 @@
 import { atom } from 'jotai';
 
-import { messageStatusApiProvider, type MessageStatusApi } from '../api/message_status_api';
-import { f, record } from '../converter';
-
-export class MessageStatusApiResponse extends record('MessageStatusApiResponse', {
-  unreadCount: f.int('unread_count'),
-}) {}
+import { type MessageStatusApi, messageStatusApiProvider } from '../api/message_status_api';
+import { MessageStatusApiResponse } from '../entities/message/message_status_api_response';
 
 export class MessageRepository {
   constructor(private readonly api: MessageStatusApi) {}

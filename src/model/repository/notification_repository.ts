@@ -1,6 +1,6 @@
-import { AxiosError } from 'axios';
 import { atom } from 'jotai';
 
+import { serviceRefusal } from '../api/api_client';
 import { notificationApiProvider, type NotificationApi } from '../api/notification_api';
 import { value, valueRecord } from '../converter';
 import { type Notification } from '../entities/notification/notification';
@@ -39,12 +39,12 @@ export class NotificationRepository {
 
   async resetUnreadCount(): Promise<void> {
     const answer = ResetUnreadCountApiResponse.fromJson(JSON.parse(await this.api.resetUnreadCount()));
-    if (!answer.data) throw new AxiosError('Processing failed');
+    if (!answer.data) throw serviceRefusal('Processing failed');
   }
 
   async markAsRead(id: string): Promise<void> {
     const answer = MarkAsReadApiResponse.fromJson(JSON.parse(await this.api.markAsRead(id)));
-    if (!answer.data) throw new AxiosError('Processing failed');
+    if (!answer.data) throw serviceRefusal('Processing failed');
   }
 }
 
