@@ -44,6 +44,7 @@ export const createPlatform = (): Platform => ({
   appLinks: deviceAppLinks,
   pageLocation: devicePageLocation,
   launcherBadge: deviceLauncherBadge,
+  licenseRegistry: deviceLicenseRegistry,
   urlLauncher: deviceUrlLauncher,
   deviceTokens: deviceDeviceTokens,
   notificationPermission: deviceNotificationPermission,

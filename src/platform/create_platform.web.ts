@@ -44,6 +44,7 @@ export const createPlatform = (): Platform => ({
   appLinks: browserAppLinks,
   pageLocation: browserPageLocation,
   launcherBadge: browserLauncherBadge,
+  licenseRegistry: browserLicenseRegistry,
   urlLauncher: browserUrlLauncher,
   deviceTokens: browserDeviceTokens,
   notificationPermission: browserNotificationPermission,

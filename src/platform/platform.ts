@@ -44,6 +44,7 @@ export type Platform = {
   appLinks: AppLinks;
   pageLocation: PageLocation;
   launcherBadge: LauncherBadge;
+  licenseRegistry: LicenseRegistry;
   urlLauncher: UrlLauncher;
   deviceTokens: DeviceTokens;
   notificationPermission: NotificationPermission;

@@ -48,6 +48,7 @@ export function createTestPlatform<O extends Partial<Platform> = Record<never, n
     appLinks: new FakeAppLinks(),
     pageLocation: new FakePageLocation(),
     launcherBadge: new RecordingLauncherBadge(),
+    licenseRegistry: fixedLicenseRegistry([]),
     urlLauncher: new RecordingUrlLauncher(),
     deviceTokens: new FakeDeviceTokens(),
     notificationPermission: new FakeNotificationPermission(),
