@@ -21,6 +21,9 @@ import { NotiPage } from '../ui/noti/noti_page';
 import { PlaceholderPage } from '../ui/placeholder_page';
 import { currentProjectType } from '../ui/project/current_project_type';
 import { ReturnPage } from '../ui/return/return_page';
+import { AcknowledgementsDetailPage } from '../ui/settings/acknowledgements_detail_page';
+import { AcknowledgementsPage } from '../ui/settings/acknowledgements_page';
+import { acknowledgementsPageViewModelProvider } from '../ui/settings/acknowledgements_page_view_model';
 import { type RouteDef, type RouteMatch, RouteReadError } from './route_match';
 import {
   AccountRegistrationRoute,
@@ -58,7 +61,7 @@ const placeholder = (match: RouteMatch, { onBack }: PageContext) => (
 const EmptyBox = () => <View />;
 const EmptyFill = () => <View style={styles.fill} />;
 
-type ScopeEntry = readonly [unknown, unknown];
+type ScopeEntry = readonly [unknown, unknown] | object;
 const scoped = (atoms: ScopeEntry[], page: ReactElement) => (
   <ScopeProvider atoms={atoms as never}>{page}</ScopeProvider>
 );
@@ -142,10 +145,15 @@ const builders: Partial<Record<string, Builder>> = {
     return placeholder(match, context);
   },
   [RouteDefs.webView.name]: (match, context) => (WebViewRoute.fromMatch(match), placeholder(match, context)),
-  [RouteDefs.acknowledgementsDetail.name]: (match, context) => (
-    AcknowledgementsDetailPageRoute.fromMatch(match),
-    placeholder(match, context)
-  ),
+  [RouteDefs.acknowledgements.name]: (_match, { onBack }) =>
+    scoped([acknowledgementsPageViewModelProvider], <AcknowledgementsPage onBack={onBack} />),
+  [RouteDefs.acknowledgementsDetail.name]: (match, { onBack }) => {
+    const route = AcknowledgementsDetailPageRoute.fromMatch(match);
+    return scoped(
+      [acknowledgementsPageViewModelProvider],
+      <AcknowledgementsDetailPage name={route.name} paragraphText={route.paragraphText} onBack={onBack} />,
+    );
+  },
   [RouteDefs.login.name]: (match, context) => {
     const route = LoginRoute.fromMatch(match);
     const extra = route.$extra ? LoginPageExtra.fromJson(route.$extra) : null;
