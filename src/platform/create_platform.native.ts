@@ -50,5 +50,4 @@ export const createPlatform = (): Platform => ({
   notificationPermission: deviceNotificationPermission,
   storeReview: deviceStoreReview,
   facebookLogin: deviceFacebookLogin,
-  licenseRegistry: deviceLicenseRegistry,
 });

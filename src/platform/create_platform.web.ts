@@ -50,5 +50,4 @@ export const createPlatform = (): Platform => ({
   notificationPermission: browserNotificationPermission,
   storeReview: browserStoreReview,
   facebookLogin: browserFacebookLogin,
-  licenseRegistry: browserLicenseRegistry,
 });

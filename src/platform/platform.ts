@@ -50,5 +50,4 @@ export type Platform = {
   notificationPermission: NotificationPermission;
   storeReview: StoreReview;
   facebookLogin: FacebookLogin;
-  licenseRegistry: LicenseRegistry;
 };

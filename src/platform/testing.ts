@@ -54,7 +54,6 @@ export function createTestPlatform<O extends Partial<Platform> = Record<never, n
     notificationPermission: new FakeNotificationPermission(),
     storeReview: new RecordingStoreReview(),
     facebookLogin: new RecordingFacebookLogin(),
-    licenseRegistry: fixedLicenseRegistry([]),
   };
   return { ...platform, ...overrides } as Omit<typeof platform, keyof O> & O;
 }
