@@ -188,6 +188,8 @@ export function standInControl(baseUrl: string) {
     createUser: async (data: UserDataPut = {}) =>
       (await control.post<{ userId: number; email: string; password: string }>('/users', data)).data,
     putUserData: (userId: number, data: UserDataPut) => control.post(`/users/${userId}`, data),
+    /** The version the store page shows. */
+    storeVersion: (version: string) => control.post('/store-version', { version }),
     /** What the stand-in saw of each request: path, query pairs, whether a bearer token came, body. */
     clearRequests: () => control.delete('/requests'),
     requests: async (path?: string) =>
