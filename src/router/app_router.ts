@@ -84,7 +84,11 @@ export class AppRouter {
     const branch = pages.find((p) => p.def.navigator !== 'root')?.def.navigator as Branch | undefined;
     const rootPages = pages.filter((p) => p.def.navigator === 'root').map((p) => p.route);
     if (!branch) {
-      this.reset({ index: rootPages.length - 1, routes: rootPages });
+      // A top-level page covers the tab shell without removing it: the shell lives from its first
+      // `go` until the process ends, with every tab's stack.
+      const shell = this.rootState()?.routes.find((r) => r.name === mainShellRouteName);
+      const routes = shell ? [shell, ...rootPages] : rootPages;
+      this.reset({ index: routes.length - 1, routes });
       return;
     }
     const branchPages = pages.filter((p) => p.def.navigator === branch).map((p) => p.route);

@@ -94,6 +94,24 @@ test('a page that fails to draw shows the error screen under the tabs; its retry
   jest.restoreAllMocks();
 });
 
+test.each(['/maintenance', '/force_update', '/welcome'])(
+  'a top-level page (%s) covers the tab shell and keeps every tab’s stack',
+  async (location) => {
+    const { router, events } = await start();
+    fireEvent.press(tab('マイページ'));
+    await act(async () => void new SettingsRoute().push(router));
+    await title('設定');
+    act(() => router.go(location));
+    expect(router.currentLocation).toBe(location);
+    act(() => router.go('/home_tab'));
+    await title('ホーム');
+    fireEvent.press(tab('マイページ'));
+    expect(router.currentLocation).toBe('/my_page/settings');
+    // The main page was never mounted again.
+    expect(events()).toEqual(['landing_home_tab']);
+  },
+);
+
 test('the notification settings need a login; settings do not', async () => {
   const { store, router } = await start();
   await act(async () => void new SettingsRoute().push(router));
