@@ -14,6 +14,9 @@ import { type Sleep } from '../http_client/retry_policy';
 import { webApiHttpProvider } from '../http_client/web_api_http';
 import { retrySleepProvider } from '../http_client/zorvane_api_http';
 import { type AppStore, main } from '../main';
+import { webApiClientProvider } from '../model/api/api_client';
+import { authTokenRepositoryProvider } from '../model/repository/auth_token_repository';
+import { cookieDaoProvider } from '../model/store/cookie_dao';
 import { MemorySecureStorage } from '../platform/secure_storage/testing';
 import { createTestPlatform } from '../platform/testing';
 import { Log } from '../utils/logger/log';
@@ -227,11 +230,12 @@ export function standInSessionDuringTests() {
   };
 }
 
-/** A stand-in for the whole test file, reset and with an empty request log before each test. */
-export function standInDuringTests(): {
-  readonly port: number;
-  readonly control: ReturnType<typeof standInControl>;
-} {
+/**
+ * The stand-in service for the whole test file, reset before each test, with the debug log silenced;
+ * `session()` is a fresh start-up of the client against it, and `loggedIn()` one with a fresh user of
+ * the test's own logged in through the web host, its token kept as the bootstrap would keep it.
+ */
+export function standInDuringTests() {
   let standIn: StandIn | undefined;
   let control: ReturnType<typeof standInControl> | undefined;
   beforeAll(async () => {
@@ -244,12 +248,31 @@ export function standInDuringTests(): {
     await control!.reset();
     await control!.clearRequests();
   });
+  const running = () => {
+    if (!standIn || !control) throw new Error('the stand-in runs only inside tests');
+    return { standIn, control };
+  };
+  const session = (options?: Parameters<typeof startSession>[1]) =>
+    startSession(settingsFor(running().standIn.port), options);
   return {
     get port() {
-      return standIn!.port;
+      return running().standIn.port;
     },
     get control() {
-      return control!;
+      return running().control;
+    },
+    session,
+    async loggedIn(data: UserDataPut = {}, options: { keepToken?: boolean } = {}) {
+      const { email, userId } = await running().control.createUser(data);
+      const started = await session();
+      const { store } = started;
+      await store.get(webApiClientProvider).post('/__control/login', { data: { email } });
+      if (options.keepToken !== false) {
+        const token = await store.get(cookieDaoProvider).readAuthToken();
+        await store.get(authTokenRepositoryProvider).save(token!);
+      }
+      await running().control.clearRequests();
+      return { ...started, userId };
     },
   };
 }

@@ -1,27 +1,22 @@
-import { startStandIn, type StandIn } from '../../../server';
-import { settingsFor, standInControl, startSession } from '../../testing/http_session_kit';
+import { standInDuringTests } from '../../testing/http_session_kit';
 import { captureLogs } from '../../testing/log_capture';
 import { packageInfoProvider } from '../package_info_provider';
 import { settingsUsecaseProvider } from './settings_usecase';
 
-let standIn: StandIn;
-let control: ReturnType<typeof standInControl>;
+const standIn = standInDuringTests();
 const logs = captureLogs();
 
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-  control = standInControl(standIn.url);
-});
-afterAll(() => standIn.close());
-beforeEach(() => control.reset());
-
 async function settingsWith(installed: string, store: string | null) {
-  const { store: app } = await startSession(settingsFor(standIn.port));
+  const { store: app } = await standIn.session();
   app.set(packageInfoProvider, { ...app.get(packageInfoProvider), version: installed });
   if (store === null) {
-    await control.fault({ path: '/store/apps/details', status: 200, body: '<html><p>Zorvane</p></html>' });
+    await standIn.control.fault({
+      path: '/store/apps/details',
+      status: 200,
+      body: '<html><p>Zorvane</p></html>',
+    });
   } else {
-    await control.storeVersion(store);
+    await standIn.control.storeVersion(store);
   }
   return app.get(settingsUsecaseProvider).fetchSettings();
 }
@@ -51,7 +46,7 @@ test.each([
 
 test('the store page is asked for the app in Japanese, without the identity token; a failure fails the call', async () => {
   await settingsWith('1.0.0', '1.0.0');
-  expect(await control.requests('/store/apps/details')).toEqual([
+  expect(await standIn.control.requests('/store/apps/details')).toEqual([
     expect.objectContaining({
       method: 'GET',
       query: [
@@ -62,8 +57,8 @@ test('the store page is asked for the app in Japanese, without the identity toke
       bearer: false,
     }),
   ]);
-  await control.fault({ path: '/store/apps/details', status: 404 });
-  const { store } = await startSession(settingsFor(standIn.port));
+  await standIn.control.fault({ path: '/store/apps/details', status: 404 });
+  const { store } = await standIn.session();
   await expect(store.get(settingsUsecaseProvider).fetchSettings()).rejects.toMatchObject({
     response: { status: 404 },
   });
