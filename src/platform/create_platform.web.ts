@@ -23,6 +23,7 @@ import { browserSplashScreen } from './splash_screen/splash_screen.web';
 import { browserSqlDriver } from './sqlite/sqlite.web';
 import { browserStoreReview } from './store_review/store_review.web';
 import { browserUrlLauncher } from './url_launcher/url_launcher.web';
+import { browserWebViewHost } from './web_view/web_view.web';
 
 export const createPlatform = (): Platform => ({
   splashScreen: browserSplashScreen,
@@ -44,6 +45,8 @@ export const createPlatform = (): Platform => ({
   appLinks: browserAppLinks,
   pageLocation: browserPageLocation,
   launcherBadge: browserLauncherBadge,
+  urlLauncher: browserUrlLauncher,
+  webView: browserWebViewHost,
   licenseRegistry: browserLicenseRegistry,
   urlLauncher: browserUrlLauncher,
   deviceTokens: browserDeviceTokens,

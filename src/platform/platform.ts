@@ -22,6 +22,7 @@ import { type SplashScreen } from './splash_screen';
 import { type SqlDriver } from './sqlite';
 import { type StoreReview } from './store_review';
 import { type UrlLauncher } from './url_launcher';
+import { type WebViewHost } from './web_view';
 
 /** Everything the client needs of the platform, from one target's adapters. */
 export type Platform = {
@@ -44,6 +45,8 @@ export type Platform = {
   appLinks: AppLinks;
   pageLocation: PageLocation;
   launcherBadge: LauncherBadge;
+  urlLauncher: UrlLauncher;
+  webView: WebViewHost;
   licenseRegistry: LicenseRegistry;
   urlLauncher: UrlLauncher;
   deviceTokens: DeviceTokens;

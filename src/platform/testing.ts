@@ -23,6 +23,7 @@ import { RecordingSplashScreen } from './splash_screen/testing';
 import { TempFileSqlDriver } from './sqlite/testing';
 import { RecordingStoreReview } from './store_review/testing';
 import { RecordingUrlLauncher } from './url_launcher/testing';
+import { FakeWebViewHost } from './web_view/testing';
 
 export type TestPlatform = ReturnType<typeof createTestPlatform>;
 
@@ -48,6 +49,8 @@ export function createTestPlatform<O extends Partial<Platform> = Record<never, n
     appLinks: new FakeAppLinks(),
     pageLocation: new FakePageLocation(),
     launcherBadge: new RecordingLauncherBadge(),
+    urlLauncher: new RecordingUrlLauncher(),
+    webView: new FakeWebViewHost(),
     licenseRegistry: fixedLicenseRegistry([]),
     urlLauncher: new RecordingUrlLauncher(),
     deviceTokens: new FakeDeviceTokens(),
