@@ -3,12 +3,16 @@ import { type AppLinks } from './app_links';
 import { type Attribution } from './attribution';
 import { type CookieStore } from './cookie_store';
 import { type CrashReporter, type UncaughtErrorHook } from './crash_reporter';
+import { type DeviceTokens } from './device_tokens';
 import { type Engagement } from './engagement';
+import { type FacebookLogin } from './facebook_login';
 import { type FirebaseCore } from './firebase';
 import { type HttpTransport } from './http_transport';
 import { type LauncherBadge } from './launcher_badge';
+import { type LicenseRegistry } from './license_registry';
 import { type LocalNotifications } from './local_notifications';
 import { type BinaryMessenger } from './native_channel';
+import { type NotificationPermission } from './notification_permission';
 import { type PackageInfoReader } from './package_info';
 import { type PageLocation } from './page_location';
 import { type PushMessaging } from './push_messaging';
@@ -16,6 +20,8 @@ import { type RemoteConfigService } from './remote_config';
 import { type SecureStorage } from './secure_storage';
 import { type SplashScreen } from './splash_screen';
 import { type SqlDriver } from './sqlite';
+import { type StoreReview } from './store_review';
+import { type UrlLauncher } from './url_launcher';
 
 /** Everything the client needs of the platform, from one target's adapters. */
 export type Platform = {
@@ -38,4 +44,10 @@ export type Platform = {
   appLinks: AppLinks;
   pageLocation: PageLocation;
   launcherBadge: LauncherBadge;
+  licenseRegistry: LicenseRegistry;
+  urlLauncher: UrlLauncher;
+  deviceTokens: DeviceTokens;
+  notificationPermission: NotificationPermission;
+  storeReview: StoreReview;
+  facebookLogin: FacebookLogin;
 };

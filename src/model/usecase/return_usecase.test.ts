@@ -1,0 +1,33 @@
+import { standInSessionDuringTests } from '../../testing/http_session_kit';
+import { returnApiProvider } from '../api/return_api';
+import { RecordReadException } from '../converter';
+import { returnUsecaseProvider } from './return_usecase';
+
+const session = standInSessionDuringTests();
+
+describe('ReturnUsecase.getReturns', () => {
+  test("gives a project's returns in the service's order, without the bearer token", async () => {
+    const { returns } = await session.store.get(returnUsecaseProvider).getReturns('gadget-1001');
+    const asked = await session.control.requests('/v1.0.0/project/');
+    expect(asked.at(-1)).toMatchObject({
+      query: [
+        ['code', 'gadget-1001'],
+        ['filter', 'returns'],
+      ],
+      bearer: false,
+    });
+    const answer = JSON.parse(await session.store.get(returnApiProvider).fetch('gadget-1001'));
+    expect(returns.map((r) => r.id)).toEqual(answer.returns.map((r: { id: number }) => r.id));
+    expect(returns.length).toBeGreaterThan(3);
+  });
+
+  test.each([
+    ['an array body', '[]', RecordReadException],
+    ['a body without returns', '{"id":1,"code":"x","collected_supporter":0}', RecordReadException],
+    ['a body that is no JSON', 'not json', SyntaxError],
+  ])('fails on %s and keeps nothing for the next call', async (_, body, error) => {
+    await session.control.fault({ path: '/v1.0.0/project/', status: 200, body });
+    await expect(session.store.get(returnUsecaseProvider).getReturns('gadget-1001')).rejects.toThrow(error);
+    await expect(session.store.get(returnUsecaseProvider).getReturns('gadget-1001')).resolves.toBeDefined();
+  });
+});
