@@ -1,3 +1,5 @@
+import { type Atom } from 'jotai';
+
 import { startStandIn, type StandIn } from '../../server';
 import { Log } from '../utils/logger/log';
 import { settingsFor, standInControl, startSession } from './http_session_kit';
@@ -47,6 +49,13 @@ export function feedStandIn() {
         await new Promise((resolve) => setImmediate(resolve));
       }
     },
+    /** Waits, turn by turn, while `busy` holds: for work a view model started on its own. */
+    async untilIdle(busy: () => boolean) {
+      for (let turn = 0; busy(); turn++) {
+        if (turn > 100_000) throw new Error('still busy');
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+    },
     releaseAll() {
       for (const resolve of held.splice(0)) resolve();
     },
@@ -63,4 +72,21 @@ export function feedStandIn() {
       return (await running().control.requests(path)).map((r) => r.query);
     },
   };
+}
+
+/** The states a view model goes through from now on, the current one first. */
+export function recordStates<S>(
+  store: { get<T>(a: Atom<T>): T; sub(a: Atom<unknown>, listener: () => void): () => void },
+  provider: Atom<S>,
+): S[] {
+  const states = [store.get(provider)];
+  store.sub(provider, () => states.push(store.get(provider)));
+  return states;
+}
+
+/** Counts the events of a snack-bar channel. */
+export function countEvents(notifier: { addListener(listener: () => void): () => void }): { count: number } {
+  const events = { count: 0 };
+  notifier.addListener(() => events.count++);
+  return events;
 }

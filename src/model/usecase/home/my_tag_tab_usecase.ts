@@ -7,7 +7,7 @@ import {
   type MyTagProjectsRepository,
   myTagProjectsRepositoryProvider,
 } from '../../repository/my_tag_projects_repository';
-import { type FollowedTags, followedTagsProvider } from './followed_tags';
+import { type MyTagRepository, myTagRepositoryProvider } from '../../repository/my_tag_repository';
 
 /** The my-tag tab's first load; the TOP tab has a record of the same name of its own. */
 export class FetchFirstProjectsResponse extends valueRecord('FetchFirstProjectsResponse', {
@@ -29,12 +29,12 @@ export interface MyTagTabUsecase {
 
 export class MyTagTabUsecaseImpl implements MyTagTabUsecase {
   constructor(
-    private readonly myTagRepository: FollowedTags,
+    private readonly myTagRepository: Pick<MyTagRepository, 'fetch'>,
     private readonly myTagProjectsRepository: MyTagProjectsRepository,
   ) {}
 
   async fetchFirstProjects(): Promise<FetchFirstProjectsResponse> {
-    const myTags = await this.myTagRepository.fetch();
+    const { tags: myTags } = await this.myTagRepository.fetch();
     const response = await this.myTagProjectsRepository.fetch(myTags.map((tag) => tag.id));
     return new FetchFirstProjectsResponse({
       myTags,
@@ -64,5 +64,5 @@ export class MyTagTabUsecaseImpl implements MyTagTabUsecase {
 }
 
 export const myTagTabUsecaseProvider = atom<MyTagTabUsecase>(
-  (get) => new MyTagTabUsecaseImpl(get(followedTagsProvider), get(myTagProjectsRepositoryProvider)),
+  (get) => new MyTagTabUsecaseImpl(get(myTagRepositoryProvider), get(myTagProjectsRepositoryProvider)),
 );

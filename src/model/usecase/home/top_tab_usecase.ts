@@ -20,6 +20,7 @@ import {
   type HotTrendingRepository,
   hotTrendingRepositoryProvider,
 } from '../../repository/hot_trending_repository';
+import { type MyTagRepository, myTagRepositoryProvider } from '../../repository/my_tag_repository';
 import {
   type PickupProjectsRepository,
   pickupProjectsRepositoryProvider,
@@ -39,7 +40,6 @@ import {
 } from '../../repository/user_status_repository';
 import { type AppPreferences, preferenceProvider } from '../../store/app_preferences';
 import { PreferencesExtension } from '../../store/preferences_extension';
-import { type FollowedTags, followedTagsProvider } from './followed_tags';
 
 export class FetchFirstProjectsResponse extends valueRecord('FetchFirstProjectsResponse', {
   bannerContents: value<readonly BannerContent[]>(),
@@ -80,7 +80,7 @@ export class TopTabUsecase {
     private readonly userStatusRepository: Pick<UserStatusRepository, 'getUserStatus'>,
     private readonly bannerContentsRepository: BannerContentsRepository,
     private readonly todaysRecommendProjectsRepository: TodaysRecommendProjectsRepository,
-    private readonly myTagRepository: FollowedTags,
+    private readonly myTagRepository: Pick<MyTagRepository, 'fetch'>,
     private readonly hotTrendingRepository: HotTrendingRepository,
     private readonly supporterCommentRepository: SupporterCommentRepository,
     private readonly rankingRepository: RankingRepository,
@@ -91,7 +91,7 @@ export class TopTabUsecase {
 
   async fetchFirstProjects(): Promise<FetchFirstProjectsResponse> {
     await this.userStatusRepository.getUserStatus();
-    const tagIds = (await this.myTagRepository.fetch()).map((tag) => String(tag.id));
+    const tagIds = (await this.myTagRepository.fetch()).tags.map((tag) => String(tag.id));
     const [banners, ranking, comingSoon, pickups, recommends, hotTrending, comments] = await allOrFirstError([
       this.bannerContentsRepository.fetch(),
       this.rankingRepository.fetch(TOP_RANKING_LIMIT),
@@ -139,7 +139,7 @@ export const topTabUsecaseProvider = atom(
       get(userStatusRepositoryProvider),
       get(bannerContentsRepositoryProvider),
       get(todaysRecommendProjectsRepositoryProvider),
-      get(followedTagsProvider),
+      get(myTagRepositoryProvider),
       get(hotTrendingRepositoryProvider),
       get(supporterCommentRepositoryProvider),
       get(rankingRepositoryProvider),
