@@ -77,7 +77,10 @@ describe('faults', () => {
   test('clearing the faults lets every request through', async () => {
     const client = standIn.client();
     await client.post('/__control/faults', { path: '/v1.0.0/heroes', status: 500, count: 5 });
-    await client.request('/__control/faults', { method: 'DELETE' });
+    await client.request('/__control/faults', {
+      method: 'DELETE',
+      headers: { 'content-type': 'application/json' },
+    });
     expect((await client.get('/v1.0.0/heroes')).status).toBe(200);
   });
 });
@@ -200,12 +203,49 @@ describe('the control endpoint', () => {
     const app = createApp();
     const env = (remoteAddress: string) => ({ incoming: { socket: { remoteAddress } } });
     const request = () =>
-      new Request('http://stand-in/__control/reset', {
+      new Request('http://127.0.0.1:8080/__control/reset', {
         method: 'POST',
-        headers: { 'x-forwarded-for': '127.0.0.1' },
+        headers: { 'x-forwarded-for': '127.0.0.1', 'content-type': 'application/json' },
       });
     expect((await app.fetch(request(), env('192.168.1.5'))).status).toBe(404);
     expect((await app.fetch(request(), env('127.0.0.1'))).status).toBe(200);
+  });
+
+  // What a page of another origin in the machine's browser can send, and what our own callers send.
+  test.each<[string, number, Record<string, string>]>([
+    ['a text/plain post', 415, { 'content-type': 'text/plain' }],
+    ['a form post', 415, { 'content-type': 'application/x-www-form-urlencoded' }],
+    ['a post without a type', 415, {}],
+    ['a foreign origin', 403, { origin: 'http://evil.example' }],
+    ['a foreign origin on the same port', 403, { origin: 'http://localhost:8080' }],
+    ['a cross-site fetch', 403, { 'sec-fetch-site': 'cross-site' }],
+    ['a rebound host name', 403, { host: 'evil.example:8080' }],
+    ['our own page', 200, { origin: 'http://127.0.0.1:8080', 'sec-fetch-site': 'same-origin' }],
+    ['a test client', 200, {}],
+  ])('%s is answered %i', async (_, status, headers) => {
+    const app = createApp();
+    const json = headers['content-type'] !== undefined || status !== 415;
+    const request = new Request('http://127.0.0.1:8080/__control/login', {
+      method: 'POST',
+      headers: { ...(json ? { 'content-type': 'application/json' } : {}), ...headers },
+      body: '{}',
+    });
+    const env = { incoming: { socket: { remoteAddress: '127.0.0.1' } } };
+    expect((await app.fetch(request, env)).status).toBe(status);
+  });
+
+  test('a stored fault body is served as text that runs no script, whatever type it asked for', async () => {
+    const client = standIn.client();
+    await client.post('/__control/faults', {
+      path: '/project/abc',
+      status: 200,
+      body: '<script>alert(document.cookie)</script>',
+      headers: { 'content-type': 'text/html', 'content-security-policy': "script-src 'unsafe-inline'" },
+    });
+    const answer = await client.get('/project/abc');
+    expect(answer.headers.get('content-type')).toMatch(/^text\/plain/);
+    expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(answer.headers.get('content-security-policy')).toBe('sandbox');
   });
 
   test('unknown control paths are 404', async () => {

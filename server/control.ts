@@ -22,6 +22,33 @@ export function isLoopback(address: string | undefined): boolean {
 
 const remoteAddress = (c: Ctx) => c.env?.incoming?.socket?.remoteAddress;
 
+/** A name of this machine in the Host header, so a page of a rebound DNS name cannot reach us. */
+export function isLoopbackHost(host: string | undefined): boolean {
+  if (!host) return false;
+  const name = host.replace(/:\d+$/, '').toLowerCase();
+  return name === 'localhost' || name === '[::1]' || (isIP(name) === 4 && name.startsWith('127.'));
+}
+
+/**
+ * Any page of the machine's browser can reach a loopback port. Only a caller that is no page of
+ * another origin may steer the stand-in: its Host names this machine, an Origin it sends is our own,
+ * and what it sends is JSON (which a foreign page cannot post without a preflight we never answer).
+ */
+function controlCallerRefusal(c: Ctx): string | null {
+  const host = c.req.header('host') ?? new URL(c.req.url).host;
+  if (!isLoopbackHost(host)) return 'host';
+  const origin = c.req.header('origin');
+  const ownOrigin = `${new URL(c.req.url).protocol}//${host}`;
+  if (origin !== undefined && origin !== ownOrigin) return 'origin';
+  const site = c.req.header('sec-fetch-site');
+  if (site !== undefined && site !== 'same-origin' && site !== 'none') return 'origin';
+  if (c.req.method !== 'GET' && c.req.method !== 'HEAD') {
+    const type = c.req.header('content-type') ?? '';
+    if (!/^application\/json\s*(;|$)/i.test(type)) return 'content-type';
+  }
+  return null;
+}
+
 const invalid = (what: string) => failure(400, 'invalid_parameter', `invalid ${what}`);
 
 function optionalInt(
@@ -95,12 +122,15 @@ export function faultsAndLog(ctx: StandInContext): MiddlewareHandler<Env> {
       fault.body === undefined
         ? { status: fault.status, code: 'injected_fault', message: 'injected fault' }
         : fault.body;
+    // A stored body is data, never a page of the app's origin: its type is ours, and a browser that
+    // renders it anyway runs none of its scripts.
+    const headers = new Headers(fault.headers);
+    headers.set('Content-Type', typeof body === 'string' ? 'text/plain; charset=UTF-8' : 'application/json');
+    headers.set('X-Content-Type-Options', 'nosniff');
+    headers.set('Content-Security-Policy', 'sandbox');
     return new Response(typeof body === 'string' ? body : JSON.stringify(body), {
       status: fault.status,
-      headers: {
-        'Content-Type': typeof body === 'string' ? 'text/plain; charset=UTF-8' : 'application/json',
-        ...fault.headers,
-      },
+      headers,
     });
   };
 }
@@ -109,6 +139,9 @@ export function registerControl(app: App, ctx: StandInContext): void {
   const { state } = ctx;
   app.use(`${CONTROL_PREFIX}/*`, async (c, next) => {
     if (!isLoopback(remoteAddress(c))) throw failure(404, 'not_found', 'Not Found');
+    const refusal = controlCallerRefusal(c);
+    if (refusal === 'content-type') throw failure(415, 'unsupported_media_type', 'send application/json');
+    if (refusal) throw failure(403, 'forbidden', `refused ${refusal}`);
     await next();
   });
 

@@ -7,6 +7,7 @@ import { deviceEngagement } from './engagement/engagement.native';
 import { deviceFirebase } from './firebase/firebase.native';
 import { deviceHttpTransport } from './http_transport/http_transport.native';
 import { deviceLauncherBadge } from './launcher_badge/launcher_badge.native';
+import { deviceLicenseRegistry } from './license_registry/license_registry.native';
 import { deviceLocalNotifications } from './local_notifications/local_notifications.native';
 import { deviceMessenger } from './native_channel/native_channel.native';
 import { devicePackageInfo } from './package_info/package_info.native';
@@ -17,6 +18,7 @@ import { deviceRemoteConfig } from './remote_config/remote_config.native';
 import { deviceSecureStorage } from './secure_storage/secure_storage.native';
 import { deviceSplashScreen } from './splash_screen/splash_screen.native';
 import { deviceSqlDriver } from './sqlite/sqlite.native';
+import { deviceUrlLauncher } from './url_launcher/url_launcher.native';
 
 export const createPlatform = (): Platform => ({
   splashScreen: deviceSplashScreen,
@@ -38,4 +40,6 @@ export const createPlatform = (): Platform => ({
   appLinks: deviceAppLinks,
   pageLocation: devicePageLocation,
   launcherBadge: deviceLauncherBadge,
+  licenseRegistry: deviceLicenseRegistry,
+  urlLauncher: deviceUrlLauncher,
 });

@@ -7,6 +7,7 @@ import { browserEngagement } from './engagement/engagement.web';
 import { browserFirebase } from './firebase/firebase.web';
 import { browserHttpTransport } from './http_transport/http_transport.web';
 import { browserLauncherBadge } from './launcher_badge/launcher_badge.web';
+import { browserLicenseRegistry } from './license_registry/license_registry.web';
 import { browserLocalNotifications } from './local_notifications/local_notifications.web';
 import { browserMessenger } from './native_channel/native_channel.web';
 import { browserPackageInfo } from './package_info/package_info.web';
@@ -17,6 +18,7 @@ import { browserRemoteConfig } from './remote_config/remote_config.web';
 import { browserSecureStorage } from './secure_storage/secure_storage.web';
 import { browserSplashScreen } from './splash_screen/splash_screen.web';
 import { browserSqlDriver } from './sqlite/sqlite.web';
+import { browserUrlLauncher } from './url_launcher/url_launcher.web';
 
 export const createPlatform = (): Platform => ({
   splashScreen: browserSplashScreen,
@@ -38,4 +40,6 @@ export const createPlatform = (): Platform => ({
   appLinks: browserAppLinks,
   pageLocation: browserPageLocation,
   launcherBadge: browserLauncherBadge,
+  licenseRegistry: browserLicenseRegistry,
+  urlLauncher: browserUrlLauncher,
 });

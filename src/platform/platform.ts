@@ -7,6 +7,7 @@ import { type Engagement } from './engagement';
 import { type FirebaseCore } from './firebase';
 import { type HttpTransport } from './http_transport';
 import { type LauncherBadge } from './launcher_badge';
+import { type LicenseRegistry } from './license_registry';
 import { type LocalNotifications } from './local_notifications';
 import { type BinaryMessenger } from './native_channel';
 import { type PackageInfoReader } from './package_info';
@@ -16,6 +17,7 @@ import { type RemoteConfigService } from './remote_config';
 import { type SecureStorage } from './secure_storage';
 import { type SplashScreen } from './splash_screen';
 import { type SqlDriver } from './sqlite';
+import { type UrlLauncher } from './url_launcher';
 
 /** Everything the client needs of the platform, from one target's adapters. */
 export type Platform = {
@@ -38,4 +40,6 @@ export type Platform = {
   appLinks: AppLinks;
   pageLocation: PageLocation;
   launcherBadge: LauncherBadge;
+  licenseRegistry: LicenseRegistry;
+  urlLauncher: UrlLauncher;
 };

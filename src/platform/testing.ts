@@ -7,6 +7,7 @@ import { RecordingEngagement } from './engagement/testing';
 import { RecordingFirebase } from './firebase/testing';
 import { nodeHttpTransport } from './http_transport/testing';
 import { RecordingLauncherBadge } from './launcher_badge/testing';
+import { fixedLicenseRegistry } from './license_registry/testing';
 import { RecordingLocalNotifications } from './local_notifications/testing';
 import { FakeNativeHost } from './native_channel/testing';
 import { fixedPackageInfo } from './package_info/testing';
@@ -17,6 +18,7 @@ import { FakeRemoteConfig } from './remote_config/testing';
 import { MemorySecureStorage } from './secure_storage/testing';
 import { RecordingSplashScreen } from './splash_screen/testing';
 import { TempFileSqlDriver } from './sqlite/testing';
+import { RecordingUrlLauncher } from './url_launcher/testing';
 
 export type TestPlatform = ReturnType<typeof createTestPlatform>;
 
@@ -42,6 +44,8 @@ export function createTestPlatform<O extends Partial<Platform> = Record<never, n
     appLinks: new FakeAppLinks(),
     pageLocation: new FakePageLocation(),
     launcherBadge: new RecordingLauncherBadge(),
+    licenseRegistry: fixedLicenseRegistry([]),
+    urlLauncher: new RecordingUrlLauncher(),
   };
   return { ...platform, ...overrides } as Omit<typeof platform, keyof O> & O;
 }

@@ -137,3 +137,16 @@ test.each([
   await title(pageTitle);
   expect(platform.crashReporter.errors).toEqual([expect.objectContaining({ fatal: false })]);
 });
+
+test.each([
+  ['https://evil.example/email/verify?token=1', false],
+  ['http://zorvane.jp/email/verify?token=1', false],
+  ['https://zorvane.jp/email/verify?token=1', true],
+  ['https://auth.zorvane.jp/email/verify?token=1', true],
+])('the e-mail verification route opens %s: %p', async (url, opens) => {
+  const { router, platform } = await start();
+  act(() => router.go(`/email_verify?verify-url=${encodeURIComponent(url)}`));
+  if (opens) await title('メールアドレスの確認');
+  else expect(await screen.findByText('ページを表示できません')).toBeTruthy();
+  expect(platform.crashReporter.errors).toHaveLength(opens ? 0 : 1);
+});

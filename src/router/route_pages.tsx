@@ -20,7 +20,7 @@ import { NotiPage } from '../ui/noti/noti_page';
 import { PlaceholderPage } from '../ui/placeholder_page';
 import { currentProjectType } from '../ui/project/current_project_type';
 import { ReturnPage } from '../ui/return/return_page';
-import { type RouteDef, type RouteMatch } from './route_match';
+import { type RouteDef, type RouteMatch, RouteReadError } from './route_match';
 import {
   AccountRegistrationRoute,
   AcknowledgementsDetailPageRoute,
@@ -89,8 +89,9 @@ function registration(read: (match: RouteMatch) => { $extra?: object }): Builder
 function serviceUrlOnly(
   url: string | undefined,
   { configuration, crashReporter }: PageContext,
+  hosts: readonly string[] = [configuration.webHost],
 ): string | undefined {
-  if (url === undefined || UriExtension.isServiceUrl(url, configuration)) return url;
+  if (url === undefined || UriExtension.isServiceUrl(url, configuration, hosts)) return url;
   void crashReporter.recordError(new Error(`Route URL is not a page of the service: ${url}`), {
     fatal: false,
   });
@@ -130,10 +131,15 @@ const builders: Partial<Record<string, Builder>> = {
     <ReturnPage projectCode={ReturnPageRoute.fromMatch(match).projectCode} />
   ),
   [RouteDefs.payment.name]: (match, context) => (PaymentRoute.fromMatch(match), placeholder(match, context)),
-  [RouteDefs.emailVerify.name]: (match, context) => (
-    EmailVerifyRoute.fromMatch(match),
-    placeholder(match, context)
-  ),
+  [RouteDefs.emailVerify.name]: (match, context) => {
+    const { configuration } = context;
+    const verifyUrl = serviceUrlOnly(EmailVerifyRoute.fromMatch(match).verifyUrl, context, [
+      configuration.webHost,
+      configuration.authHost,
+    ]);
+    if (verifyUrl === undefined) throw new RouteReadError('"verify-url" is no page of the service');
+    return placeholder(match, context);
+  },
   [RouteDefs.webView.name]: (match, context) => (WebViewRoute.fromMatch(match), placeholder(match, context)),
   [RouteDefs.acknowledgementsDetail.name]: (match, context) => (
     AcknowledgementsDetailPageRoute.fromMatch(match),

@@ -160,7 +160,11 @@ export function webHostFixture() {
 /** Steers the stand-in service through its loopback control endpoint. */
 export function standInControl(baseUrl: string) {
   // Node's own HTTP: the test set-up's XMLHttpRequest is a stub.
-  const control = create({ baseURL: `${baseUrl}/__control`, adapter: 'http' });
+  const control = create({
+    baseURL: `${baseUrl}/__control`,
+    adapter: 'http',
+    headers: { 'content-type': 'application/json' },
+  });
   return {
     reset: () => control.post('/reset'),
     expireTokens: () => control.post('/expire-token', {}),

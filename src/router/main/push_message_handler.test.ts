@@ -64,13 +64,21 @@ describe('routing an opened message by its url', () => {
       ],
       [],
     ],
-    [`${web}/ja/payment/cf/guid`, [projectPush(`${web}/ja/payment/cf/guid`)], []],
-    [`${web}/ja/payment/cf/guide-x`, [projectPush(`${web}/ja/payment/cf/guide-x`)], []],
-    [
-      `${web}/project/abc/communication/detail/12/x`,
+    [`${web}/ja/payment/cf/guide`, [projectPush(`${web}/ja/payment/cf/guide`)], []],
+    [`${web}/ja/payment/cf/guide/step1`, [projectPush(`${web}/ja/payment/cf/guide/step1`)], []],
+    ...[
+      '/project/abc/communication/detail/12/x',
+      '/ja/payment/cf/guid',
+      '/ja/payment/cf/guide-x',
+      '/my/message/talk/1/2x',
+      '/my/message/talk/1/2/delete',
+      '/ownermy/message/reply/abc/9/x',
+      '/my/project/after/enquete/3/x',
+    ].map((path): [string, string[], string[]] => [
+      `${web}${path}`,
       [],
-      [`non-fatal Error: Unhandled push notification url: ${web}/project/abc/communication/detail/12/x`],
-    ],
+      [`non-fatal Error: Unhandled push notification url: ${web}${path}`],
+    ]),
     [
       'https://evil.example/project/abc/',
       [],

@@ -10,15 +10,18 @@ import { NotiPageTabType } from '../../ui/noti/noti_page_tab_type';
 import { Log } from '../../utils/logger/log';
 import { HomeRoute, type Navigates, NotiRoute, ProjectReviewPageRoute, ProjectRoute } from '../routes';
 
-/** The paths of push URLs, tested against the URL's path in this order. */
+/**
+ * The paths of push URLs, tested against the URL's path in this order. Each is anchored at both ends
+ * (the guide at a "/" boundary, since its pages lie below it), so a longer path is no page of the kind.
+ */
 export const PushPathPattern = {
   projectPathPattern: Project.projectPathPattern,
   activityReportPathPattern:
     /^\/project\/(?<projectCode>[0-9a-z_\-.]|%20)+\/communication\/detail\/[0-9]+\/?$/,
-  messageSupporterPathPattern: /^\/my\/message\/talk\/[0-9]+\/[0-9]+\/?/,
-  messageManagerPathPattern: /^\/ownermy\/message\/reply\/(?<projectCode>[0-9a-z_\-.]|%20)+\/[0-9]+\/?/,
-  afterEnquetePathPattern: /^\/my\/project\/after\/enquete\/[0-9]+\/?/,
-  guidePagePathPattern: /^\/ja\/payment\/cf\/guide?/,
+  messageSupporterPathPattern: /^\/my\/message\/talk\/[0-9]+\/[0-9]+\/?$/,
+  messageManagerPathPattern: /^\/ownermy\/message\/reply\/(?<projectCode>[0-9a-z_\-.]|%20)+\/[0-9]+\/?$/,
+  afterEnquetePathPattern: /^\/my\/project\/after\/enquete\/[0-9]+\/?$/,
+  guidePagePathPattern: /^\/ja\/payment\/cf\/guide(?:\/|$)/,
 };
 
 export const highImportanceChannel = {
