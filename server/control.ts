@@ -4,9 +4,9 @@ import { isIP } from 'node:net';
 import { type MiddlewareHandler } from 'hono';
 
 import { logIn } from './auth';
-import { FIXTURE_PASSWORD, TEST_USER_EMAIL } from './fixtures/catalog';
+import { FIXTURE_PASSWORD, TEST_USER_EMAIL, type UserData } from './fixtures/catalog';
 import { failure, jsonBody, route, type App, type Ctx, type Env, type StandInContext } from './http';
-import { type Fault } from './state';
+import { type Fault, type StandInState } from './state';
 
 export const CONTROL_PREFIX = '/__control';
 
@@ -135,6 +135,50 @@ export function faultsAndLog(ctx: StandInContext): MiddlewareHandler<Env> {
   };
 }
 
+/**
+ * Puts a user's my tags (duplicates kept, as a faulty service might send them) and unread counts in
+ * place; leaves out what the body does not name.
+ */
+function putUserData(state: StandInState, userId: number, body: Record<string, unknown>): void {
+  const data: UserData = state.userData(userId);
+  const { myTagIds } = body;
+  if (myTagIds !== undefined) {
+    if (!Array.isArray(myTagIds) || !myTagIds.every((id) => Number.isInteger(id))) throw invalid('myTagIds');
+    data.myTagIds = myTagIds as number[];
+  }
+  const notices = optionalInt(body, 'unreadNotifications', 0, 1000);
+  if (notices !== undefined) {
+    const now = state.clock().getTime();
+    const project = state.catalog.projects[0]!;
+    data.noticesResetAt = 0;
+    data.notices = Array.from({ length: notices }, (_, i) => ({
+      id: `${userId}-${i + 1}`,
+      createdAt: new Date(now - (i + 1) * 60_000),
+      imgPath: `/images/projects/${project.id}.svg`,
+      redirectPath: `/project/${project.code}/`,
+      message: `「${project.title}」の終了まであと3日です`,
+      ranges: [[1, 1 + project.title.length]],
+      isRead: false,
+    }));
+  }
+  const messages = optionalInt(body, 'unreadMessages', 0, 1000);
+  if (messages !== undefined) {
+    if (data.threads.length === 0) {
+      const project = state.catalog.projects[0]!;
+      const at = state.clock();
+      data.threads.push({
+        id: 9000 + userId,
+        projectId: project.id,
+        box: 'talk',
+        partner: project.owner.name,
+        messages: [{ fromMe: false, text: 'ご支援ありがとうございます。', at }],
+        unread: 0,
+      });
+    }
+    data.threads.forEach((thread, i) => (thread.unread = i === 0 ? messages : 0));
+  }
+}
+
 export function registerControl(app: App, ctx: StandInContext): void {
   const { state } = ctx;
   app.use(`${CONTROL_PREFIX}/*`, async (c, next) => {
@@ -162,19 +206,24 @@ export function registerControl(app: App, ctx: StandInContext): void {
     },
   });
 
-  // A user of its own for a journey that changes what a user has, so journeys beside it see none of it.
   route(app, `${CONTROL_PREFIX}/users`, {
-    POST: (c) => {
-      const id = Math.max(0, ...state.accounts.map((a) => a.id)) + 1;
-      const account = {
-        id,
-        name: `テストユーザー${id}`,
-        email: `user${id}@example.com`,
-        password: FIXTURE_PASSWORD,
-      };
-      state.accounts.push(account);
-      const token = logIn(c, ctx, id);
-      return c.json({ userId: id, email: account.email, cookies: { aidtk: token, is_logined: '1' } });
+    // A fresh user of one's own, so parallel tests never share one.
+    POST: async (c) => {
+      const body = await jsonBody(c);
+      const id = Math.max(...state.accounts.map((a) => a.id)) + 1;
+      const email = `user${id}@example.com`;
+      state.accounts.push({ id, name: `ユーザー${id}`, email, password: FIXTURE_PASSWORD });
+      putUserData(state, id, body);
+      return c.json({ userId: id, email, password: FIXTURE_PASSWORD });
+    },
+  });
+
+  route(app, `${CONTROL_PREFIX}/users/:id`, {
+    POST: async (c) => {
+      const id = Number(c.req.param('id'));
+      if (!state.account(id)) throw failure(404, 'not_found', 'no such user');
+      putUserData(state, id, await jsonBody(c));
+      return c.json({ ok: true });
     },
   });
 

@@ -3,6 +3,7 @@ import { deviceAppLinks } from './app_links/app_links.native';
 import { deviceAttribution } from './attribution/attribution.native';
 import { deviceCookieStore } from './cookie_store/cookie_store.native';
 import { deviceCrashReporter, deviceUncaughtErrorHook } from './crash_reporter/crash_reporter.native';
+import { deviceDeviceTokens } from './device_tokens/device_tokens.native';
 import { deviceEngagement } from './engagement/engagement.native';
 import { deviceFirebase } from './firebase/firebase.native';
 import { deviceHttpTransport } from './http_transport/http_transport.native';
@@ -10,6 +11,7 @@ import { deviceLauncherBadge } from './launcher_badge/launcher_badge.native';
 import { deviceLicenseRegistry } from './license_registry/license_registry.native';
 import { deviceLocalNotifications } from './local_notifications/local_notifications.native';
 import { deviceMessenger } from './native_channel/native_channel.native';
+import { deviceNotificationPermission } from './notification_permission/notification_permission.native';
 import { devicePackageInfo } from './package_info/package_info.native';
 import { devicePageLocation } from './page_location/page_location.native';
 import { type Platform } from './platform';
@@ -19,6 +21,7 @@ import { deviceSecureStorage } from './secure_storage/secure_storage.native';
 import { deviceSplashScreen } from './splash_screen/splash_screen.native';
 import { deviceSqlDriver } from './sqlite/sqlite.native';
 import { deviceUrlLauncher } from './url_launcher/url_launcher.native';
+import { deviceStoreReview } from './store_review/store_review.native';
 
 export const createPlatform = (): Platform => ({
   splashScreen: deviceSplashScreen,
@@ -42,4 +45,7 @@ export const createPlatform = (): Platform => ({
   launcherBadge: deviceLauncherBadge,
   licenseRegistry: deviceLicenseRegistry,
   urlLauncher: deviceUrlLauncher,
+  deviceTokens: deviceDeviceTokens,
+  notificationPermission: deviceNotificationPermission,
+  storeReview: deviceStoreReview,
 });

@@ -3,6 +3,7 @@ import { browserAppLinks } from './app_links/app_links.web';
 import { browserAttribution } from './attribution/attribution.web';
 import { browserCookieStore } from './cookie_store/cookie_store.web';
 import { browserCrashReporter, browserUncaughtErrorHook } from './crash_reporter/crash_reporter.web';
+import { browserDeviceTokens } from './device_tokens/device_tokens.web';
 import { browserEngagement } from './engagement/engagement.web';
 import { browserFirebase } from './firebase/firebase.web';
 import { browserHttpTransport } from './http_transport/http_transport.web';
@@ -10,6 +11,7 @@ import { browserLauncherBadge } from './launcher_badge/launcher_badge.web';
 import { browserLicenseRegistry } from './license_registry/license_registry.web';
 import { browserLocalNotifications } from './local_notifications/local_notifications.web';
 import { browserMessenger } from './native_channel/native_channel.web';
+import { browserNotificationPermission } from './notification_permission/notification_permission.web';
 import { browserPackageInfo } from './package_info/package_info.web';
 import { browserPageLocation } from './page_location/page_location.web';
 import { type Platform } from './platform';
@@ -19,6 +21,7 @@ import { browserSecureStorage } from './secure_storage/secure_storage.web';
 import { browserSplashScreen } from './splash_screen/splash_screen.web';
 import { browserSqlDriver } from './sqlite/sqlite.web';
 import { browserUrlLauncher } from './url_launcher/url_launcher.web';
+import { browserStoreReview } from './store_review/store_review.web';
 
 export const createPlatform = (): Platform => ({
   splashScreen: browserSplashScreen,
@@ -42,4 +45,7 @@ export const createPlatform = (): Platform => ({
   launcherBadge: browserLauncherBadge,
   licenseRegistry: browserLicenseRegistry,
   urlLauncher: browserUrlLauncher,
+  deviceTokens: browserDeviceTokens,
+  notificationPermission: browserNotificationPermission,
+  storeReview: browserStoreReview,
 });

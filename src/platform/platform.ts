@@ -3,6 +3,7 @@ import { type AppLinks } from './app_links';
 import { type Attribution } from './attribution';
 import { type CookieStore } from './cookie_store';
 import { type CrashReporter, type UncaughtErrorHook } from './crash_reporter';
+import { type DeviceTokens } from './device_tokens';
 import { type Engagement } from './engagement';
 import { type FirebaseCore } from './firebase';
 import { type HttpTransport } from './http_transport';
@@ -10,6 +11,7 @@ import { type LauncherBadge } from './launcher_badge';
 import { type LicenseRegistry } from './license_registry';
 import { type LocalNotifications } from './local_notifications';
 import { type BinaryMessenger } from './native_channel';
+import { type NotificationPermission } from './notification_permission';
 import { type PackageInfoReader } from './package_info';
 import { type PageLocation } from './page_location';
 import { type PushMessaging } from './push_messaging';
@@ -18,6 +20,7 @@ import { type SecureStorage } from './secure_storage';
 import { type SplashScreen } from './splash_screen';
 import { type SqlDriver } from './sqlite';
 import { type UrlLauncher } from './url_launcher';
+import { type StoreReview } from './store_review';
 
 /** Everything the client needs of the platform, from one target's adapters. */
 export type Platform = {
@@ -42,4 +45,7 @@ export type Platform = {
   launcherBadge: LauncherBadge;
   licenseRegistry: LicenseRegistry;
   urlLauncher: UrlLauncher;
+  deviceTokens: DeviceTokens;
+  notificationPermission: NotificationPermission;
+  storeReview: StoreReview;
 };

@@ -3,6 +3,7 @@ import { FakeAppLinks } from './app_links/testing';
 import { RecordingAttribution } from './attribution/testing';
 import { ToughCookieStore } from './cookie_store/testing';
 import { ManualErrorHook, RecordingCrashReporter } from './crash_reporter/testing';
+import { FakeDeviceTokens } from './device_tokens/testing';
 import { RecordingEngagement } from './engagement/testing';
 import { RecordingFirebase } from './firebase/testing';
 import { nodeHttpTransport } from './http_transport/testing';
@@ -10,6 +11,7 @@ import { RecordingLauncherBadge } from './launcher_badge/testing';
 import { fixedLicenseRegistry } from './license_registry/testing';
 import { RecordingLocalNotifications } from './local_notifications/testing';
 import { FakeNativeHost } from './native_channel/testing';
+import { FakeNotificationPermission } from './notification_permission/testing';
 import { fixedPackageInfo } from './package_info/testing';
 import { FakePageLocation } from './page_location/testing';
 import { type Platform } from './platform';
@@ -19,6 +21,7 @@ import { MemorySecureStorage } from './secure_storage/testing';
 import { RecordingSplashScreen } from './splash_screen/testing';
 import { TempFileSqlDriver } from './sqlite/testing';
 import { RecordingUrlLauncher } from './url_launcher/testing';
+import { RecordingStoreReview } from './store_review/testing';
 
 export type TestPlatform = ReturnType<typeof createTestPlatform>;
 
@@ -46,6 +49,9 @@ export function createTestPlatform<O extends Partial<Platform> = Record<never, n
     launcherBadge: new RecordingLauncherBadge(),
     licenseRegistry: fixedLicenseRegistry([]),
     urlLauncher: new RecordingUrlLauncher(),
+    deviceTokens: new FakeDeviceTokens(),
+    notificationPermission: new FakeNotificationPermission(),
+    storeReview: new RecordingStoreReview(),
   };
   return { ...platform, ...overrides } as Omit<typeof platform, keyof O> & O;
 }

@@ -4,6 +4,7 @@ import { buildSettings } from '../build_settings';
 import { Configuration, configurationProvider } from '../configuration';
 import { packageInfoProvider } from '../model/package_info_provider';
 import { defaultRemoteConfigItem } from '../model/repository/remote_config_repository';
+import { bootStrapUsecaseProvider } from '../model/usecase/boot_strap_usecase';
 import { authIdTokenProvider } from '../model/user_state_provider';
 import { platformProvider } from '../platform/platform_provider';
 import { createTestPlatform } from '../platform/testing';
@@ -33,5 +34,7 @@ export function createAppStore(
   void platform.remoteConfig.setDefaults(defaultRemoteConfigItem(version).toRemoteConfigValue());
   store.set(platformProvider, platform);
   store.set(authIdTokenProvider, options.token ?? null);
+  // No web session here: the bootstrap, which would ask the web host, does nothing.
+  store.set(bootStrapUsecaseProvider, { call: async () => {} });
   return { store, platform };
 }

@@ -157,6 +157,8 @@ export function webHostFixture() {
   };
 }
 
+export type UserDataPut = { myTagIds?: number[]; unreadNotifications?: number; unreadMessages?: number };
+
 /** Steers the stand-in service through its loopback control endpoint. */
 export function standInControl(baseUrl: string) {
   // Node's own HTTP: the test set-up's XMLHttpRequest is a stub.
@@ -177,6 +179,10 @@ export function standInControl(baseUrl: string) {
       drop?: boolean;
       body?: unknown;
     }) => control.post('/faults', fault),
+    /** A fresh user of the test's own, with these my tags and unread counts. */
+    createUser: async (data: UserDataPut = {}) =>
+      (await control.post<{ userId: number; email: string; password: string }>('/users', data)).data,
+    putUserData: (userId: number, data: UserDataPut) => control.post(`/users/${userId}`, data),
     /** What the stand-in saw of each request: path, query pairs, whether a bearer token came, body. */
     clearRequests: () => control.delete('/requests'),
     requests: async (path?: string) =>
