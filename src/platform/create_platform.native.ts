@@ -20,8 +20,8 @@ import { deviceRemoteConfig } from './remote_config/remote_config.native';
 import { deviceSecureStorage } from './secure_storage/secure_storage.native';
 import { deviceSplashScreen } from './splash_screen/splash_screen.native';
 import { deviceSqlDriver } from './sqlite/sqlite.native';
-import { deviceUrlLauncher } from './url_launcher/url_launcher.native';
 import { deviceStoreReview } from './store_review/store_review.native';
+import { deviceUrlLauncher } from './url_launcher/url_launcher.native';
 
 export const createPlatform = (): Platform => ({
   splashScreen: deviceSplashScreen,

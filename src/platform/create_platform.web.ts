@@ -20,8 +20,8 @@ import { browserRemoteConfig } from './remote_config/remote_config.web';
 import { browserSecureStorage } from './secure_storage/secure_storage.web';
 import { browserSplashScreen } from './splash_screen/splash_screen.web';
 import { browserSqlDriver } from './sqlite/sqlite.web';
-import { browserUrlLauncher } from './url_launcher/url_launcher.web';
 import { browserStoreReview } from './store_review/store_review.web';
+import { browserUrlLauncher } from './url_launcher/url_launcher.web';
 
 export const createPlatform = (): Platform => ({
   splashScreen: browserSplashScreen,

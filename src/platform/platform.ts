@@ -19,8 +19,8 @@ import { type RemoteConfigService } from './remote_config';
 import { type SecureStorage } from './secure_storage';
 import { type SplashScreen } from './splash_screen';
 import { type SqlDriver } from './sqlite';
-import { type UrlLauncher } from './url_launcher';
 import { type StoreReview } from './store_review';
+import { type UrlLauncher } from './url_launcher';
 
 /** Everything the client needs of the platform, from one target's adapters. */
 export type Platform = {

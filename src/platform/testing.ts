@@ -20,8 +20,8 @@ import { FakeRemoteConfig } from './remote_config/testing';
 import { MemorySecureStorage } from './secure_storage/testing';
 import { RecordingSplashScreen } from './splash_screen/testing';
 import { TempFileSqlDriver } from './sqlite/testing';
-import { RecordingUrlLauncher } from './url_launcher/testing';
 import { RecordingStoreReview } from './store_review/testing';
+import { RecordingUrlLauncher } from './url_launcher/testing';
 
 export type TestPlatform = ReturnType<typeof createTestPlatform>;
 
