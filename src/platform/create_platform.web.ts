@@ -6,6 +6,7 @@ import { browserCrashReporter, browserUncaughtErrorHook } from './crash_reporter
 import { browserDeviceTokens } from './device_tokens/device_tokens.web';
 import { browserEngagement } from './engagement/engagement.web';
 import { browserFirebase } from './firebase/firebase.web';
+import { browserHaptics } from './haptics/haptics.web';
 import { browserHttpTransport } from './http_transport/http_transport.web';
 import { browserLauncherBadge } from './launcher_badge/launcher_badge.web';
 import { browserLicenseRegistry } from './license_registry/license_registry.web';
@@ -18,6 +19,7 @@ import { type Platform } from './platform';
 import { browserPushMessaging } from './push_messaging/push_messaging.web';
 import { browserRemoteConfig } from './remote_config/remote_config.web';
 import { browserSecureStorage } from './secure_storage/secure_storage.web';
+import { browserShareSheet } from './share/share.web';
 import { browserSplashScreen } from './splash_screen/splash_screen.web';
 import { browserSqlDriver } from './sqlite/sqlite.web';
 import { browserStoreReview } from './store_review/store_review.web';
@@ -48,4 +50,6 @@ export const createPlatform = (): Platform => ({
   deviceTokens: browserDeviceTokens,
   notificationPermission: browserNotificationPermission,
   storeReview: browserStoreReview,
+  haptics: browserHaptics,
+  shareSheet: browserShareSheet,
 });
