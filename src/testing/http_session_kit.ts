@@ -13,7 +13,10 @@ import { type BuildSettings, buildSettings } from '../build_settings';
 import { type Sleep } from '../http_client/retry_policy';
 import { webApiHttpProvider } from '../http_client/web_api_http';
 import { retrySleepProvider } from '../http_client/zorvane_api_http';
-import { type AppStore, main } from '../main';
+import { main } from '../main';
+import { webApiClientProvider } from '../model/api/api_client';
+import { authTokenRepositoryProvider } from '../model/repository/auth_token_repository';
+import { cookieDaoProvider } from '../model/store/cookie_dao';
 import { MemorySecureStorage } from '../platform/secure_storage/testing';
 import { createTestPlatform } from '../platform/testing';
 import { Log } from '../utils/logger/log';
@@ -183,6 +186,8 @@ export function standInControl(baseUrl: string) {
     createUser: async (data: UserDataPut = {}) =>
       (await control.post<{ userId: number; email: string; password: string }>('/users', data)).data,
     putUserData: (userId: number, data: UserDataPut) => control.post(`/users/${userId}`, data),
+    /** The version the store page shows. */
+    storeVersion: (version: string) => control.post('/store-version', { version }),
     /** What the stand-in saw of each request: path, query pairs, whether a bearer token came, body. */
     clearRequests: () => control.delete('/requests'),
     requests: async (path?: string) =>
@@ -191,31 +196,45 @@ export function standInControl(baseUrl: string) {
 }
 
 /**
- * The stand-in for the whole test file with a started client session over it; the stand-in goes back
- * to its fixtures after each test.
+ * The stand-in service for the whole test file, reset before each test, with the debug log silenced;
+ * `session()` is a fresh start-up of the client against it, and `loggedIn()` one with a fresh user of
+ * the test's own logged in through the web host, its token kept as the bootstrap would keep it.
  */
-export function standInSessionDuringTests() {
-  let started: { standIn: StandIn; store: AppStore; control: ReturnType<typeof standInControl> } | undefined;
+export function standInDuringTests() {
+  let standIn: StandIn | undefined;
+  let control: ReturnType<typeof standInControl> | undefined;
   beforeAll(async () => {
-    const standIn = await startStandIn({ port: 0 });
-    const { store } = await startSession(settingsFor(standIn.port));
-    started = { standIn, store, control: standInControl(standIn.url) };
+    Log.setSink(() => {});
+    standIn = await startStandIn({ port: 0 });
+    control = standInControl(standIn.url);
   });
-  afterEach(() => started?.control.reset());
-  afterAll(() => started?.standIn.close());
-  const get = () => {
-    if (!started) throw new Error('the stand-in runs only inside tests');
-    return started;
+  afterAll(() => standIn?.close());
+  beforeEach(() => control!.reset());
+  const running = () => {
+    if (!standIn || !control) throw new Error('the stand-in runs only inside tests');
+    return { standIn, control };
   };
+  const session = (options?: Parameters<typeof startSession>[1]) =>
+    startSession(settingsFor(running().standIn.port), options);
   return {
-    get standIn() {
-      return get().standIn;
-    },
-    get store() {
-      return get().store;
+    get port() {
+      return running().standIn.port;
     },
     get control() {
-      return get().control;
+      return running().control;
+    },
+    session,
+    async loggedIn(data: UserDataPut = {}, options: { keepToken?: boolean } = {}) {
+      const { email, userId } = await running().control.createUser(data);
+      const started = await session();
+      const { store } = started;
+      await store.get(webApiClientProvider).post('/__control/login', { data: { email } });
+      if (options.keepToken !== false) {
+        const token = await store.get(cookieDaoProvider).readAuthToken();
+        await store.get(authTokenRepositoryProvider).save(token!);
+      }
+      await running().control.clearRequests();
+      return { ...started, userId };
     },
   };
 }
