@@ -24,6 +24,7 @@ import { deviceSplashScreen } from './splash_screen/splash_screen.native';
 import { deviceSqlDriver } from './sqlite/sqlite.native';
 import { deviceStoreReview } from './store_review/store_review.native';
 import { deviceUrlLauncher } from './url_launcher/url_launcher.native';
+import { deviceWebViewHost } from './web_view/web_view.native';
 
 export const createPlatform = (): Platform => ({
   splashScreen: deviceSplashScreen,
@@ -45,11 +46,12 @@ export const createPlatform = (): Platform => ({
   appLinks: deviceAppLinks,
   pageLocation: devicePageLocation,
   launcherBadge: deviceLauncherBadge,
-  licenseRegistry: deviceLicenseRegistry,
   urlLauncher: deviceUrlLauncher,
   deviceTokens: deviceDeviceTokens,
   notificationPermission: deviceNotificationPermission,
   storeReview: deviceStoreReview,
   haptics: deviceHaptics,
   shareSheet: deviceShareSheet,
+  webView: deviceWebViewHost,
+  licenseRegistry: deviceLicenseRegistry,
 });

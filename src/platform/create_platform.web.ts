@@ -24,6 +24,7 @@ import { browserSplashScreen } from './splash_screen/splash_screen.web';
 import { browserSqlDriver } from './sqlite/sqlite.web';
 import { browserStoreReview } from './store_review/store_review.web';
 import { browserUrlLauncher } from './url_launcher/url_launcher.web';
+import { browserWebViewHost } from './web_view/web_view.web';
 
 export const createPlatform = (): Platform => ({
   splashScreen: browserSplashScreen,
@@ -45,11 +46,12 @@ export const createPlatform = (): Platform => ({
   appLinks: browserAppLinks,
   pageLocation: browserPageLocation,
   launcherBadge: browserLauncherBadge,
-  licenseRegistry: browserLicenseRegistry,
   urlLauncher: browserUrlLauncher,
   deviceTokens: browserDeviceTokens,
   notificationPermission: browserNotificationPermission,
   storeReview: browserStoreReview,
   haptics: browserHaptics,
   shareSheet: browserShareSheet,
+  webView: browserWebViewHost,
+  licenseRegistry: browserLicenseRegistry,
 });

@@ -23,6 +23,7 @@ import { type SplashScreen } from './splash_screen';
 import { type SqlDriver } from './sqlite';
 import { type StoreReview } from './store_review';
 import { type UrlLauncher } from './url_launcher';
+import { type WebViewHost } from './web_view';
 
 /** Everything the client needs of the platform, from one target's adapters. */
 export type Platform = {
@@ -45,11 +46,12 @@ export type Platform = {
   appLinks: AppLinks;
   pageLocation: PageLocation;
   launcherBadge: LauncherBadge;
-  licenseRegistry: LicenseRegistry;
   urlLauncher: UrlLauncher;
   deviceTokens: DeviceTokens;
   notificationPermission: NotificationPermission;
   storeReview: StoreReview;
   haptics: Haptics;
   shareSheet: ShareSheet;
+  webView: WebViewHost;
+  licenseRegistry: LicenseRegistry;
 };

@@ -24,6 +24,7 @@ import { RecordingSplashScreen } from './splash_screen/testing';
 import { TempFileSqlDriver } from './sqlite/testing';
 import { RecordingStoreReview } from './store_review/testing';
 import { RecordingUrlLauncher } from './url_launcher/testing';
+import { FakeWebViewHost } from './web_view/testing';
 
 export type TestPlatform = ReturnType<typeof createTestPlatform>;
 
@@ -49,13 +50,14 @@ export function createTestPlatform<O extends Partial<Platform> = Record<never, n
     appLinks: new FakeAppLinks(),
     pageLocation: new FakePageLocation(),
     launcherBadge: new RecordingLauncherBadge(),
-    licenseRegistry: fixedLicenseRegistry([]),
     urlLauncher: new RecordingUrlLauncher(),
     deviceTokens: new FakeDeviceTokens(),
     notificationPermission: new FakeNotificationPermission(),
     storeReview: new RecordingStoreReview(),
     haptics: new RecordingHaptics(),
     shareSheet: new RecordingShareSheet(),
+    webView: new FakeWebViewHost(),
+    licenseRegistry: fixedLicenseRegistry([]),
   };
   return { ...platform, ...overrides } as Omit<typeof platform, keyof O> & O;
 }
