@@ -7,6 +7,7 @@ import { deviceDeviceTokens } from './device_tokens/device_tokens.native';
 import { deviceEngagement } from './engagement/engagement.native';
 import { deviceFacebookLogin } from './facebook_login/facebook_login.native';
 import { deviceFirebase } from './firebase/firebase.native';
+import { deviceHaptics } from './haptics/haptics.native';
 import { deviceHttpTransport } from './http_transport/http_transport.native';
 import { deviceLauncherBadge } from './launcher_badge/launcher_badge.native';
 import { deviceLicenseRegistry } from './license_registry/license_registry.native';
@@ -19,6 +20,7 @@ import { type Platform } from './platform';
 import { devicePushMessaging } from './push_messaging/push_messaging.native';
 import { deviceRemoteConfig } from './remote_config/remote_config.native';
 import { deviceSecureStorage } from './secure_storage/secure_storage.native';
+import { deviceShareSheet } from './share/share.native';
 import { deviceSplashScreen } from './splash_screen/splash_screen.native';
 import { deviceSqlDriver } from './sqlite/sqlite.native';
 import { deviceStoreReview } from './store_review/store_review.native';
@@ -48,9 +50,10 @@ export const createPlatform = (): Platform => ({
   urlLauncher: deviceUrlLauncher,
   webView: deviceWebViewHost,
   licenseRegistry: deviceLicenseRegistry,
-  urlLauncher: deviceUrlLauncher,
   deviceTokens: deviceDeviceTokens,
   notificationPermission: deviceNotificationPermission,
   storeReview: deviceStoreReview,
   facebookLogin: deviceFacebookLogin,
+  haptics: deviceHaptics,
+  shareSheet: deviceShareSheet,
 });

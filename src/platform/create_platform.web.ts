@@ -7,6 +7,7 @@ import { browserDeviceTokens } from './device_tokens/device_tokens.web';
 import { browserEngagement } from './engagement/engagement.web';
 import { browserFacebookLogin } from './facebook_login/facebook_login.web';
 import { browserFirebase } from './firebase/firebase.web';
+import { browserHaptics } from './haptics/haptics.web';
 import { browserHttpTransport } from './http_transport/http_transport.web';
 import { browserLauncherBadge } from './launcher_badge/launcher_badge.web';
 import { browserLicenseRegistry } from './license_registry/license_registry.web';
@@ -19,6 +20,7 @@ import { type Platform } from './platform';
 import { browserPushMessaging } from './push_messaging/push_messaging.web';
 import { browserRemoteConfig } from './remote_config/remote_config.web';
 import { browserSecureStorage } from './secure_storage/secure_storage.web';
+import { browserShareSheet } from './share/share.web';
 import { browserSplashScreen } from './splash_screen/splash_screen.web';
 import { browserSqlDriver } from './sqlite/sqlite.web';
 import { browserStoreReview } from './store_review/store_review.web';
@@ -48,9 +50,10 @@ export const createPlatform = (): Platform => ({
   urlLauncher: browserUrlLauncher,
   webView: browserWebViewHost,
   licenseRegistry: browserLicenseRegistry,
-  urlLauncher: browserUrlLauncher,
   deviceTokens: browserDeviceTokens,
   notificationPermission: browserNotificationPermission,
   storeReview: browserStoreReview,
   facebookLogin: browserFacebookLogin,
+  haptics: browserHaptics,
+  shareSheet: browserShareSheet,
 });

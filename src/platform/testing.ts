@@ -7,6 +7,7 @@ import { FakeDeviceTokens } from './device_tokens/testing';
 import { RecordingEngagement } from './engagement/testing';
 import { RecordingFacebookLogin } from './facebook_login/testing';
 import { RecordingFirebase } from './firebase/testing';
+import { RecordingHaptics } from './haptics/testing';
 import { nodeHttpTransport } from './http_transport/testing';
 import { RecordingLauncherBadge } from './launcher_badge/testing';
 import { fixedLicenseRegistry } from './license_registry/testing';
@@ -19,6 +20,7 @@ import { type Platform } from './platform';
 import { FakePushMessaging } from './push_messaging/testing';
 import { FakeRemoteConfig } from './remote_config/testing';
 import { MemorySecureStorage } from './secure_storage/testing';
+import { RecordingShareSheet } from './share/testing';
 import { RecordingSplashScreen } from './splash_screen/testing';
 import { TempFileSqlDriver } from './sqlite/testing';
 import { RecordingStoreReview } from './store_review/testing';
@@ -52,11 +54,12 @@ export function createTestPlatform<O extends Partial<Platform> = Record<never, n
     urlLauncher: new RecordingUrlLauncher(),
     webView: new FakeWebViewHost(),
     licenseRegistry: fixedLicenseRegistry([]),
-    urlLauncher: new RecordingUrlLauncher(),
     deviceTokens: new FakeDeviceTokens(),
     notificationPermission: new FakeNotificationPermission(),
     storeReview: new RecordingStoreReview(),
     facebookLogin: new RecordingFacebookLogin(),
+    haptics: new RecordingHaptics(),
+    shareSheet: new RecordingShareSheet(),
   };
   return { ...platform, ...overrides } as Omit<typeof platform, keyof O> & O;
 }
