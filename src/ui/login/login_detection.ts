@@ -18,11 +18,12 @@ export async function detectLogin(
 ): Promise<boolean> {
   const isLoginFromCookie = await cookieDao.readIsLogin();
   const token = await cookieDao.readAuthToken();
-  const hasAuthToken = token === null ? null : token !== '';
-  Log.d(`isLoginFromCookie: ${isLoginFromCookie}, isLogin: ${isLogin},hasAuthToken: ${hasAuthToken}`);
+  // Whether the identity cookie is there and holds a value; never the value itself.
+  const identity = token === null ? null : token !== '';
+  Log.d(`isLoginFromCookie: ${isLoginFromCookie}, isLogin: ${isLogin},hasAuthToken: ${identity}`);
   if (isNewAuth) {
     // An empty identity cookie is no login: the service clears it that way.
-    return hasAuthToken === true && (hasQueryParameter(url, 'auth_done') || isLogin);
+    return identity === true && (hasQueryParameter(url, 'auth_done') || isLogin);
   }
   return isLoginFromCookie && !isLogin;
 }
