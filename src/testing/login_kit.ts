@@ -27,6 +27,14 @@ export function standInSessions() {
     bootstraps: async () => (await control.requests('/api/userstatus/userstatus')).length,
     /** Makes the next bootstrap fail at its first step; it logs that and returns, logged out. */
     failNextBootstrap: () => control.fault({ path: '/api/userstatus/userstatus', status: 500 }),
+    /** A Facebook user of the test's own without an account of the service. */
+    createFacebookUser: async (body: { emailTaken?: boolean } = {}) =>
+      (
+        await create({ adapter: 'http' }).post<{ accessToken: string; email: string }>(
+          `${standIn.url}/__control/facebook-users`,
+          body,
+        )
+      ).data,
     /** The verification mails the stand-in "sent". */
     mails: async () =>
       (
