@@ -1,3 +1,4 @@
+import { type ReactNode } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -7,7 +8,7 @@ import {
   View,
 } from 'react-native';
 
-import { type Project } from '../../model/entities/project/project';
+import { type AppProject } from '../../model/entities/project/app_project';
 import { type Tag } from '../../model/entities/tag/tag';
 import { AppTwoColumnProjectGrid } from '../components/app_project_item';
 import { AppText } from '../components/app_text';
@@ -52,12 +53,15 @@ export function PagedProjectGrid({
   onRefresh,
   onEndReached,
   onTap,
+  header,
 }: {
-  projects: readonly Project[];
+  projects: readonly AppProject[];
   isLoadingMore: boolean;
   onRefresh: () => Promise<unknown>;
   onEndReached: () => void;
   onTap: (index: number) => void;
+  /** Drawn above the grid, inside the scroll. */
+  header?: ReactNode;
 }) {
   const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (isAtScrollEnd(event)) onEndReached();
@@ -69,6 +73,7 @@ export function PagedProjectGrid({
       onScrollEndDrag={onScrollEnd}
       testID="paged-project-grid"
     >
+      {header}
       <AppTwoColumnProjectGrid projects={projects} onTap={onTap} />
       <SliverProgressIndicator isLoading={isLoadingMore} />
     </AppRefreshIndicator>
