@@ -19,6 +19,7 @@ import { deviceSecureStorage } from './secure_storage/secure_storage.native';
 import { deviceSplashScreen } from './splash_screen/splash_screen.native';
 import { deviceSqlDriver } from './sqlite/sqlite.native';
 import { deviceUrlLauncher } from './url_launcher/url_launcher.native';
+import { deviceWebViewHost } from './web_view/web_view.native';
 
 export const createPlatform = (): Platform => ({
   splashScreen: deviceSplashScreen,
@@ -41,5 +42,6 @@ export const createPlatform = (): Platform => ({
   pageLocation: devicePageLocation,
   launcherBadge: deviceLauncherBadge,
   urlLauncher: deviceUrlLauncher,
+  webView: deviceWebViewHost,
   licenseRegistry: deviceLicenseRegistry,
 });

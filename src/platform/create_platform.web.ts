@@ -19,6 +19,7 @@ import { browserSecureStorage } from './secure_storage/secure_storage.web';
 import { browserSplashScreen } from './splash_screen/splash_screen.web';
 import { browserSqlDriver } from './sqlite/sqlite.web';
 import { browserUrlLauncher } from './url_launcher/url_launcher.web';
+import { browserWebViewHost } from './web_view/web_view.web';
 
 export const createPlatform = (): Platform => ({
   splashScreen: browserSplashScreen,
@@ -41,5 +42,6 @@ export const createPlatform = (): Platform => ({
   pageLocation: browserPageLocation,
   launcherBadge: browserLauncherBadge,
   urlLauncher: browserUrlLauncher,
+  webView: browserWebViewHost,
   licenseRegistry: browserLicenseRegistry,
 });

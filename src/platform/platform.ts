@@ -18,6 +18,7 @@ import { type SecureStorage } from './secure_storage';
 import { type SplashScreen } from './splash_screen';
 import { type SqlDriver } from './sqlite';
 import { type UrlLauncher } from './url_launcher';
+import { type WebViewHost } from './web_view';
 
 /** Everything the client needs of the platform, from one target's adapters. */
 export type Platform = {
@@ -41,5 +42,6 @@ export type Platform = {
   pageLocation: PageLocation;
   launcherBadge: LauncherBadge;
   urlLauncher: UrlLauncher;
+  webView: WebViewHost;
   licenseRegistry: LicenseRegistry;
 };

@@ -19,6 +19,7 @@ import { MemorySecureStorage } from './secure_storage/testing';
 import { RecordingSplashScreen } from './splash_screen/testing';
 import { TempFileSqlDriver } from './sqlite/testing';
 import { RecordingUrlLauncher } from './url_launcher/testing';
+import { FakeWebViewHost } from './web_view/testing';
 
 export type TestPlatform = ReturnType<typeof createTestPlatform>;
 
@@ -45,6 +46,7 @@ export function createTestPlatform<O extends Partial<Platform> = Record<never, n
     pageLocation: new FakePageLocation(),
     launcherBadge: new RecordingLauncherBadge(),
     urlLauncher: new RecordingUrlLauncher(),
+    webView: new FakeWebViewHost(),
     licenseRegistry: fixedLicenseRegistry([]),
   };
   return { ...platform, ...overrides } as Omit<typeof platform, keyof O> & O;
