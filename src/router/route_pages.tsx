@@ -11,6 +11,8 @@ import { type CrashReporter } from '../platform/crash_reporter';
 import { AppText } from '../ui/components/app_text';
 import { LoadFailureCheckPage } from '../ui/dev/load_failure_check_page';
 import { currentTagType } from '../ui/discover/current_tag_type';
+import { DiscoverPage } from '../ui/discover/discover_page';
+import { DiscoverResultView } from '../ui/discover/discover_result_page';
 import { myTagPageCurrentTag } from '../ui/home/my_tag_page_current_tag';
 import { LoginPageExtra } from '../ui/login/login_page_extra';
 import { loginPageExtraProvider, loginPageNextRouteProvider } from '../ui/login/login_page_providers';
@@ -69,7 +71,10 @@ const scoped = (atoms: ScopeEntry[], page: ReactElement) => (
 const tagResult: Builder = (match, context) => {
   const extra = DiscoverResultRoute.fromMatch(match).$extra;
   if (!extra) return <EmptyBox />;
-  return scoped([currentTagType.scopeWith(TagType.fromJson(extra))], placeholder(match, context));
+  return scoped(
+    [currentTagType.scopeWith(TagType.fromJson(extra))],
+    <DiscoverResultView onBack={context.onBack} />,
+  );
 };
 
 const project = (type: ProjectType, match: RouteMatch, context: PageContext) =>
@@ -110,6 +115,7 @@ const builders: Partial<Record<string, Builder>> = {
     if (!extra) return <EmptyBox />;
     return scoped([myTagPageCurrentTag.scopeWith(Tag.fromJson(extra))], placeholder(match, context));
   },
+  [RouteDefs.discover.name]: () => <DiscoverPage />,
   [RouteDefs.discoverResult.name]: tagResult,
   [RouteDefs.rootDiscoverResult.name]: tagResult,
   [RouteDefs.discoverResultFromProject.name]: tagResult,
