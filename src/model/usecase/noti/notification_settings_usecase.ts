@@ -23,15 +23,21 @@ export class NotificationSettingsParameters extends valueRecord('NotificationSet
   token: value<string | null>(),
 }) {}
 
-export class NotificationSettingsFetchResponse extends valueRecord('NotificationSettingsFetchResponse', {
+/** The six settings, in the order of the screen; the screen's state has the same fields. */
+export const notificationSettingsSlots = {
   allowsMyTagPush: value<boolean>(),
   allowsMyTagEmail: value<boolean>(),
   allowsActivityEmail: value<boolean>(),
   allowsProjectReviewRequestEmail: value<boolean>(),
   allowsNewsLetterEmail: value<boolean>(),
-  /** "1": at once, "2": one digest a day. */
+  /** "1": a mail as soon as new projects are out; "2": one digest a day. */
   myTagMailFrequency: value<string>(),
-}) {}
+};
+
+export class NotificationSettingsFetchResponse extends valueRecord(
+  'NotificationSettingsFetchResponse',
+  notificationSettingsSlots,
+) {}
 
 const missingIdOrToken = () => new Error('unable to obtain id or token');
 
