@@ -1,8 +1,11 @@
 import { deviceAnalytics } from './analytics/analytics.native';
+import { LottieAnimationPlayer } from './animation_player/animation_player.native';
 import { deviceAppLinks } from './app_links/app_links.native';
 import { deviceAttribution } from './attribution/attribution.native';
+import { deviceClipboard } from './clipboard/clipboard.native';
 import { deviceCookieStore } from './cookie_store/cookie_store.native';
 import { deviceCrashReporter, deviceUncaughtErrorHook } from './crash_reporter/crash_reporter.native';
+import { deviceInfo } from './device_info/device_info.native';
 import { deviceDeviceTokens } from './device_tokens/device_tokens.native';
 import { deviceEngagement } from './engagement/engagement.native';
 import { deviceFirebase } from './firebase/firebase.native';
@@ -20,8 +23,8 @@ import { deviceRemoteConfig } from './remote_config/remote_config.native';
 import { deviceSecureStorage } from './secure_storage/secure_storage.native';
 import { deviceSplashScreen } from './splash_screen/splash_screen.native';
 import { deviceSqlDriver } from './sqlite/sqlite.native';
-import { deviceUrlLauncher } from './url_launcher/url_launcher.native';
 import { deviceStoreReview } from './store_review/store_review.native';
+import { deviceUrlLauncher } from './url_launcher/url_launcher.native';
 
 export const createPlatform = (): Platform => ({
   splashScreen: deviceSplashScreen,
@@ -48,4 +51,7 @@ export const createPlatform = (): Platform => ({
   deviceTokens: deviceDeviceTokens,
   notificationPermission: deviceNotificationPermission,
   storeReview: deviceStoreReview,
+  clipboard: deviceClipboard,
+  deviceInfo,
+  animationPlayer: LottieAnimationPlayer,
 });

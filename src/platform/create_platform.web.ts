@@ -1,8 +1,11 @@
 import { browserAnalytics } from './analytics/analytics.web';
+import { SvgHeartAnimationPlayer } from './animation_player/animation_player.web';
 import { browserAppLinks } from './app_links/app_links.web';
 import { browserAttribution } from './attribution/attribution.web';
+import { browserClipboard } from './clipboard/clipboard.web';
 import { browserCookieStore } from './cookie_store/cookie_store.web';
 import { browserCrashReporter, browserUncaughtErrorHook } from './crash_reporter/crash_reporter.web';
+import { browserDeviceInfo } from './device_info/device_info.web';
 import { browserDeviceTokens } from './device_tokens/device_tokens.web';
 import { browserEngagement } from './engagement/engagement.web';
 import { browserFirebase } from './firebase/firebase.web';
@@ -20,8 +23,8 @@ import { browserRemoteConfig } from './remote_config/remote_config.web';
 import { browserSecureStorage } from './secure_storage/secure_storage.web';
 import { browserSplashScreen } from './splash_screen/splash_screen.web';
 import { browserSqlDriver } from './sqlite/sqlite.web';
-import { browserUrlLauncher } from './url_launcher/url_launcher.web';
 import { browserStoreReview } from './store_review/store_review.web';
+import { browserUrlLauncher } from './url_launcher/url_launcher.web';
 
 export const createPlatform = (): Platform => ({
   splashScreen: browserSplashScreen,
@@ -48,4 +51,7 @@ export const createPlatform = (): Platform => ({
   deviceTokens: browserDeviceTokens,
   notificationPermission: browserNotificationPermission,
   storeReview: browserStoreReview,
+  clipboard: browserClipboard,
+  deviceInfo: browserDeviceInfo,
+  animationPlayer: SvgHeartAnimationPlayer,
 });

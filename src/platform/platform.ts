@@ -1,8 +1,11 @@
 import { type Analytics } from './analytics';
+import { type AnimationPlayer } from './animation_player';
 import { type AppLinks } from './app_links';
 import { type Attribution } from './attribution';
+import { type Clipboard } from './clipboard';
 import { type CookieStore } from './cookie_store';
 import { type CrashReporter, type UncaughtErrorHook } from './crash_reporter';
+import { type DeviceInfo } from './device_info';
 import { type DeviceTokens } from './device_tokens';
 import { type Engagement } from './engagement';
 import { type FirebaseCore } from './firebase';
@@ -19,8 +22,8 @@ import { type RemoteConfigService } from './remote_config';
 import { type SecureStorage } from './secure_storage';
 import { type SplashScreen } from './splash_screen';
 import { type SqlDriver } from './sqlite';
-import { type UrlLauncher } from './url_launcher';
 import { type StoreReview } from './store_review';
+import { type UrlLauncher } from './url_launcher';
 
 /** Everything the client needs of the platform, from one target's adapters. */
 export type Platform = {
@@ -48,4 +51,7 @@ export type Platform = {
   deviceTokens: DeviceTokens;
   notificationPermission: NotificationPermission;
   storeReview: StoreReview;
+  clipboard: Clipboard;
+  deviceInfo: DeviceInfo;
+  animationPlayer: AnimationPlayer;
 };

@@ -1,8 +1,11 @@
 import { RecordingAnalytics } from './analytics/testing';
+import { FakeAnimationPlayer } from './animation_player/testing';
 import { FakeAppLinks } from './app_links/testing';
 import { RecordingAttribution } from './attribution/testing';
+import { RecordingClipboard } from './clipboard/testing';
 import { ToughCookieStore } from './cookie_store/testing';
 import { ManualErrorHook, RecordingCrashReporter } from './crash_reporter/testing';
+import { FakeDeviceInfo } from './device_info/testing';
 import { FakeDeviceTokens } from './device_tokens/testing';
 import { RecordingEngagement } from './engagement/testing';
 import { RecordingFirebase } from './firebase/testing';
@@ -20,8 +23,8 @@ import { FakeRemoteConfig } from './remote_config/testing';
 import { MemorySecureStorage } from './secure_storage/testing';
 import { RecordingSplashScreen } from './splash_screen/testing';
 import { TempFileSqlDriver } from './sqlite/testing';
-import { RecordingUrlLauncher } from './url_launcher/testing';
 import { RecordingStoreReview } from './store_review/testing';
+import { RecordingUrlLauncher } from './url_launcher/testing';
 
 export type TestPlatform = ReturnType<typeof createTestPlatform>;
 
@@ -52,6 +55,9 @@ export function createTestPlatform<O extends Partial<Platform> = Record<never, n
     deviceTokens: new FakeDeviceTokens(),
     notificationPermission: new FakeNotificationPermission(),
     storeReview: new RecordingStoreReview(),
+    clipboard: new RecordingClipboard(),
+    deviceInfo: new FakeDeviceInfo(),
+    animationPlayer: FakeAnimationPlayer,
   };
   return { ...platform, ...overrides } as Omit<typeof platform, keyof O> & O;
 }
