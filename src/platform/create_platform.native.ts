@@ -1,8 +1,11 @@
 import { deviceAnalytics } from './analytics/analytics.native';
+import { LottieAnimationPlayer } from './animation_player/animation_player.native';
 import { deviceAppLinks } from './app_links/app_links.native';
 import { deviceAttribution } from './attribution/attribution.native';
+import { deviceClipboard } from './clipboard/clipboard.native';
 import { deviceCookieStore } from './cookie_store/cookie_store.native';
 import { deviceCrashReporter, deviceUncaughtErrorHook } from './crash_reporter/crash_reporter.native';
+import { deviceInfo } from './device_info/device_info.native';
 import { deviceDeviceTokens } from './device_tokens/device_tokens.native';
 import { deviceEngagement } from './engagement/engagement.native';
 import { deviceFacebookLogin } from './facebook_login/facebook_login.native';
@@ -56,4 +59,7 @@ export const createPlatform = (): Platform => ({
   facebookLogin: deviceFacebookLogin,
   haptics: deviceHaptics,
   shareSheet: deviceShareSheet,
+  clipboard: deviceClipboard,
+  deviceInfo,
+  animationPlayer: LottieAnimationPlayer,
 });

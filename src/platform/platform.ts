@@ -1,8 +1,11 @@
 import { type Analytics } from './analytics';
+import { type AnimationPlayer } from './animation_player';
 import { type AppLinks } from './app_links';
 import { type Attribution } from './attribution';
+import { type Clipboard } from './clipboard';
 import { type CookieStore } from './cookie_store';
 import { type CrashReporter, type UncaughtErrorHook } from './crash_reporter';
+import { type DeviceInfo } from './device_info';
 import { type DeviceTokens } from './device_tokens';
 import { type Engagement } from './engagement';
 import { type FacebookLogin } from './facebook_login';
@@ -56,4 +59,7 @@ export type Platform = {
   facebookLogin: FacebookLogin;
   haptics: Haptics;
   shareSheet: ShareSheet;
+  clipboard: Clipboard;
+  deviceInfo: DeviceInfo;
+  animationPlayer: AnimationPlayer;
 };

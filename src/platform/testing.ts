@@ -1,8 +1,11 @@
 import { RecordingAnalytics } from './analytics/testing';
+import { FakeAnimationPlayer } from './animation_player/testing';
 import { FakeAppLinks } from './app_links/testing';
 import { RecordingAttribution } from './attribution/testing';
+import { RecordingClipboard } from './clipboard/testing';
 import { ToughCookieStore } from './cookie_store/testing';
 import { ManualErrorHook, RecordingCrashReporter } from './crash_reporter/testing';
+import { FakeDeviceInfo } from './device_info/testing';
 import { FakeDeviceTokens } from './device_tokens/testing';
 import { RecordingEngagement } from './engagement/testing';
 import { RecordingFacebookLogin } from './facebook_login/testing';
@@ -60,6 +63,9 @@ export function createTestPlatform<O extends Partial<Platform> = Record<never, n
     facebookLogin: new RecordingFacebookLogin(),
     haptics: new RecordingHaptics(),
     shareSheet: new RecordingShareSheet(),
+    clipboard: new RecordingClipboard(),
+    deviceInfo: new FakeDeviceInfo(),
+    animationPlayer: FakeAnimationPlayer,
   };
   return { ...platform, ...overrides } as Omit<typeof platform, keyof O> & O;
 }
