@@ -26,6 +26,8 @@ import { ReturnPage } from '../ui/return/return_page';
 import { AcknowledgementsDetailPage } from '../ui/settings/acknowledgements_detail_page';
 import { AcknowledgementsPage } from '../ui/settings/acknowledgements_page';
 import { acknowledgementsPageViewModelProvider } from '../ui/settings/acknowledgements_page_view_model';
+import { SettingsPage } from '../ui/settings/settings_page';
+import { settingsViewModelProvider } from '../ui/settings/settings_view_model';
 import { type RouteDef, type RouteMatch, RouteReadError } from './route_match';
 import {
   AccountRegistrationRoute,
@@ -151,6 +153,8 @@ const builders: Partial<Record<string, Builder>> = {
     return placeholder(match, context);
   },
   [RouteDefs.webView.name]: (match, context) => (WebViewRoute.fromMatch(match), placeholder(match, context)),
+  [RouteDefs.settings.name]: (_match, { onBack }) =>
+    scoped([settingsViewModelProvider], <SettingsPage onBack={onBack} />),
   [RouteDefs.acknowledgements.name]: (_match, { onBack }) =>
     scoped([acknowledgementsPageViewModelProvider], <AcknowledgementsPage onBack={onBack} />),
   [RouteDefs.acknowledgementsDetail.name]: (match, { onBack }) => {

@@ -1,24 +1,19 @@
 import { atom } from 'jotai';
 
+import { type SettingsUsecase, settingsUsecaseProvider } from '../../model/usecase/settings_usecase';
 import { Log } from '../../utils/logger/log';
-import { type ProviderRef } from '../../utils/provider_ref';
+import { type ProviderRef, providerRefProvider } from '../../utils/provider_ref';
+import { StateNotifier } from '../../utils/state_notifier';
 import { SettingsState } from './settings_state';
 
-/** What the settings screen needs to know of the installed and the store's versions. */
-export interface SettingsSource {
-  fetchSettings(): Promise<{ appVersion: string; isUpgradeAvailable: boolean }>;
-}
+export type SettingsSource = Pick<SettingsUsecase, 'fetchSettings'>;
 
-export class SettingsViewModel {
-  readonly stateAtom = atom(SettingsState.initial);
-
+export class SettingsViewModel extends StateNotifier<SettingsState> {
   constructor(
-    private readonly ref: ProviderRef,
+    ref: ProviderRef,
     private readonly usecase: () => SettingsSource,
-  ) {}
-
-  get state(): SettingsState {
-    return this.ref.get(this.stateAtom);
+  ) {
+    super(ref, SettingsState.initial);
   }
 
   async fetch(): Promise<void> {
@@ -38,3 +33,9 @@ export class SettingsViewModel {
     }
   }
 }
+
+/** Scoped to the settings screen by its route: each opening reads the versions again. */
+export const settingsViewModelProvider = atom((get) => {
+  const ref = get(providerRefProvider);
+  return new SettingsViewModel(ref, () => ref.get(settingsUsecaseProvider));
+});
