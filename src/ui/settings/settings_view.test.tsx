@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { testConfiguration } from '../../testing/app_store';
 import { type SettingsAction, settingsSections } from './settings_links';
-import { SettingsState } from './settings_state';
 import { SettingsView } from './settings_page';
+import { SettingsState } from './settings_state';
 
 const sections = settingsSections(testConfiguration, {
   helpCenterHost: 'help.zorvane.jp',
