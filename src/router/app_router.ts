@@ -152,6 +152,26 @@ export class AppRouter {
     return (location !== undefined && this.match(location)?.def.title) || 'Zorvane';
   }
 
+  /** The pages of the root navigator, bottom to top, with their locations (none for the shell). */
+  rootPages(): { key: string; location: string | null }[] {
+    return (this.rootState()?.routes ?? []).map((r) => ({
+      key: r.key,
+      location: (r.params as PageParams | undefined)?.location ?? null,
+    }));
+  }
+
+  /** Pops every page above the root page with this key; false, changing nothing, when it is gone. */
+  popTo(key: string): boolean {
+    const state = this.rootState();
+    const at = state ? state.routes.findIndex((r) => r.key === key) : -1;
+    if (!state || at < 0) return false;
+    if (at < state.routes.length - 1) {
+      const routes = state.routes.slice(0, at + 1);
+      this.reset({ index: routes.length - 1, routes });
+    }
+    return true;
+  }
+
   /** Whether there is a page to go back from: above the shell, or above a branch's first page. */
   canPop(): boolean {
     const state = this.rootState();

@@ -11,6 +11,8 @@ import { type CrashReporter } from '../platform/crash_reporter';
 import { AppText } from '../ui/components/app_text';
 import { LoadFailureCheckPage } from '../ui/dev/load_failure_check_page';
 import { currentTagType } from '../ui/discover/current_tag_type';
+import { DiscoverPage } from '../ui/discover/discover_page';
+import { DiscoverResultView } from '../ui/discover/discover_result_page';
 import { ErrorActionButton } from '../ui/error_screen';
 import { myTagPageCurrentTag } from '../ui/home/my_tag_page_current_tag';
 import { LoginPageExtra } from '../ui/login/login_page_extra';
@@ -21,6 +23,10 @@ import { ProjectReviewPage } from '../ui/my/project_review_page';
 import { NotiPage } from '../ui/noti/noti_page';
 import { PlaceholderPage } from '../ui/placeholder_page';
 import { currentProjectType } from '../ui/project/current_project_type';
+import { ReturnPage } from '../ui/return/return_page';
+import { AcknowledgementsDetailPage } from '../ui/settings/acknowledgements_detail_page';
+import { AcknowledgementsPage } from '../ui/settings/acknowledgements_page';
+import { SettingsPage } from '../ui/settings/settings_page';
 import { type RouteDef, type RouteMatch, RouteReadError } from './route_match';
 import {
   AccountRegistrationRoute,
@@ -66,7 +72,10 @@ const scoped = (atoms: ScopeEntry[], page: ReactElement) => (
 const tagResult: Builder = (match, context) => {
   const extra = DiscoverResultRoute.fromMatch(match).$extra;
   if (!extra) return <EmptyBox />;
-  return scoped([currentTagType.scopeWith(TagType.fromJson(extra))], placeholder(match, context));
+  return scoped(
+    [currentTagType.scopeWith(TagType.fromJson(extra))],
+    <DiscoverResultView onBack={context.onBack} />,
+  );
 };
 
 const project = (type: ProjectType, match: RouteMatch, context: PageContext) =>
@@ -107,6 +116,7 @@ const builders: Partial<Record<string, Builder>> = {
     if (!extra) return <EmptyBox />;
     return scoped([myTagPageCurrentTag.scopeWith(Tag.fromJson(extra))], placeholder(match, context));
   },
+  [RouteDefs.discover.name]: () => <DiscoverPage />,
   [RouteDefs.discoverResult.name]: tagResult,
   [RouteDefs.rootDiscoverResult.name]: tagResult,
   [RouteDefs.discoverResultFromProject.name]: tagResult,
@@ -128,9 +138,8 @@ const builders: Partial<Record<string, Builder>> = {
     const url = ProjectRouteFromCode.fromMatch(match).projectUrl(context.configuration);
     return project(ProjectType.rawUrl({ url, src: null }), match, context);
   },
-  [RouteDefs.returnPage.name]: (match, context) => (
-    ReturnPageRoute.fromMatch(match),
-    placeholder(match, context)
+  [RouteDefs.returnPage.name]: (match) => (
+    <ReturnPage projectCode={ReturnPageRoute.fromMatch(match).projectCode} />
   ),
   [RouteDefs.payment.name]: (match, context) => (PaymentRoute.fromMatch(match), placeholder(match, context)),
   [RouteDefs.emailVerify.name]: (match, context) => {
@@ -143,10 +152,14 @@ const builders: Partial<Record<string, Builder>> = {
     return placeholder(match, context);
   },
   [RouteDefs.webView.name]: (match, context) => (WebViewRoute.fromMatch(match), placeholder(match, context)),
-  [RouteDefs.acknowledgementsDetail.name]: (match, context) => (
-    AcknowledgementsDetailPageRoute.fromMatch(match),
-    placeholder(match, context)
-  ),
+  [RouteDefs.settings.name]: (_match, { onBack }) => <SettingsPage onBack={onBack} />,
+  [RouteDefs.acknowledgements.name]: (_match, { onBack }) => <AcknowledgementsPage onBack={onBack} />,
+  [RouteDefs.acknowledgementsDetail.name]: (match, { onBack }) => {
+    const route = AcknowledgementsDetailPageRoute.fromMatch(match);
+    return (
+      <AcknowledgementsDetailPage name={route.name} paragraphText={route.paragraphText} onBack={onBack} />
+    );
+  },
   [RouteDefs.login.name]: (match, context) => {
     const route = LoginRoute.fromMatch(match);
     const extra = route.$extra ? LoginPageExtra.fromJson(route.$extra) : null;
