@@ -73,3 +73,36 @@ describe('the search history', () => {
     await expect(PreferencesExtension.getSearchCriteriaList(preferences)).rejects.toThrow(error);
   });
 });
+
+describe('read for a screen, a damaged list', () => {
+  test.each([
+    [
+      'displayed_todays_recommend_project_ids',
+      '["x"]',
+      'getIntListOrEmpty',
+      (p: AppPreferences) => PreferencesExtension.setIntList(p, [5]),
+      '["5"]',
+    ],
+    [
+      'search_criteria_histories',
+      '[{"keyword":"a"}]',
+      'getSearchCriteriaListOrEmpty',
+      (p: AppPreferences) => PreferencesExtension.setSearchCriteriaList(p, []),
+      '[]',
+    ],
+  ] as const)(
+    'under %s reads as empty, is reported, and the next write replaces it',
+    async (key, text, reader, write, written) => {
+      const { storage, preferences } = await open({ [key]: text });
+      const reported: string[] = [];
+      const list = await PreferencesExtension[reader](preferences, (_error, where) => reported.push(where));
+      expect([list, reported]).toEqual([[], [key]]);
+      await write(preferences);
+      expect(storage.values.get(key)).toBe(written);
+      expect(await PreferencesExtension[reader](preferences, () => reported.push('again'))).toHaveLength(
+        key === 'search_criteria_histories' ? 0 : 1,
+      );
+      expect(reported).toEqual([key]);
+    },
+  );
+});

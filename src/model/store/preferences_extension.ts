@@ -1,3 +1,4 @@
+import { isRecoverable } from '../../utils/errors';
 import { FormatException } from '../converter';
 import { parseIntegerText } from '../converter/integer_text';
 import {
@@ -22,6 +23,19 @@ function readJsonArray(text: string, key: string): unknown[] {
   return value;
 }
 
+/** Told the key and the cause of a stored list that does not read, to record it. */
+export type OnUnreadable = (error: unknown, key: string) => void;
+
+async function orEmpty<T>(read: () => Promise<T[]>, key: string, onUnreadable: OnUnreadable): Promise<T[]> {
+  try {
+    return await read();
+  } catch (error) {
+    if (!isRecoverable(error)) throw error;
+    onUnreadable(error, key);
+    return [];
+  }
+}
+
 /** Lists kept in the preferences as JSON text. */
 export const PreferencesExtension = {
   async getIntList(preferences: AppPreferences): Promise<number[]> {
@@ -42,6 +56,23 @@ export const PreferencesExtension = {
     const text = await preferences.getString(searchCriteriaHistories);
     if (text === null) return [];
     return [...SearchCriteriaList.fromJson({ data: readJsonArray(text, searchCriteriaHistories) }).data];
+  },
+
+  /**
+   * A damaged list must not block its screen: what does not read gives [] and goes to `onUnreadable`,
+   * and the next write replaces it. The two readers below are these lists' readers for the screens.
+   */
+  getIntListOrEmpty(preferences: AppPreferences, onUnreadable: OnUnreadable): Promise<number[]> {
+    const read = () => PreferencesExtension.getIntList(preferences);
+    return orEmpty(read, displayedTodaysRecommendProjectIds, onUnreadable);
+  },
+
+  getSearchCriteriaListOrEmpty(
+    preferences: AppPreferences,
+    onUnreadable: OnUnreadable,
+  ): Promise<SearchCriteria[]> {
+    const read = () => PreferencesExtension.getSearchCriteriaList(preferences);
+    return orEmpty(read, searchCriteriaHistories, onUnreadable);
   },
 
   setSearchCriteriaList(preferences: AppPreferences, list: readonly SearchCriteria[]): Promise<boolean> {

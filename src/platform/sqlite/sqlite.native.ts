@@ -24,4 +24,14 @@ class DeviceDatabase implements SqlDatabase {
 
 export const deviceSqlDriver: SqlDriver = {
   open: async (name) => new DeviceDatabase(await ExpoSQLite.openDatabaseAsync(name)),
+  async openExisting(name) {
+    // Opening creates a missing file; a file without a single page was made just now.
+    const db = await ExpoSQLite.openDatabaseAsync(name);
+    const row = await db.getFirstAsync<{ page_count: number }>('PRAGMA page_count');
+    if ((row?.page_count ?? 0) > 0) return new DeviceDatabase(db);
+    await db.closeAsync();
+    await ExpoSQLite.deleteDatabaseAsync(name);
+    return null;
+  },
+  delete: (name) => ExpoSQLite.deleteDatabaseAsync(name),
 };
