@@ -13,6 +13,7 @@ const config: ExpoConfig = {
     'expo-secure-store',
     'expo-sqlite',
     'expo-web-browser',
+    './plugins/with_licenses',
     // Which certificates the device trusts: the platform's half of the certificate policy.
     [
       './plugins/with_local_certificates',

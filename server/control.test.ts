@@ -77,7 +77,10 @@ describe('faults', () => {
   test('clearing the faults lets every request through', async () => {
     const client = standIn.client();
     await client.post('/__control/faults', { path: '/v1.0.0/heroes', status: 500, count: 5 });
-    await client.request('/__control/faults', { method: 'DELETE' });
+    await client.request('/__control/faults', {
+      method: 'DELETE',
+      headers: { 'content-type': 'application/json' },
+    });
     expect((await client.get('/v1.0.0/heroes')).status).toBe(200);
   });
 });
@@ -200,12 +203,49 @@ describe('the control endpoint', () => {
     const app = createApp();
     const env = (remoteAddress: string) => ({ incoming: { socket: { remoteAddress } } });
     const request = () =>
-      new Request('http://stand-in/__control/reset', {
+      new Request('http://127.0.0.1:8080/__control/reset', {
         method: 'POST',
-        headers: { 'x-forwarded-for': '127.0.0.1' },
+        headers: { 'x-forwarded-for': '127.0.0.1', 'content-type': 'application/json' },
       });
     expect((await app.fetch(request(), env('192.168.1.5'))).status).toBe(404);
     expect((await app.fetch(request(), env('127.0.0.1'))).status).toBe(200);
+  });
+
+  // What a page of another origin in the machine's browser can send, and what our own callers send.
+  test.each<[string, number, Record<string, string>]>([
+    ['a text/plain post', 415, { 'content-type': 'text/plain' }],
+    ['a form post', 415, { 'content-type': 'application/x-www-form-urlencoded' }],
+    ['a post without a type', 415, {}],
+    ['a foreign origin', 403, { origin: 'http://evil.example' }],
+    ['a foreign origin on the same port', 403, { origin: 'http://localhost:8080' }],
+    ['a cross-site fetch', 403, { 'sec-fetch-site': 'cross-site' }],
+    ['a rebound host name', 403, { host: 'evil.example:8080' }],
+    ['our own page', 200, { origin: 'http://127.0.0.1:8080', 'sec-fetch-site': 'same-origin' }],
+    ['a test client', 200, {}],
+  ])('%s is answered %i', async (_, status, headers) => {
+    const app = createApp();
+    const json = headers['content-type'] !== undefined || status !== 415;
+    const request = new Request('http://127.0.0.1:8080/__control/login', {
+      method: 'POST',
+      headers: { ...(json ? { 'content-type': 'application/json' } : {}), ...headers },
+      body: '{}',
+    });
+    const env = { incoming: { socket: { remoteAddress: '127.0.0.1' } } };
+    expect((await app.fetch(request, env)).status).toBe(status);
+  });
+
+  test('a stored fault body is served as text that runs no script, whatever type it asked for', async () => {
+    const client = standIn.client();
+    await client.post('/__control/faults', {
+      path: '/project/abc',
+      status: 200,
+      body: '<script>alert(document.cookie)</script>',
+      headers: { 'content-type': 'text/html', 'content-security-policy': "script-src 'unsafe-inline'" },
+    });
+    const answer = await client.get('/project/abc');
+    expect(answer.headers.get('content-type')).toMatch(/^text\/plain/);
+    expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(answer.headers.get('content-security-policy')).toBe('sandbox');
   });
 
   test('unknown control paths are 404', async () => {
@@ -248,4 +288,71 @@ describe('users of a test of its own', () => {
   test('an unknown user cannot be changed', async () => {
     expect((await standIn.client().post('/__control/users/999', { unreadMessages: 1 })).status).toBe(404);
   });
+});
+
+describe('users of their own and the attribution log', () => {
+  test('a fresh user is logged in, has nothing, and is another user each time', async () => {
+    const client = standIn.client();
+    const first = (await client.post('/__control/users', {})).json;
+    expect(await client.cookie('aidtk')).toBe(first.cookies.aidtk);
+    expect((await client.get('/api/userstatus/is_logined')).json).toEqual({ is_logined: true });
+    const second = (await standIn.client().post('/__control/users', {})).json;
+    expect(second.userId).not.toBe(first.userId);
+    expect(second.email).not.toBe(first.email);
+  });
+
+  test('keeps the events the browser run reports until a reset', async () => {
+    const client = standIn.client();
+    await client.post('/__control/attribution', { eventToken: 'zv7k2p', transactionId: 'ZV1' });
+    expect((await client.get('/__control/attribution')).json.events).toEqual([
+      { eventToken: 'zv7k2p', transactionId: 'ZV1' },
+    ]);
+    await client.post('/__control/reset');
+    expect((await client.get('/__control/attribution')).json.events).toEqual([]);
+  });
+});
+
+describe('users of their own', () => {
+  test("a user made like the test user has the test user's notices, reports and hearts, apart from them", async () => {
+    const client = standIn.client();
+    const made = (await client.post('/__control/users', { like: 'test@example.com', unreadMessages: 5 }))
+      .json;
+    await client.logIn(made.email);
+    const notices = (await client.get('/api/me/notifications?position=0&limit=10')).json.notifications;
+    expect(notices).toHaveLength(10);
+    expect((await client.get('/api/me/messages/status')).json).toEqual({ unread_count: 5 });
+    const other = standIn.client();
+    await other.logIn();
+    expect((await other.get('/api/me/messages/status')).json).toEqual({ unread_count: 3 });
+  });
+
+  test('an added notice comes first, with its ranges, as an unread path on the web host', async () => {
+    const client = standIn.client();
+    const { userId, email } = (await client.post('/__control/users', {})).json;
+    const added = await client.post(`/__control/users/${userId}/notifications`, {
+      message: '新しい お知らせ',
+      ranges: [[0, 2]],
+      redirectPath: '/project/gadget-1001/',
+    });
+    expect(added.status).toBe(200);
+    await client.logIn(email);
+    const [first] = (await client.get('/api/me/notifications?position=0&limit=10')).json.notifications;
+    expect(first).toMatchObject({
+      notice_id: added.json.noticeId,
+      is_read: false,
+      message: '新しい お知らせ',
+      redirect_url: '/project/gadget-1001/',
+      highlighted_ranges: [{ start: 0, end: 2 }],
+    });
+    expect((await client.get('/api/me/notifications/status')).json).toEqual({ unread_count: 1 });
+  });
+
+  test.each([{ ranges: [[1]] }, { message: 3 }, { isRead: 'yes' }])(
+    'a notice %j is refused',
+    async (body) => {
+      const client = standIn.client();
+      const { userId } = (await client.post('/__control/users', {})).json;
+      expect((await client.post(`/__control/users/${userId}/notifications`, body)).status).toBe(400);
+    },
+  );
 });

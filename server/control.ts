@@ -1,10 +1,17 @@
 // The control endpoint through which tests steer the stand-in, and the faults it injects. Only the
 // stand-in serves it, and only to the machine it runs on.
+import { randomBytes } from 'node:crypto';
 import { isIP } from 'node:net';
 import { type MiddlewareHandler } from 'hono';
 
 import { logIn } from './auth';
-import { FIXTURE_PASSWORD, TEST_USER_EMAIL, type UserData } from './fixtures/catalog';
+import {
+  facebookProfile,
+  FIXTURE_PASSWORD,
+  type Notice,
+  TEST_USER_EMAIL,
+  type UserData,
+} from './fixtures/catalog';
 import { failure, jsonBody, route, type App, type Ctx, type Env, type StandInContext } from './http';
 import { type Fault, type StandInState } from './state';
 
@@ -21,6 +28,33 @@ export function isLoopback(address: string | undefined): boolean {
 }
 
 const remoteAddress = (c: Ctx) => c.env?.incoming?.socket?.remoteAddress;
+
+/** A name of this machine in the Host header, so a page of a rebound DNS name cannot reach us. */
+export function isLoopbackHost(host: string | undefined): boolean {
+  if (!host) return false;
+  const name = host.replace(/:\d+$/, '').toLowerCase();
+  return name === 'localhost' || name === '[::1]' || (isIP(name) === 4 && name.startsWith('127.'));
+}
+
+/**
+ * Any page of the machine's browser can reach a loopback port. Only a caller that is no page of
+ * another origin may steer the stand-in: its Host names this machine, an Origin it sends is our own,
+ * and what it sends is JSON (which a foreign page cannot post without a preflight we never answer).
+ */
+function controlCallerRefusal(c: Ctx): string | null {
+  const host = c.req.header('host') ?? new URL(c.req.url).host;
+  if (!isLoopbackHost(host)) return 'host';
+  const origin = c.req.header('origin');
+  const ownOrigin = `${new URL(c.req.url).protocol}//${host}`;
+  if (origin !== undefined && origin !== ownOrigin) return 'origin';
+  const site = c.req.header('sec-fetch-site');
+  if (site !== undefined && site !== 'same-origin' && site !== 'none') return 'origin';
+  if (c.req.method !== 'GET' && c.req.method !== 'HEAD') {
+    const type = c.req.header('content-type') ?? '';
+    if (!/^application\/json\s*(;|$)/i.test(type)) return 'content-type';
+  }
+  return null;
+}
 
 const invalid = (what: string) => failure(400, 'invalid_parameter', `invalid ${what}`);
 
@@ -95,12 +129,15 @@ export function faultsAndLog(ctx: StandInContext): MiddlewareHandler<Env> {
       fault.body === undefined
         ? { status: fault.status, code: 'injected_fault', message: 'injected fault' }
         : fault.body;
+    // A stored body is data, never a page of the app's origin: its type is ours, and a browser that
+    // renders it anyway runs none of its scripts.
+    const headers = new Headers(fault.headers);
+    headers.set('Content-Type', typeof body === 'string' ? 'text/plain; charset=UTF-8' : 'application/json');
+    headers.set('X-Content-Type-Options', 'nosniff');
+    headers.set('Content-Security-Policy', 'sandbox');
     return new Response(typeof body === 'string' ? body : JSON.stringify(body), {
       status: fault.status,
-      headers: {
-        'Content-Type': typeof body === 'string' ? 'text/plain; charset=UTF-8' : 'application/json',
-        ...fault.headers,
-      },
+      headers,
     });
   };
 }
@@ -149,10 +186,37 @@ function putUserData(state: StandInState, userId: number, body: Record<string, u
   }
 }
 
+function noticeFrom(body: Record<string, unknown>, now: Date, n: number): Notice {
+  const text = (key: string, fallback: string) => {
+    const value = body[key] ?? fallback;
+    if (typeof value !== 'string') throw invalid(key);
+    return value;
+  };
+  const { ranges = [], isRead = false } = body;
+  if (
+    !Array.isArray(ranges) ||
+    !ranges.every((r) => Array.isArray(r) && r.length === 2 && r.every((v) => Number.isInteger(v)))
+  )
+    throw invalid('ranges');
+  if (typeof isRead !== 'boolean') throw invalid('isRead');
+  return {
+    id: text('id', `added-${n}`),
+    createdAt: new Date(now.getTime() - (optionalInt(body, 'secondsAgo', 0, 100_000_000) ?? 0) * 1000),
+    imgPath: text('imgPath', '/images/projects/1001.svg'),
+    redirectPath: text('redirectPath', '/my/message'),
+    message: text('message', 'お知らせです'),
+    ranges: ranges as [number, number][],
+    isRead,
+  };
+}
+
 export function registerControl(app: App, ctx: StandInContext): void {
   const { state } = ctx;
   app.use(`${CONTROL_PREFIX}/*`, async (c, next) => {
     if (!isLoopback(remoteAddress(c))) throw failure(404, 'not_found', 'Not Found');
+    const refusal = controlCallerRefusal(c);
+    if (refusal === 'content-type') throw failure(415, 'unsupported_media_type', 'send application/json');
+    if (refusal) throw failure(403, 'forbidden', `refused ${refusal}`);
     await next();
   });
 
@@ -173,15 +237,43 @@ export function registerControl(app: App, ctx: StandInContext): void {
     },
   });
 
+  // A fresh user of one's own, logged in, so parallel journeys never share what a user has.
   route(app, `${CONTROL_PREFIX}/users`, {
-    // A fresh user of one's own, so parallel tests never share one.
+    // With `like` (a fixture user's e-mail), the new user starts with a copy of that user's data.
     POST: async (c) => {
       const body = await jsonBody(c);
-      const id = Math.max(...state.accounts.map((a) => a.id)) + 1;
+      const id = Math.max(0, ...state.accounts.map((a) => a.id)) + 1;
       const email = `user${id}@example.com`;
+      if (body.like !== undefined) {
+        const model = state.accounts.find((a) => a.email === body.like);
+        if (!model) throw invalid('like');
+        state.users.set(id, structuredClone(state.userData(model.id)));
+      }
       state.accounts.push({ id, name: `ユーザー${id}`, email, password: FIXTURE_PASSWORD });
       putUserData(state, id, body);
-      return c.json({ userId: id, email, password: FIXTURE_PASSWORD });
+      const token = logIn(c, ctx, id);
+      return c.json({
+        userId: id,
+        email,
+        password: FIXTURE_PASSWORD,
+        cookies: { aidtk: token, is_logined: '1' },
+      });
+    },
+  });
+
+  route(app, `${CONTROL_PREFIX}/facebook-users`, {
+    // A Facebook user of one's own without an account; `emailTaken` gives it an address in use.
+    POST: async (c) => {
+      const body = await jsonBody(c);
+      const n = state.facebookAccounts.length + 1;
+      const email = body.emailTaken === true ? TEST_USER_EMAIL : `fb-user${n}@example.com`;
+      const accessToken = `fb-token-${randomBytes(8).toString('hex')}`;
+      state.facebookAccounts.push({
+        accessToken,
+        profile: facebookProfile(String(20000000000000000 + n), `フェイスブック ユーザー${n}`, email),
+        userId: null,
+      });
+      return c.json({ accessToken, email });
     },
   });
 
@@ -191,6 +283,18 @@ export function registerControl(app: App, ctx: StandInContext): void {
       if (!state.account(id)) throw failure(404, 'not_found', 'no such user');
       putUserData(state, id, await jsonBody(c));
       return c.json({ ok: true });
+    },
+  });
+
+  route(app, `${CONTROL_PREFIX}/users/:id/notifications`, {
+    // A new notice at the top of the user's list, as one that has just arrived.
+    POST: async (c) => {
+      const id = Number(c.req.param('id'));
+      if (!state.account(id)) throw failure(404, 'not_found', 'no such user');
+      const data = state.userData(id);
+      const notice = noticeFrom(await jsonBody(c), state.clock(), data.notices.length + 1);
+      data.notices.unshift(notice);
+      return c.json({ noticeId: notice.id });
     },
   });
 
@@ -244,6 +348,15 @@ export function registerControl(app: App, ctx: StandInContext): void {
       if (typeof version !== 'string' || !/^\d{1,4}\.\d{1,4}\.\d{1,4}$/.test(version))
         throw invalid('version');
       state.storeVersion = version;
+      return c.json({ ok: true });
+    },
+  });
+
+  // The browser run's attribution adapter reports here what a device would send to the attribution service.
+  route(app, `${CONTROL_PREFIX}/attribution`, {
+    GET: (c) => c.json({ events: state.attributionEvents }),
+    POST: async (c) => {
+      state.attributionEvents.push(await jsonBody(c));
       return c.json({ ok: true });
     },
   });

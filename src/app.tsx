@@ -18,6 +18,7 @@ import { AppNavigationContainer, useAppNavigation } from './router/app_navigatio
 import { type AppRouter } from './router/app_router';
 import { devLoadFailureDef } from './router/route_pages';
 import { ForceUpdateRoute, HomeRoute, MaintenanceRoute, routeTable } from './router/routes';
+import { AppDialogHost } from './ui/components/app_dialog_host';
 import { AppSnackBarHost } from './ui/components/app_snack_bar';
 import { LifecycleObservable } from './ui/components/lifecycle_observable';
 import { FrameworkErrorBoundary } from './ui/framework_error_boundary';
@@ -125,6 +126,7 @@ export function App() {
             </View>
             <AppNavigationContainer made={navigation} />
             <AppSnackBarHost />
+            <AppDialogHost />
           </View>
         </LifecycleObservable>
       </SafeAreaProvider>

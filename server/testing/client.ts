@@ -45,7 +45,14 @@ export class Client {
   }
 
   get = (path: string, init?: RequestInit) => this.request(path, init);
-  post = (path: string, json?: unknown) => this.request(path, { method: 'POST', json });
+  post = (path: string, json?: unknown) =>
+    this.request(path, {
+      method: 'POST',
+      json,
+      // A body-less post of a control call still says JSON, as the control endpoint asks.
+      headers:
+        json === undefined && path.startsWith('/__control/') ? { 'content-type': 'application/json' } : {},
+    });
 
   async cookie(name: string): Promise<string | undefined> {
     const cookies = await this.jar.getCookies(this.base);
@@ -76,7 +83,10 @@ export function withStandIn(options: StandInOptions = {}): {
   });
   afterAll(() => standIn?.close());
   beforeEach(async () => {
-    await fetch(`${standIn!.url}/__control/reset`, { method: 'POST' });
+    await fetch(`${standIn!.url}/__control/reset`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+    });
   });
   return {
     url: () => standIn!.url,

@@ -9,33 +9,36 @@ export type ParsedUri = {
   fragment: string | null;
 };
 
-// The generic URI grammar's own splitting expression.
-const uriPattern = /^(?:([a-zA-Z][a-zA-Z0-9+.-]*):)?(?:\/\/([^/?#]*))?([^?#]*)(?:\?([^#]*))?(?:#(.*))?$/;
-const defaultPorts: Record<string, string> = { http: '80', https: '443' };
+const schemePrefix = /^[a-zA-Z][a-zA-Z0-9+.-]*:/;
+// Only resolves relative references; its host is never reported.
+const relativeBase = 'http://relative.invalid';
 
-/** Parses a URL's text; nothing when it is no URI (a space or a control character in it, say). */
+/**
+ * Parses a URL's text with the WHATWG URL parser, the one the web view and the browser use, so every
+ * check sees the host they would load (Expo installs a WHATWG `URL` on the device; React Native's own
+ * is a loose regular expression). Nothing when it is no URI, and also when it has a backslash, white
+ * space, a control character or user information: parsers read those differently, and no page of the
+ * service needs them.
+ */
 export function parseUri(text: string): ParsedUri | null {
-  if (/[\s\u0000-\u001f\u007f]/.test(text)) return null;
-  const match = uriPattern.exec(text);
-  if (!match) return null;
-  const scheme = (match[1] ?? '').toLowerCase();
-  const rawAuthority = match[2];
-  let host = '';
-  let authority = '';
-  if (rawAuthority !== undefined) {
-    const hostPort = rawAuthority.slice(rawAuthority.lastIndexOf('@') + 1);
-    const portMatch = /^(.*?)(?::(\d*))?$/.exec(hostPort);
-    host = (portMatch?.[1] ?? hostPort).toLowerCase();
-    const port = portMatch?.[2];
-    authority = port && port !== defaultPorts[scheme] ? `${host}:${port}` : host;
+  if (/[\\\s\u0000-\u001f\u007f]/.test(text)) return null;
+  const absolute = schemePrefix.test(text);
+  let url: URL;
+  try {
+    url = absolute ? new URL(text) : new URL(text, relativeBase);
+  } catch {
+    return null;
   }
+  if (url.username || url.password) return null;
+  const hasAuthority = absolute ? url.host !== '' : text.startsWith('//');
+  const beforeFragment = text.split('#', 1)[0]!;
   return {
-    scheme,
-    authority,
-    host,
-    path: match[3] ?? '',
-    query: match[4] ?? null,
-    fragment: match[5] ?? null,
+    scheme: absolute ? url.protocol.slice(0, -1) : '',
+    authority: hasAuthority ? url.host : '',
+    host: hasAuthority ? url.hostname : '',
+    path: url.pathname,
+    query: url.search ? url.search.slice(1) : beforeFragment.includes('?') ? '' : null,
+    fragment: url.hash ? url.hash.slice(1) : text.includes('#') ? '' : null,
   };
 }
 
@@ -81,4 +84,14 @@ export function withQuery(path: string, pairs: [string, string | null | undefine
     .map(([key, value]) => `${encodeQueryComponent(key)}=${encodeQueryComponent(value)}`)
     .join('&');
   return query ? `${path}?${query}` : path;
+}
+
+/**
+ * What a crash report may say of a URL: its scheme, host and path. Queries and fragments carry
+ * tokens (verification links, push URLs), so they never leave the device.
+ */
+export function reportableUrl(text: string): string {
+  const uri = parseUri(text);
+  if (!uri) return text.split(/[?#]/, 1)[0]!.slice(0, 200);
+  return uri.scheme ? `${uri.scheme}:${uri.authority ? '//' : ''}${uri.authority}${uri.path}` : uri.path;
 }

@@ -52,6 +52,26 @@ describe('isServiceUrl', () => {
   });
 });
 
+// Read as a browser or web view reads them, none of these is a page of the service.
+test.each([
+  'https://evil.example\\@zorvane.jp/project/abc',
+  'https://evil.example\\\\@zorvane.jp/project/abc',
+  'https://zorvane.jp\\@evil.example/project/abc',
+  'https://user@zorvane.jp/project/abc',
+  'https://user:pass@zorvane.jp/project/abc',
+  'https://zorvane.jp:8443/project/abc',
+  'https://zorvane.jp./project/abc',
+  'http://zorvane.jp/project/abc',
+  'JAVASCRIPT://zorvane.jp/%0Aalert(1)',
+  'javascript://zorvane.jp/%0Aalert(1)',
+  'https:/\\evil.example/project/abc',
+  ' https://zorvane.jp/project/abc',
+  'https://zorvane.jp/\tproject',
+])('%s is neither a service URL nor one of its domains', (url) => {
+  expect(UriExtension.isServiceUrl(url, configuration)).toBe(false);
+  expect(UriExtension.isZorvaneDomain(url, configuration)).toBe(false);
+});
+
 describe('path and query checks', () => {
   test.each([
     ['https://zorvane.jp/x?native_no_stack=', true],

@@ -67,16 +67,14 @@ export const UriExtension = {
   isZorvaneDomain(url: string, configuration: Configuration): boolean {
     const uri = parseUri(url);
     if (!uri) return false;
+    if (isInStaticBucket(uri, configuration.staticBucketUrl)) return true;
+    // A host of the service under another scheme ("javascript:", plain "http:") is no page of it.
+    if (uri.scheme !== configuration.scheme) return false;
     const { webHost, paymentLinkHost, paymentHost, staticHost, authHost } = configuration;
-    if (
+    return (
       [webHost, paymentLinkHost, paymentHost, staticHost, authHost].some(
         (h) => h.toLowerCase() === uri.authority,
-      )
-    )
-      return true;
-    return (
-      UriExtension.isPaymentReturnUrl(url, configuration) ||
-      isInStaticBucket(uri, configuration.staticBucketUrl)
+      ) || UriExtension.isPaymentReturnUrl(url, configuration)
     );
   },
 

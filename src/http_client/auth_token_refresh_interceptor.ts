@@ -1,5 +1,6 @@
 import { AxiosError, isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
+import { type BearerRule } from './auth_header_interceptor';
 import { type AuthTokenRefresher } from './http_session';
 import { authRetryCount } from './request_extra';
 import { RequestOptionsUtil } from './request_pattern';
@@ -7,9 +8,13 @@ import { RequestOptionsUtil } from './request_pattern';
 /** Reads an API-host error body; true when it says the identity token has expired. Throws when unreadable. */
 export type ExpiredTokenReader = (body: string) => boolean;
 
-/** On a 401 for an expired token: renew the token once and repeat the request with it. */
+/**
+ * On a 401 for an expired token: renew the token once and repeat the request with it. Only a request
+ * that may carry the token at all is renewed; any other 401 is returned as it came.
+ */
 export class AuthTokenRefreshInterceptor {
   constructor(
+    private readonly rule: BearerRule,
     private readonly refresher: AuthTokenRefresher,
     private readonly isTokenExpired: ExpiredTokenReader,
     /** Sends a request through the whole client again. */
@@ -18,6 +23,7 @@ export class AuthTokenRefreshInterceptor {
 
   onError = async (error: unknown): Promise<AxiosResponse> => {
     if (!isAxiosError(error) || error.response?.status !== 401 || !error.config) throw error;
+    if (!this.rule.covers(error.config)) throw error;
     const request = error.config;
     let token: string | null;
     try {

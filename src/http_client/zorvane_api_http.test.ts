@@ -40,11 +40,7 @@ app.get('/v1.0.0/goods', (c) =>
     ? c.text('goods')
     : new Response(expired, { status: 401 }),
 );
-app.post('/v1.0.0/expiring', (c) =>
-  c.req.header('authorization') === `Bearer ${FRESH}`
-    ? c.text('posted')
-    : new Response(expired, { status: 401 }),
-);
+app.get('/v1.0.0/unlisted', () => new Response(expired, { status: 401 }));
 app.get(
   '/v1.0.0/unauthorized',
   () => new Response(JSON.stringify({ status: 401, code: 'invalid_token', message: '' }), { status: 401 }),
@@ -219,12 +215,23 @@ describe('expired token', () => {
   });
 
   test('a repeated POST carries its body unchanged', async () => {
-    await http.post('/v1.0.0/expiring', { ids: [1, 2] }, { responseType: 'text' });
-    const posts = seen.filter((s) => s.path === '/v1.0.0/expiring');
+    faults.set('/v1.0.0/merge-nonlogin-goods', [{ status: 401, body: expired }]);
+    await http.post('/v1.0.0/merge-nonlogin-goods', { ids: [1, 2] }, { responseType: 'text' });
+    const posts = seen.filter((s) => s.path === '/v1.0.0/merge-nonlogin-goods');
     expect(posts.map((p) => [p.authorization, p.body])).toEqual([
-      [undefined, '{"ids":[1,2]}'],
+      [`Bearer ${OLD}`, '{"ids":[1,2]}'],
       [`Bearer ${FRESH}`, '{"ids":[1,2]}'],
     ]);
+  });
+
+  test.each([
+    ['another origin on a listed path', () => `http://localhost:${server.port}/v1.0.0/goods`],
+    ['an endpoint that carries no token', () => '/v1.0.0/unlisted'],
+  ])('%s is neither renewed nor sent a token', async (_, url) => {
+    const error = await failureOf(api.get(url()));
+    expect(error.response?.data).toBe(expired);
+    expect(sends('/api/userstatus/is_logined')).toBe(0);
+    expect(seen.map((s) => s.authorization)).toEqual([undefined]);
   });
 
   test('a second 401 is returned, not renewed again', async () => {

@@ -5,7 +5,7 @@ import { configurationProvider } from '../configuration';
 import { AuthErrorResponse } from '../model/entities/auth/auth_error_response';
 import { type HttpTransport } from '../platform/http_transport';
 import { platformProvider } from '../platform/platform_provider';
-import { AuthHeaderInterceptor } from './auth_header_interceptor';
+import { AuthHeaderInterceptor, BearerRule } from './auth_header_interceptor';
 import { AuthTokenRefreshInterceptor, type ExpiredTokenReader } from './auth_token_refresh_interceptor';
 import {
   type AuthTokenReader,
@@ -43,9 +43,10 @@ export function createZorvaneApiHttp(deps: ZorvaneApiHttpDeps): AxiosInstance {
     withCredentials: false,
     ...deps.transport.connectionOptions(deps.certificates.handleUntrustedCertificate),
   });
-  const header = new AuthHeaderInterceptor(deps.patterns, deps.tokens, deps.baseUrl);
+  const rule = new BearerRule(deps.patterns, deps.baseUrl);
+  const header = new AuthHeaderInterceptor(rule, deps.tokens);
   client.interceptors.request.use(header.onRequest);
-  const refresh = new AuthTokenRefreshInterceptor(deps.refresher, deps.isTokenExpired, (request) =>
+  const refresh = new AuthTokenRefreshInterceptor(rule, deps.refresher, deps.isTokenExpired, (request) =>
     client.request(request),
   );
   client.interceptors.response.use(null, refresh.onError);

@@ -79,30 +79,31 @@ describe('read for a screen, a damaged list', () => {
     [
       'displayed_todays_recommend_project_ids',
       '["x"]',
-      'getIntListOrEmpty',
+      'readIntList',
       (p: AppPreferences) => PreferencesExtension.setIntList(p, [5]),
       '["5"]',
     ],
     [
       'search_criteria_histories',
       '[{"keyword":"a"}]',
-      'getSearchCriteriaListOrEmpty',
-      (p: AppPreferences) => PreferencesExtension.setSearchCriteriaList(p, []),
-      '[]',
+      'readSearchCriteriaList',
+      (p: AppPreferences) =>
+        PreferencesExtension.setSearchCriteriaList(p, [new SearchCriteria({ keyword: 'b', filters: [] })]),
+      '[{"keyword":"b","filters":[]}]',
     ],
   ] as const)(
     'under %s reads as empty, is reported, and the next write replaces it',
     async (key, text, reader, write, written) => {
       const { storage, preferences } = await open({ [key]: text });
-      const reported: string[] = [];
-      const list = await PreferencesExtension[reader](preferences, (_error, where) => reported.push(where));
-      expect([list, reported]).toEqual([[], [key]]);
+      const reported: unknown[] = [];
+      expect(await PreferencesExtension[reader](preferences, (error) => reported.push(error))).toEqual([]);
+      expect(reported).toHaveLength(1);
       await write(preferences);
       expect(storage.values.get(key)).toBe(written);
-      expect(await PreferencesExtension[reader](preferences, () => reported.push('again'))).toHaveLength(
-        key === 'search_criteria_histories' ? 0 : 1,
+      expect(await PreferencesExtension[reader](preferences, (error) => reported.push(error))).toHaveLength(
+        1,
       );
-      expect(reported).toEqual([key]);
+      expect(reported).toHaveLength(1);
     },
   );
 });

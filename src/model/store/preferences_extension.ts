@@ -2,6 +2,7 @@ import { isRecoverable } from '../../utils/errors';
 import { FormatException } from '../converter';
 import { parseIntegerText } from '../converter/integer_text';
 import {
+  readSearchHistory,
   type SearchCriteria,
   SearchCriteriaList,
   writeSearchHistory,
@@ -21,19 +22,6 @@ function readJsonArray(text: string, key: string): unknown[] {
   }
   if (!Array.isArray(value)) throw new FormatException(`"${key}" does not hold a JSON array`);
   return value;
-}
-
-/** Told the key and the cause of a stored list that does not read, to record it. */
-export type OnUnreadable = (error: unknown, key: string) => void;
-
-async function orEmpty<T>(read: () => Promise<T[]>, key: string, onUnreadable: OnUnreadable): Promise<T[]> {
-  try {
-    return await read();
-  } catch (error) {
-    if (!isRecoverable(error)) throw error;
-    onUnreadable(error, key);
-    return [];
-  }
 }
 
 /** Lists kept in the preferences as JSON text. */
@@ -58,21 +46,23 @@ export const PreferencesExtension = {
     return [...SearchCriteriaList.fromJson({ data: readJsonArray(text, searchCriteriaHistories) }).data];
   },
 
-  /**
-   * A damaged list must not block its screen: what does not read gives [] and goes to `onUnreadable`,
-   * and the next write replaces it. The two readers below are these lists' readers for the screens.
-   */
-  getIntListOrEmpty(preferences: AppPreferences, onUnreadable: OnUnreadable): Promise<number[]> {
-    const read = () => PreferencesExtension.getIntList(preferences);
-    return orEmpty(read, displayedTodaysRecommendProjectIds, onUnreadable);
+  /** The shown recommendations; unreadable text counts as none and goes to `onUnreadable`. */
+  async readIntList(preferences: AppPreferences, onUnreadable: (error: unknown) => void): Promise<number[]> {
+    try {
+      return await PreferencesExtension.getIntList(preferences);
+    } catch (error) {
+      if (!isRecoverable(error)) throw error;
+      onUnreadable(error);
+      return [];
+    }
   },
 
-  getSearchCriteriaListOrEmpty(
+  /** The search history in stored order; unreadable text counts as none and goes to `onUnreadable`. */
+  async readSearchCriteriaList(
     preferences: AppPreferences,
-    onUnreadable: OnUnreadable,
+    onUnreadable: (error: unknown) => void,
   ): Promise<SearchCriteria[]> {
-    const read = () => PreferencesExtension.getSearchCriteriaList(preferences);
-    return orEmpty(read, searchCriteriaHistories, onUnreadable);
+    return readSearchHistory(await preferences.getString(searchCriteriaHistories), onUnreadable);
   },
 
   setSearchCriteriaList(preferences: AppPreferences, list: readonly SearchCriteria[]): Promise<boolean> {

@@ -64,13 +64,21 @@ describe('routing an opened message by its url', () => {
       ],
       [],
     ],
-    [`${web}/ja/payment/cf/guid`, [projectPush(`${web}/ja/payment/cf/guid`)], []],
-    [`${web}/ja/payment/cf/guide-x`, [projectPush(`${web}/ja/payment/cf/guide-x`)], []],
-    [
-      `${web}/project/abc/communication/detail/12/x`,
+    [`${web}/ja/payment/cf/guide`, [projectPush(`${web}/ja/payment/cf/guide`)], []],
+    [`${web}/ja/payment/cf/guide/step1`, [projectPush(`${web}/ja/payment/cf/guide/step1`)], []],
+    ...[
+      '/project/abc/communication/detail/12/x',
+      '/ja/payment/cf/guid',
+      '/ja/payment/cf/guide-x',
+      '/my/message/talk/1/2x',
+      '/my/message/talk/1/2/delete',
+      '/ownermy/message/reply/abc/9/x',
+      '/my/project/after/enquete/3/x',
+    ].map((path): [string, string[], string[]] => [
+      `${web}${path}`,
       [],
-      [`non-fatal Error: Unhandled push notification url: ${web}/project/abc/communication/detail/12/x`],
-    ],
+      [`non-fatal Error: Unhandled push notification url: ${web}${path}`],
+    ]),
     [
       'https://evil.example/project/abc/',
       [],
@@ -104,6 +112,27 @@ describe('routing an opened message by its url', () => {
     handleRemoteMessage({ data }, made);
     expect(calls).toEqual(routed);
     expect(nonFatal()).toEqual(['non-fatal Error: push notification url is null']);
+  });
+
+  // Push URLs may carry tokens in their queries: reports keep scheme, host and path only.
+  test.each([
+    [`${web}/project/abc/?token=secret#s`, []],
+    [`${web}/nowhere?token=secret`, [`non-fatal Error: Unhandled push notification url: ${web}/nowhere`]],
+    [
+      'https://evil.example/project/abc/?token=secret',
+      [
+        'non-fatal Error: Push notification url is not a page of the service: https://evil.example/project/abc/',
+      ],
+    ],
+    [
+      'https://zorvane.jp/project abc?token=secret',
+      ['non-fatal Error: Malformed push notification url: https://zorvane.jp/project abc'],
+    ],
+  ])('reports of %s leave out its query', (url, recorded) => {
+    const { made, nonFatal } = context();
+    handleRemoteMessage({ data: { url } }, made);
+    expect(nonFatal()).toEqual(recorded);
+    expect(JSON.stringify(made.crashReporter)).not.toContain('secret');
   });
 
   test('a url that is not text is recorded as non-fatal and dropped', () => {

@@ -1,5 +1,5 @@
 import { type Configuration } from '../../configuration';
-import { parseUri } from '../../extension/uri';
+import { parseUri, reportableUrl } from '../../extension/uri';
 import { UriExtension } from '../../extension/uri_extension';
 import { Project } from '../../model/entities/project/project';
 import { ProjectType } from '../../model/entities/project/project_type';
@@ -10,15 +10,18 @@ import { NotiPageTabType } from '../../ui/noti/noti_page_tab_type';
 import { Log } from '../../utils/logger/log';
 import { HomeRoute, type Navigates, NotiRoute, ProjectReviewPageRoute, ProjectRoute } from '../routes';
 
-/** The paths of push URLs, tested against the URL's path in this order. */
+/**
+ * The paths of push URLs, tested against the URL's path in this order. Each is anchored at both ends
+ * (the guide at a "/" boundary, since its pages lie below it), so a longer path is no page of the kind.
+ */
 export const PushPathPattern = {
   projectPathPattern: Project.projectPathPattern,
   activityReportPathPattern:
     /^\/project\/(?<projectCode>[0-9a-z_\-.]|%20)+\/communication\/detail\/[0-9]+\/?$/,
-  messageSupporterPathPattern: /^\/my\/message\/talk\/[0-9]+\/[0-9]+\/?/,
-  messageManagerPathPattern: /^\/ownermy\/message\/reply\/(?<projectCode>[0-9a-z_\-.]|%20)+\/[0-9]+\/?/,
-  afterEnquetePathPattern: /^\/my\/project\/after\/enquete\/[0-9]+\/?/,
-  guidePagePathPattern: /^\/ja\/payment\/cf\/guide?/,
+  messageSupporterPathPattern: /^\/my\/message\/talk\/[0-9]+\/[0-9]+\/?$/,
+  messageManagerPathPattern: /^\/ownermy\/message\/reply\/(?<projectCode>[0-9a-z_\-.]|%20)+\/[0-9]+\/?$/,
+  afterEnquetePathPattern: /^\/my\/project\/after\/enquete\/[0-9]+\/?$/,
+  guidePagePathPattern: /^\/ja\/payment\/cf\/guide(?:\/|$)/,
 };
 
 export const highImportanceChannel = {
@@ -61,11 +64,14 @@ function serviceUrl(
 ): { url: string; path: string } | null {
   const url = message.data.url;
   if (typeof url !== 'string' || !parseUri(url)) {
-    nonFatal(context, `Malformed push notification url: ${String(url)}`);
+    nonFatal(
+      context,
+      `Malformed push notification url: ${typeof url === 'string' ? reportableUrl(url) : String(url)}`,
+    );
     return null;
   }
   if (!UriExtension.isServiceUrl(url, context.configuration)) {
-    nonFatal(context, `Push notification url is not a page of the service: ${url}`);
+    nonFatal(context, `Push notification url is not a page of the service: ${reportableUrl(url)}`);
     return null;
   }
   return { url, path: parseUri(url)!.path };
@@ -90,7 +96,7 @@ export function handleRemoteMessage(message: PushMessage, context: PushHandlingC
   if (!target) return;
   const { url, path } = target;
   Log.d(`url: ${url}`);
-  context.crashReporter.log(`_handleRemoteMessage url: ${url}`);
+  context.crashReporter.log(`_handleRemoteMessage url: ${reportableUrl(url)}`);
   const router = context.router;
   const projectPage = () =>
     void new ProjectRoute(ProjectType.rawUrl({ url, src: null }).toJson()).push(router);
@@ -107,7 +113,7 @@ export function handleRemoteMessage(message: PushMessage, context: PushHandlingC
   } else if (PushPathPattern.guidePagePathPattern.test(path)) {
     projectPage();
   } else {
-    nonFatal(context, `Unhandled push notification url: ${url}`);
+    nonFatal(context, `Unhandled push notification url: ${reportableUrl(url)}`);
   }
 }
 

@@ -25,6 +25,15 @@ let nextSnackBarId = 0;
 export const snackBarDurationMillis = 2_000;
 
 /** Shows a floating snack bar for 2 s, replacing the one already shown. */
+export function showAppSnackBar(
+  store: ReturnType<typeof useStore>,
+  message: string,
+  backgroundColor: string,
+): void {
+  store.set(shownSnackBarAtom, { id: ++nextSnackBarId, message, backgroundColor });
+}
+
+/** `showAppSnackBar` for the calling screen's store. */
 export function useShowAppSnackBar(): (message: string, backgroundColor: string) => void {
   const show = useSetAtom(shownSnackBarAtom);
   return useCallback(

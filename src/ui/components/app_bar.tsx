@@ -1,0 +1,47 @@
+import { type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Assets } from '../../gen/assets.gen';
+import { AppText } from './app_text';
+import { TextStyles } from './text_styles';
+
+type Props = {
+  title: string;
+  /** Shows the back arrow when given. */
+  onBack?: () => void;
+  /** Buttons at the right end. */
+  actions?: ReactNode;
+};
+
+/** The bar above a pushed page: back arrow, centred title, optional actions. */
+export function AppBar({ title, onBack, actions }: Props) {
+  return (
+    <View style={styles.appBar}>
+      {onBack ? (
+        <Pressable accessibilityRole="button" accessibilityLabel="戻る" onPress={onBack} style={styles.back}>
+          {Assets.images.iconBack.svg({ width: 20, height: 20 })}
+        </Pressable>
+      ) : null}
+      <AppText style={styles.title} accessibilityRole="header" numberOfLines={1}>
+        {title}
+      </AppText>
+      {actions ? <View style={styles.actions}>{actions}</View> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  appBar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 56,
+    backgroundColor: '#FFFFFF',
+    borderBottomWidth: 0.5,
+    borderBottomColor: '#DADADA',
+  },
+  back: { position: 'absolute', left: 8, padding: 10 },
+  actions: { position: 'absolute', right: 8, flexDirection: 'row', alignItems: 'center' },
+  title: { ...TextStyles.mediumBoldTextStyle, fontSize: 20 },
+});

@@ -1,0 +1,71 @@
+import { atom, useAtomValue, type useStore } from 'jotai';
+import { type ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+type Store = ReturnType<typeof useStore>;
+
+/** What a dialog's content gets: `close` ends it with a value (nothing for a dismissal). */
+export type DialogControl<T> = { close: (value?: T) => void };
+
+type OpenDialog = {
+  id: number;
+  content: (control: DialogControl<never>) => ReactNode;
+  barrierDismissible: boolean;
+  close: (value?: unknown) => void;
+};
+
+const openDialogsAtom = atom<OpenDialog[]>([]);
+let nextDialogId = 0;
+
+/**
+ * Shows a modal dialog above every screen and completes with the value it was closed with; a tap
+ * outside (when allowed) or the system back action closes it with nothing.
+ */
+export function showAppDialog<T>(
+  store: Store,
+  content: (control: DialogControl<T>) => ReactNode,
+  { barrierDismissible = false }: { barrierDismissible?: boolean } = {},
+): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    const id = ++nextDialogId;
+    const close = (value?: unknown) => {
+      if (!store.get(openDialogsAtom).some((d) => d.id === id)) return;
+      store.set(openDialogsAtom, (dialogs) => dialogs.filter((d) => d.id !== id));
+      resolve(value as T | undefined);
+    };
+    const dialog: OpenDialog = {
+      id,
+      content: content as OpenDialog['content'],
+      barrierDismissible,
+      close,
+    };
+    store.set(openDialogsAtom, (dialogs) => [...dialogs, dialog]);
+  });
+}
+
+/** The one place dialogs are drawn; the root holds it above the navigator. */
+export function AppDialogHost() {
+  const dialogs = useAtomValue(openDialogsAtom);
+  return (
+    <>
+      {dialogs.map((dialog) => (
+        <Modal key={dialog.id} transparent visible onRequestClose={() => dialog.close()}>
+          <View style={styles.fill}>
+            <Pressable
+              testID="dialog-barrier"
+              accessibilityLabel="閉じる"
+              style={[StyleSheet.absoluteFill, styles.barrier]}
+              onPress={() => dialog.barrierDismissible && dialog.close()}
+            />
+            {dialog.content({ close: dialog.close })}
+          </View>
+        </Modal>
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, justifyContent: 'center' },
+  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
+});

@@ -1,0 +1,126 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { PixelRatio, StyleSheet } from 'react-native';
+
+import { AppProjectImpl } from '../../model/entities/project/app_project';
+import { Project } from '../../model/entities/project/project';
+import { appProjectJson, projectJson, returnJson } from '../../model/entities/testing';
+import { AppProjectItem } from './app_project_item';
+import { CdnImageClipCover, modifyCdnQueryParameters } from './cdn_image';
+import { SliverPickupList } from './pickup_item';
+import { SuccessBar, successBarFraction, successBarGradient } from './success_bar';
+
+describe('CDN image address', () => {
+  test.each([
+    ['https://img.example/a.jpg?width=10&x=1', 300, 'https://img.example/a.jpg?width=300&x=1'],
+    ['http://img.example/a.jpg', 300, 'https://img.example/a.jpg?width=300'],
+    ['https://img.example/a.jpg?x=1&x=2#top', 42, 'https://img.example/a.jpg?x=2&width=42'],
+    [
+      'https://img.example:8443/p/%E7%94%BB.jpg?q=a+b',
+      7,
+      'https://img.example:8443/p/%E7%94%BB.jpg?q=a+b&width=7',
+    ],
+    ['not a url', 7, null],
+  ])('%s at %d px', (url, width, expected) => {
+    expect(modifyCdnQueryParameters(url, width)).toBe(expected);
+  });
+
+  test('asks for the laid-out width times the pixel ratio, and again when the width changes', () => {
+    jest.spyOn(PixelRatio, 'get').mockReturnValue(3);
+    render(<CdnImageClipCover url="https://img.example/a.jpg?width=10&x=1" placeholderColor="#EEE" />);
+    expect(screen.queryByTestId('cdn-image')).toBeNull();
+    const box = screen.root;
+    fireEvent(box, 'layout', { nativeEvent: { layout: { width: 100, height: 56 } } });
+    expect(screen.getByTestId('cdn-image').props.source).toMatchObject([
+      { uri: 'https://img.example/a.jpg?width=300&x=1' },
+    ]);
+    fireEvent(box, 'layout', { nativeEvent: { layout: { width: 50.5, height: 28 } } });
+    expect(screen.getByTestId('cdn-image').props.source).toMatchObject([
+      { uri: 'https://img.example/a.jpg?width=151&x=1' },
+    ]);
+  });
+});
+
+describe('funding bar', () => {
+  test.each([
+    [0, 0],
+    [0.5, 0],
+    [1, 0.01],
+    [50, 0.5],
+    [250, 1],
+  ])('%d %% fills %d of the width', (percent, fraction) => {
+    expect(successBarFraction(percent)).toBe(fraction);
+  });
+
+  test('the gradient spans the whole bar with its ten colours', () => {
+    expect(successBarGradient.map(([stop]) => stop)).toEqual([
+      0.0, 0.17, 0.28, 0.41, 0.53, 0.59, 0.67, 0.75, 0.84, 1.0,
+    ]);
+  });
+
+  test('fills after its delay and follows a changed percentage instead of keeping the first', () => {
+    jest.useFakeTimers();
+    const view = render(<SuccessBar percent={50} height={5} duration={600} />);
+    fireEvent(screen.getByTestId('success-bar'), 'layout', {
+      nativeEvent: { layout: { width: 200, height: 5 } },
+    });
+    const fillWidth = () => StyleSheet.flatten(screen.getByTestId('success-bar-fill').props.style).width;
+    act(() => jest.advanceTimersByTime(250));
+    expect(fillWidth()).toBe(0);
+    act(() => jest.advanceTimersByTime(1_000));
+    expect(fillWidth()).toBeCloseTo(100);
+    view.rerender(<SuccessBar percent={80} height={5} duration={600} />);
+    act(() => jest.advanceTimersByTime(1_000));
+    expect(fillWidth()).toBeCloseTo(160);
+    view.rerender(<SuccessBar percent={0} height={5} duration={600} />);
+    expect(screen.queryByTestId('success-bar-fill')).toBeNull();
+    jest.useRealTimers();
+  });
+});
+
+describe('project card', () => {
+  const card = (fields: Partial<Record<keyof typeof appProjectJson, unknown>>) =>
+    AppProjectImpl.fromJson({ ...appProjectJson, ...fields });
+
+  test.each([
+    ['started', {}, ['残り12日', '¥2,345,000円', '156%'], ['もうすぐ開始', '販売中'], 1],
+    ['store open', { is_store_opening: true }, ['販売中', '¥2,345,000円'], ['残り12日'], 1],
+    ['coming soon', { is_coming_soon: true }, ['もうすぐ開始'], ['¥2,345,000円', '156%', '残り12日'], 0],
+  ])('%s', (_, fields, shown, hidden, bars) => {
+    const onTap = jest.fn();
+    render(<AppProjectItem project={card(fields)} width={160} onTap={onTap} />);
+    for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
+    for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
+    expect(screen.queryAllByTestId('success-bar')).toHaveLength(bars);
+    fireEvent.press(screen.getByRole('button'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('pickup grid', () => {
+  const projects = (n: number) =>
+    Array.from({ length: n }, (_, i) => Project.fromJson({ ...projectJson, id: i + 1, title: `P${i + 1}` }));
+
+  test.each([
+    [14, 10],
+    [7, 7],
+  ])('the TOP tab shows %d projects as %d', (count, shown) => {
+    render(SliverPickupList.forTop(projects(count), () => {}));
+    expect(screen.getAllByRole('button')).toHaveLength(shown);
+  });
+
+  test('a tap opens the project with the list as its source; a project with nothing on sale says so', () => {
+    const soldOut = Project.fromJson({
+      ...projectJson,
+      id: 9,
+      title: '売り切れ',
+      returns: [{ ...returnJson, limit_amount: 5, supported_amount: 5 }],
+    });
+    const open = jest.fn();
+    render(SliverPickupList.forMoreList([...projects(1), soldOut], open));
+    expect(screen.getByText('好評につき受付終了')).toBeTruthy();
+    expect(screen.getAllByText('から')).toHaveLength(1);
+    fireEvent.press(screen.getByText('売り切れ'));
+    const type = open.mock.calls[0][0];
+    expect([type.runtimeType, type.src, type.project.id]).toEqual(['normal', 'pickup_more', 9]);
+  });
+});

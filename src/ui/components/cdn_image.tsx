@@ -1,0 +1,94 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import { type ReactNode, useState } from 'react';
+import { type LayoutChangeEvent, PixelRatio, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { encodeQueryComponent, parseUri, queryParameters } from '../../extension/uri';
+
+/**
+ * The address to load: the image over https with "width" set to the drawn pixel width (in place when
+ * the URL has one already, else last); one value per key, the fragment dropped. Nothing for a URL
+ * that cannot be read.
+ */
+export function modifyCdnQueryParameters(url: string, width: number): string | null {
+  const uri = parseUri(url);
+  if (!uri || !uri.authority) return null;
+  const parameters = new Map<string, string>();
+  for (const [key, value] of queryParameters(uri.query)) parameters.set(key, value);
+  parameters.set('width', String(width));
+  const query = [...parameters]
+    .map(([key, value]) => `${encodeQueryComponent(key)}=${encodeQueryComponent(value)}`)
+    .join('&');
+  return `https://${uri.authority}${uri.path}?${query}`;
+}
+
+/** The pixel width to ask for: the laid-out width times the device pixel ratio, truncated. */
+export function calculateCdnWidth(layoutWidth: number, pixelRatio: number = PixelRatio.get()): number {
+  return Math.trunc(layoutWidth * pixelRatio);
+}
+
+type Props = {
+  url: string;
+  fit: ImageContentFit;
+  /** Shown while loading and when the image cannot be loaded. */
+  placeholder: ReactNode;
+  radius?: number;
+  style?: ViewStyle;
+};
+
+/**
+ * A network image asked for at exactly the width it is drawn at; each width is a separate entry of the
+ * disk cache (keyed by the final URL). Give it a bounded width.
+ */
+export function CdnImage({ url, fit, placeholder, radius = 0, style }: Props) {
+  const [width, setWidth] = useState<number | null>(null);
+  const [failed, setFailed] = useState(false);
+  const [loaded, setLoaded] = useState(false);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const next = calculateCdnWidth(event.nativeEvent.layout.width);
+    if (next !== width) setWidth(next);
+  };
+  const source = width ? modifyCdnQueryParameters(url, width) : null;
+  return (
+    <View style={[styles.box, { borderRadius: radius }, style]} onLayout={onLayout}>
+      {!loaded || failed || !source ? <View style={StyleSheet.absoluteFill}>{placeholder}</View> : null}
+      {source && !failed ? (
+        <Image
+          testID="cdn-image"
+          source={{ uri: source }}
+          contentFit={fit}
+          cachePolicy="disk"
+          style={StyleSheet.absoluteFill}
+          onLoad={() => setLoaded(true)}
+          onError={() => setFailed(true)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const colourBox = (colour: string) => <View style={[StyleSheet.absoluteFill, { backgroundColor: colour }]} />;
+
+type ClipProps = { url: string; radius?: number; placeholderColor: string; style?: ViewStyle };
+
+/** The whole image inside its box, clipped to the radius. */
+export const CdnImageClipContain = ({ url, radius, placeholderColor, style }: ClipProps) => (
+  <CdnImage url={url} fit="contain" radius={radius} placeholder={colourBox(placeholderColor)} style={style} />
+);
+
+/** The image covering its box (cropped), clipped to the radius. */
+export const CdnImageClipCover = ({ url, radius, placeholderColor, style }: ClipProps) => (
+  <CdnImage url={url} fit="cover" radius={radius} placeholder={colourBox(placeholderColor)} style={style} />
+);
+
+/** The whole image, with the caller's view while it loads or when it fails. */
+export const CdnImageCustomPlaceholder = ({
+  url,
+  placeholder,
+  style,
+}: {
+  url: string;
+  placeholder: ReactNode;
+  style?: ViewStyle;
+}) => <CdnImage url={url} fit="contain" placeholder={placeholder} style={style} />;
+
+const styles = StyleSheet.create({ box: { overflow: 'hidden' } });

@@ -1,0 +1,90 @@
+import { type useStore } from 'jotai';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Assets } from '../../gen/assets.gen';
+import { AppColor } from '../app_color';
+import { showAppDialog } from './app_dialog_host';
+import { AppText } from './app_text';
+
+/** The moments at which the app invites the user to allow notifications. */
+export type PushPromoKind = 'firstLaunch' | 'login' | 'myTagModify' | 'purchaseComplete';
+
+const interest = {
+  title: 'ワクワクを見逃さない',
+  message: 'あなたの興味にあわせた新しいプロジェクトの情報を通知で受け取ることができます。',
+};
+
+export const pushPromoTexts: Record<PushPromoKind, { title: string; message: string }> = {
+  firstLaunch: interest,
+  login: interest,
+  myTagModify: {
+    title: 'ワクワクを、誰よりも早く',
+    message: '登録したMyタグに該当するプロジェクトが開始するときに通知でお知らせしますか？',
+  },
+  purchaseComplete: {
+    title: 'プロジェクトを応援し続けよう',
+    message: '応援購入したプロジェクトの活動レポートを通知でお知らせしますか？',
+  },
+};
+
+/**
+ * Shows the invitation and completes when it is closed, however that happens. "通知設定へ" closes it
+ * first and then opens the app's page in the system settings. Recording that it was shown is the
+ * caller's step.
+ */
+export async function showPushPromoPopup(
+  store: ReturnType<typeof useStore>,
+  type: PushPromoKind,
+  openAppSettings: () => Promise<void>,
+): Promise<void> {
+  const { title, message } = pushPromoTexts[type];
+  const choice = await showAppDialog<'settings'>(
+    store,
+    ({ close }) => (
+      <View style={styles.dialog} accessibilityRole="alert">
+        <View style={styles.content}>
+          {Assets.images.pushPromoIllust.svg({ width: 180, height: 120 })}
+          <AppText style={styles.title}>{title}</AppText>
+          <AppText style={styles.message}>{message}</AppText>
+        </View>
+        <View style={styles.buttons}>
+          <Pressable accessibilityRole="button" style={[styles.button, styles.later]} onPress={() => close()}>
+            <AppText style={styles.laterText}>あとで</AppText>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            style={[styles.button, styles.settings]}
+            onPress={() => close('settings')}
+          >
+            <AppText style={styles.settingsText}>通知設定へ</AppText>
+          </Pressable>
+        </View>
+      </View>
+    ),
+    { barrierDismissible: true },
+  );
+  if (choice === 'settings') await openAppSettings();
+}
+
+const styles = StyleSheet.create({
+  dialog: { marginHorizontal: 24, borderRadius: 16, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  content: { padding: 32, alignItems: 'center' },
+  title: { marginTop: 36, fontSize: 16, fontWeight: '700', lineHeight: 26, textAlign: 'center' },
+  message: {
+    marginTop: 4,
+    fontSize: 13,
+    lineHeight: 23,
+    color: AppColor.textSecondary,
+    textAlign: 'center',
+  },
+  buttons: { flexDirection: 'row' },
+  button: { flex: 1, height: 52, alignItems: 'center', justifyContent: 'center', borderWidth: 1 },
+  later: { borderColor: AppColor.dividerPrimary, borderBottomLeftRadius: 16, backgroundColor: '#FFFFFF' },
+  settings: {
+    borderColor: AppColor.accentPrimary,
+    borderBottomRightRadius: 16,
+    backgroundColor: AppColor.accentPrimary,
+  },
+  laterText: { fontSize: 14, fontWeight: '700', color: AppColor.textTertiary },
+  settingsText: { fontSize: 14, fontWeight: '700', color: '#FFFFFF' },
+});

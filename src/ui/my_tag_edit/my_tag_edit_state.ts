@@ -1,0 +1,142 @@
+import { f, record, union, type UnionOf } from '../../model/converter';
+import { type GenreTheme, type TopTheme } from '../../model/entities/layer_tags/layer_tags';
+import { type Tag } from '../../model/entities/tag/tag';
+
+export const myTagLimit = 30;
+
+/** One selectable tag; the same id can stand at several places of the tree. */
+export class SelectableMyTag extends record('SelectableMyTag', {
+  id: f.int('id'),
+  name: f.text('name'),
+  isSelected: f.flag('is_selected'),
+}) {}
+
+/** A group of tags inside a category; its name is shown above its tags when `shouldShowTitle`. */
+export class SelectableChildMyTagCategory extends record('SelectableChildMyTagCategory', {
+  id: f.int('id'),
+  name: f.text('name'),
+  shouldShowTitle: f.flag('should_show_title'),
+  tags: f.list('tags', SelectableMyTag),
+}) {}
+
+/** One expandable category. */
+export class SelectableParentMyTagCategory extends record('SelectableParentMyTagCategory', {
+  id: f.int('id'),
+  name: f.text('name'),
+  childMyTagCategories: f.list('child_my_tag_categories', SelectableChildMyTagCategory),
+}) {}
+
+/** The whole tree: the product-category themes, then the genre themes. */
+export class MyTagCategory extends record('MyTagCategory', {
+  topThemes: f.list('top_themes', SelectableParentMyTagCategory),
+  genreThemes: f.list('genre_themes', SelectableParentMyTagCategory),
+}) {
+  static createWithResponse(
+    response: { topThemes: readonly TopTheme[]; genreThemes: readonly GenreTheme[] },
+    myTags: readonly Tag[],
+  ): MyTagCategory {
+    const selected = new Set(myTags.map((tag) => tag.id));
+    const tag = (id: number, name: string) => new SelectableMyTag({ id, name, isSelected: selected.has(id) });
+    return new MyTagCategory({
+      topThemes: response.topThemes.map(
+        (top) =>
+          new SelectableParentMyTagCategory({
+            id: top.topThemeTagId,
+            name: top.topThemeTagName,
+            childMyTagCategories: [
+              // The top theme itself is a tag of its own category.
+              new SelectableChildMyTagCategory({
+                id: top.topThemeTagId,
+                name: top.topThemeTagName,
+                shouldShowTitle: false,
+                tags: [tag(top.topThemeTagId, top.topThemeTagName)],
+              }),
+              ...top.secondThemes.map(
+                (second) =>
+                  new SelectableChildMyTagCategory({
+                    id: second.secondThemeTagId,
+                    name: second.secondThemeTagName,
+                    shouldShowTitle: true,
+                    tags: [
+                      tag(second.secondThemeTagId, second.secondThemeTagName),
+                      ...second.tags.map((leaf) => tag(leaf.tagId, leaf.tagName)),
+                    ],
+                  }),
+              ),
+            ],
+          }),
+      ),
+      // A genre is a heading only: its leaf tags are what can be chosen.
+      genreThemes: response.genreThemes.map(
+        (genre) =>
+          new SelectableParentMyTagCategory({
+            id: genre.genreThemeId,
+            name: genre.genreThemeName,
+            childMyTagCategories: [
+              new SelectableChildMyTagCategory({
+                id: genre.genreThemeId,
+                name: genre.genreThemeName,
+                shouldShowTitle: false,
+                tags: genre.genreTags.map((leaf) => tag(leaf.tagId, leaf.tagName)),
+              }),
+            ],
+          }),
+      ),
+    });
+  }
+
+  /** Every tag occurrence in tree order: top themes, then genres; children and tags in order. */
+  allTags(): SelectableMyTag[] {
+    return [...this.topThemes, ...this.genreThemes].flatMap((parent) =>
+      parent.childMyTagCategories.flatMap((child) => child.tags),
+    );
+  }
+
+  /** The tree with every occurrence of `tagId` marked `isSelected`. */
+  update(tagId: number, isSelected: boolean): MyTagCategory {
+    const updateParent = (parent: SelectableParentMyTagCategory) =>
+      parent.copyWith({
+        childMyTagCategories: parent.childMyTagCategories.map((child) =>
+          child.copyWith({
+            tags: child.tags.map((tag) => (tag.id === tagId ? tag.copyWith({ isSelected }) : tag)),
+          }),
+        ),
+      });
+    return new MyTagCategory({
+      topThemes: this.topThemes.map(updateParent),
+      genreThemes: this.genreThemes.map(updateParent),
+    });
+  }
+
+  /** The first occurrence of `tagId` in tree order. */
+  find(tagId: number): SelectableMyTag | undefined {
+    return this.allTags().find((tag) => tag.id === tagId);
+  }
+}
+
+export const MyTagEditViewState = union(
+  'MyTagEditViewState',
+  {
+    firstLoading: {},
+    empty: {},
+    data: {
+      tagCategories: f.record('tag_categories', MyTagCategory),
+      searchedTags: f.list('searched_tags', SelectableMyTag),
+      searchText: f.text('search_text'),
+      /** Most recently added first. */
+      selectedTags: f.list('selected_tags', SelectableMyTag),
+      isActionLoading: f.flag('is_action_loading'),
+    },
+    error: {},
+  },
+  {
+    get isOverLimit(): boolean {
+      return this.runtimeType === 'data' && this.selectedTags.length > myTagLimit;
+    },
+    get isInvalidSaveButton(): boolean {
+      return this.runtimeType === 'data' ? this.isActionLoading : true;
+    },
+  },
+);
+export type MyTagEditViewState = UnionOf<typeof MyTagEditViewState>;
+export type MyTagEditData = Extract<MyTagEditViewState, { runtimeType: 'data' }>;
