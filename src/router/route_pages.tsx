@@ -26,9 +26,7 @@ import { currentProjectType } from '../ui/project/current_project_type';
 import { ReturnPage } from '../ui/return/return_page';
 import { AcknowledgementsDetailPage } from '../ui/settings/acknowledgements_detail_page';
 import { AcknowledgementsPage } from '../ui/settings/acknowledgements_page';
-import { acknowledgementsPageViewModelProvider } from '../ui/settings/acknowledgements_page_view_model';
 import { SettingsPage } from '../ui/settings/settings_page';
-import { settingsViewModelProvider } from '../ui/settings/settings_view_model';
 import { WebViewPage } from '../ui/web_view/web_view_page';
 import { type RouteDef, type RouteMatch, RouteReadError } from './route_match';
 import {
@@ -67,7 +65,7 @@ const placeholder = (match: RouteMatch, { onBack }: PageContext) => (
 const EmptyBox = () => <View />;
 const EmptyFill = () => <View style={styles.fill} />;
 
-type ScopeEntry = readonly [unknown, unknown] | object;
+type ScopeEntry = readonly [unknown, unknown];
 const scoped = (atoms: ScopeEntry[], page: ReactElement) => (
   <ScopeProvider atoms={atoms as never}>{page}</ScopeProvider>
 );
@@ -157,15 +155,12 @@ const builders: Partial<Record<string, Builder>> = {
   [RouteDefs.webView.name]: (match, context) => (
     <WebViewPage url={WebViewRoute.fromMatch(match).$extra} onBack={context.onBack} />
   ),
-  [RouteDefs.settings.name]: (_match, { onBack }) =>
-    scoped([settingsViewModelProvider], <SettingsPage onBack={onBack} />),
-  [RouteDefs.acknowledgements.name]: (_match, { onBack }) =>
-    scoped([acknowledgementsPageViewModelProvider], <AcknowledgementsPage onBack={onBack} />),
+  [RouteDefs.settings.name]: (_match, { onBack }) => <SettingsPage onBack={onBack} />,
+  [RouteDefs.acknowledgements.name]: (_match, { onBack }) => <AcknowledgementsPage onBack={onBack} />,
   [RouteDefs.acknowledgementsDetail.name]: (match, { onBack }) => {
     const route = AcknowledgementsDetailPageRoute.fromMatch(match);
-    return scoped(
-      [acknowledgementsPageViewModelProvider],
-      <AcknowledgementsDetailPage name={route.name} paragraphText={route.paragraphText} onBack={onBack} />,
+    return (
+      <AcknowledgementsDetailPage name={route.name} paragraphText={route.paragraphText} onBack={onBack} />
     );
   },
   [RouteDefs.login.name]: (match, context) => {

@@ -9,6 +9,7 @@ import { type OnboardingUsecase, onboardingUsecaseProvider } from '../model/usec
 import { authIdTokenProvider } from '../model/user_state_provider';
 import { platformProvider } from '../platform/platform_provider';
 import { createTestPlatform } from '../platform/testing';
+import { providerRefProvider } from '../utils/provider_ref';
 
 export type AppTestPlatform = ReturnType<typeof createTestPlatform<Record<never, never>>>;
 
@@ -40,6 +41,7 @@ export function createAppStore(
   void platform.remoteConfig.setDefaults(defaultRemoteConfigItem(version).toRemoteConfigValue());
   store.set(platformProvider, platform);
   store.set(authIdTokenProvider, options.token ?? null);
+  store.set(providerRefProvider, store);
   // No web session here: the bootstrap, which would ask the web host, does nothing.
   store.set(bootStrapUsecaseProvider, { call: async () => {} });
   // Nor preferences: the onboarding flag is given.
