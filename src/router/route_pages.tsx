@@ -10,6 +10,7 @@ import { Tag, TagType } from '../model/entities/tag/tag';
 import { type CrashReporter } from '../platform/crash_reporter';
 import { AppText } from '../ui/components/app_text';
 import { LoadFailureCheckPage } from '../ui/dev/load_failure_check_page';
+import { WebBridgeCheckPage, WebViewRouteCheckPage } from '../ui/dev/web_view_check_page';
 import { currentTagType } from '../ui/discover/current_tag_type';
 import { DiscoverPage } from '../ui/discover/discover_page';
 import { DiscoverResultView } from '../ui/discover/discover_result_page';
@@ -27,6 +28,7 @@ import { ReturnPage } from '../ui/return/return_page';
 import { AcknowledgementsDetailPage } from '../ui/settings/acknowledgements_detail_page';
 import { AcknowledgementsPage } from '../ui/settings/acknowledgements_page';
 import { SettingsPage } from '../ui/settings/settings_page';
+import { WebViewPage } from '../ui/web_view/web_view_page';
 import { type RouteDef, type RouteMatch, RouteReadError } from './route_match';
 import {
   AccountRegistrationRoute,
@@ -151,7 +153,9 @@ const builders: Partial<Record<string, Builder>> = {
     if (verifyUrl === undefined) throw new RouteReadError('"verify-url" is no page of the service');
     return placeholder(match, context);
   },
-  [RouteDefs.webView.name]: (match, context) => (WebViewRoute.fromMatch(match), placeholder(match, context)),
+  [RouteDefs.webView.name]: (match, context) => (
+    <WebViewPage url={WebViewRoute.fromMatch(match).$extra} onBack={context.onBack} />
+  ),
   [RouteDefs.settings.name]: (_match, { onBack }) => <SettingsPage onBack={onBack} />,
   [RouteDefs.acknowledgements.name]: (_match, { onBack }) => <AcknowledgementsPage onBack={onBack} />,
   [RouteDefs.acknowledgementsDetail.name]: (match, { onBack }) => {
@@ -186,6 +190,26 @@ export const devLoadFailureDef: RouteDef = {
 builders[devLoadFailureDef.name] = (match) => (
   <LoadFailureCheckPage failCount={Number(match.query.get('fail-count') ?? '1') || 0} />
 );
+
+/** Pages of the local build only that open a web host page by its path, for the browser journeys. */
+export const devWebViewDefs: RouteDef[] = [
+  {
+    name: 'dev_web_view',
+    pattern: '/dev/web_view',
+    navigator: 'root',
+    kind: 'default',
+    title: 'ウェブページの確認',
+  },
+  {
+    name: 'dev_web_bridge',
+    pattern: '/dev/web_bridge',
+    navigator: 'root',
+    kind: 'default',
+    title: 'スクリプトの確認',
+  },
+];
+builders.dev_web_view = (match) => <WebViewRouteCheckPage path={match.query.get('path') ?? '/'} />;
+builders.dev_web_bridge = (match) => <WebBridgeCheckPage path={match.query.get('path') ?? '/'} />;
 
 /** The page of a matched location; a location whose route cannot be read gets an error view. */
 export function buildPage(match: RouteMatch, context: PageContext): ReactElement {
