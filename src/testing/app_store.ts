@@ -4,10 +4,12 @@ import { buildSettings } from '../build_settings';
 import { Configuration, configurationProvider } from '../configuration';
 import { packageInfoProvider } from '../model/package_info_provider';
 import { defaultRemoteConfigItem } from '../model/repository/remote_config_repository';
+import { AppPreferences, preferenceProvider } from '../model/store/app_preferences';
 import { bootStrapUsecaseProvider } from '../model/usecase/boot_strap_usecase';
 import { authIdTokenProvider } from '../model/user_state_provider';
 import { platformProvider } from '../platform/platform_provider';
 import { createTestPlatform } from '../platform/testing';
+import { providerRefProvider } from '../utils/provider_ref';
 
 export type AppTestPlatform = ReturnType<typeof createTestPlatform<Record<never, never>>>;
 
@@ -34,6 +36,8 @@ export function createAppStore(
   void platform.remoteConfig.setDefaults(defaultRemoteConfigItem(version).toRemoteConfigValue());
   store.set(platformProvider, platform);
   store.set(authIdTokenProvider, options.token ?? null);
+  store.set(providerRefProvider, store);
+  store.set(preferenceProvider, AppPreferences.overOpenStorage(platform.secureStorage));
   // No web session here: the bootstrap, which would ask the web host, does nothing.
   store.set(bootStrapUsecaseProvider, { call: async () => {} });
   return { store, platform };
