@@ -25,7 +25,8 @@ async function start(token: string | null = null) {
       <App />
     </Provider>,
   );
-  await title('ホーム');
+  // The home screen is up when its top tabs are.
+  await screen.findByRole('tab', { name: 'TOP' });
   const router = made.store.get(routerProvider)!;
   const events = () =>
     made.platform.engagement.calls.filter(([call]) => call === 'logCustomEvent').map(([, name]) => name);
@@ -46,7 +47,7 @@ test('each tab keeps its stack; a tap on the active tab goes to its first page, 
   store.get(bottomTabScrollToTopEventNotifierProvider(BottomTabKind.home)).addListener(scrolls);
 
   await act(async () => void new RankingRoute().push(router));
-  await title('ランキング');
+  await title('今日のランキング');
   fireEvent.press(tab('マイページ'));
   await title('マイページ');
   await act(async () => void new SettingsRoute().push(router));
@@ -90,7 +91,7 @@ test('a page that fails to draw shows the error screen under the tabs; its retry
   fireEvent.press(tab('ホーム'));
   failing = false;
   fireEvent.press(screen.getByText('再読み込み'));
-  await title('ランキング');
+  await title('今日のランキング');
   jest.restoreAllMocks();
 });
 

@@ -15,6 +15,8 @@ import { currentTagType } from '../ui/discover/current_tag_type';
 import { DiscoverPage } from '../ui/discover/discover_page';
 import { DiscoverResultView } from '../ui/discover/discover_result_page';
 import { ErrorActionButton } from '../ui/error_screen';
+import { HomeTab } from '../ui/home/home_tab';
+import { MyTagPage } from '../ui/home/my_tag_page/my_tag_page';
 import { myTagPageCurrentTag } from '../ui/home/my_tag_page_current_tag';
 import { LoginPageExtra } from '../ui/login/login_page_extra';
 import { loginPageExtraProvider, loginPageNextRouteProvider } from '../ui/login/login_page_providers';
@@ -22,8 +24,10 @@ import { RegistrationFormArg } from '../ui/login/registration/registration_form_
 import { registrationFormArgProvider } from '../ui/login/registration/registration_form_arg_provider';
 import { ProjectReviewPage } from '../ui/my/project_review_page';
 import { NotiPage } from '../ui/noti/noti_page';
+import { PickupMoreList } from '../ui/pickup/pickup_more_list';
 import { PlaceholderPage } from '../ui/placeholder_page';
 import { currentProjectType } from '../ui/project/current_project_type';
+import { RankingPage } from '../ui/ranking/ranking_page';
 import { ReturnPage } from '../ui/return/return_page';
 import { AcknowledgementsDetailPage } from '../ui/settings/acknowledgements_detail_page';
 import { AcknowledgementsPage } from '../ui/settings/acknowledgements_page';
@@ -113,10 +117,13 @@ function serviceUrlOnly(
 /** Pages whose route reads parameters or hands a record to its screen; every other route shows its title. */
 const builders: Partial<Record<string, Builder>> = {
   [RouteDefs.initial.name]: (_, { initialPage }) => initialPage(),
-  [RouteDefs.myTag.name]: (match, context) => {
+  [RouteDefs.home.name]: () => <HomeTab />,
+  [RouteDefs.ranking.name]: (_match, { onBack }) => <RankingPage onBack={onBack} />,
+  [RouteDefs.pickup.name]: (_match, { onBack }) => <PickupMoreList onBack={onBack} />,
+  [RouteDefs.myTag.name]: (match, { onBack }) => {
     const extra = MyTagRoute.fromMatch(match).$extra;
     if (!extra) return <EmptyBox />;
-    return scoped([myTagPageCurrentTag.scopeWith(Tag.fromJson(extra))], placeholder(match, context));
+    return scoped([myTagPageCurrentTag.scopeWith(Tag.fromJson(extra))], <MyTagPage onBack={onBack} />);
   },
   [RouteDefs.discover.name]: () => <DiscoverPage />,
   [RouteDefs.discoverResult.name]: tagResult,
