@@ -142,7 +142,7 @@ test('a pushed page hands its pop value to the pusher, and a project page withou
 
   const type = ProjectType.rawUrl({ url: 'https://zorvane.jp/project/abc/', src: null });
   await act(async () => void new ProjectRoute(type.toJson()).push(router));
-  await title('プロジェクト');
+  await title('プロジェクトページ');
   expect(router.canPop()).toBe(true);
 });
 

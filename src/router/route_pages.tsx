@@ -24,9 +24,11 @@ import { RegistrationFormArg } from '../ui/login/registration/registration_form_
 import { registrationFormArgProvider } from '../ui/login/registration/registration_form_arg_provider';
 import { ProjectReviewPage } from '../ui/my/project_review_page';
 import { NotiPage } from '../ui/noti/noti_page';
+import { PaymentPage } from '../ui/payment/payment_page';
 import { PickupMoreList } from '../ui/pickup/pickup_more_list';
 import { PlaceholderPage } from '../ui/placeholder_page';
 import { currentProjectType } from '../ui/project/current_project_type';
+import { ProjectPage } from '../ui/project/project_page';
 import { RankingPage } from '../ui/ranking/ranking_page';
 import { ReturnPage } from '../ui/return/return_page';
 import { AcknowledgementsDetailPage } from '../ui/settings/acknowledgements_detail_page';
@@ -84,8 +86,7 @@ const tagResult: Builder = (match, context) => {
   );
 };
 
-const project = (type: ProjectType, match: RouteMatch, context: PageContext) =>
-  scoped([currentProjectType.scopeWith(type)], placeholder(match, context));
+const project = (type: ProjectType) => scoped([currentProjectType.scopeWith(type)], <ProjectPage />);
 
 function registration(read: (match: RouteMatch) => { $extra?: object }): Builder {
   return function registrationPage(match, context) {
@@ -139,18 +140,18 @@ const builders: Partial<Record<string, Builder>> = {
       onBack={context.onBack}
     />
   ),
-  [RouteDefs.project.name]: (match, context) => {
+  [RouteDefs.project.name]: (match) => {
     const extra = ProjectRoute.fromMatch(match).$extra;
-    return extra ? project(ProjectType.fromJson(extra), match, context) : <EmptyBox />;
+    return extra ? project(ProjectType.fromJson(extra)) : <EmptyBox />;
   },
   [RouteDefs.projectFromCode.name]: (match, context) => {
     const url = ProjectRouteFromCode.fromMatch(match).projectUrl(context.configuration);
-    return project(ProjectType.rawUrl({ url, src: null }), match, context);
+    return project(ProjectType.rawUrl({ url, src: null }));
   },
   [RouteDefs.returnPage.name]: (match) => (
     <ReturnPage projectCode={ReturnPageRoute.fromMatch(match).projectCode} />
   ),
-  [RouteDefs.payment.name]: (match, context) => (PaymentRoute.fromMatch(match), placeholder(match, context)),
+  [RouteDefs.payment.name]: (match) => <PaymentPage url={PaymentRoute.fromMatch(match).$extra} />,
   [RouteDefs.emailVerify.name]: (match, context) => {
     const { configuration } = context;
     const verifyUrl = serviceUrlOnly(EmailVerifyRoute.fromMatch(match).verifyUrl, context, [
