@@ -3,8 +3,11 @@ import initSqlJs, { type Database } from 'sql.js';
 import { SerializedDatabase, type SyncConnection } from './serialized_database';
 import { type SqlDriver, type SqlRow } from './index';
 
-// The stand-in serves sql.js's WebAssembly file beside the app.
-const sqlJs = () => initSqlJs({ locateFile: (file) => `/${file}` });
+// The stand-in serves sql.js's WebAssembly file beside the app. Its download starts as soon as the
+// app's code runs, beside the other start-up steps; only the database's users wait for it.
+let engine: ReturnType<typeof initSqlJs> | undefined;
+const sqlJs = () => (engine ??= initSqlJs({ locateFile: (file) => `/${file}` }));
+if (typeof window !== 'undefined') void sqlJs().catch(() => (engine = undefined));
 
 function connection(db: Database): SyncConnection {
   return {
