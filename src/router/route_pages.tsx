@@ -1,3 +1,4 @@
+import { type Atom } from 'jotai';
 import { ScopeProvider } from 'jotai-scope';
 import { type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -17,6 +18,10 @@ import { RegistrationFormArg } from '../ui/login/registration/registration_form_
 import { registrationFormArgProvider } from '../ui/login/registration/registration_form_arg_provider';
 import { ProjectReviewPage } from '../ui/my/project_review_page';
 import { NotiPage } from '../ui/noti/noti_page';
+import { MyTagSelectionPage } from '../ui/onboarding/my_tag_selection_page';
+import { myTagSelectionViewModelProvider } from '../ui/onboarding/my_tag_selection_view_model';
+import { ServiceOverviewPage } from '../ui/onboarding/service_overview_page';
+import { WelcomePage } from '../ui/onboarding/welcome_page';
 import { PlaceholderPage } from '../ui/placeholder_page';
 import { currentProjectType } from '../ui/project/current_project_type';
 import { type RouteDef, type RouteMatch, RouteReadError } from './route_match';
@@ -59,6 +64,11 @@ const EmptyFill = () => <View style={styles.fill} />;
 type ScopeEntry = readonly [unknown, unknown];
 const scoped = (atoms: ScopeEntry[], page: ReactElement) => (
   <ScopeProvider atoms={atoms as never}>{page}</ScopeProvider>
+);
+
+/** The page's own view models: each visit of the route gets new ones. */
+const perVisit = (atoms: readonly Atom<unknown>[], page: ReactElement) => (
+  <ScopeProvider atoms={atoms}>{page}</ScopeProvider>
 );
 
 const tagResult: Builder = (match, context) => {
@@ -158,6 +168,9 @@ const builders: Partial<Record<string, Builder>> = {
   },
   [RouteDefs.emailRegistration.name]: registration(EmailRegistrationRoute.fromMatch),
   [RouteDefs.accountRegistration.name]: registration(AccountRegistrationRoute.fromMatch),
+  [RouteDefs.welcome.name]: () => <WelcomePage />,
+  [RouteDefs.serviceOverview.name]: () => <ServiceOverviewPage />,
+  [RouteDefs.myTagSelection.name]: () => perVisit([myTagSelectionViewModelProvider], <MyTagSelectionPage />),
 };
 
 /** A page of the local build only, for the browser journeys. */
