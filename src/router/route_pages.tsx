@@ -16,6 +16,8 @@ import { LoginPageExtra } from '../ui/login/login_page_extra';
 import { loginPageExtraProvider, loginPageNextRouteProvider } from '../ui/login/login_page_providers';
 import { RegistrationFormArg } from '../ui/login/registration/registration_form_arg';
 import { registrationFormArgProvider } from '../ui/login/registration/registration_form_arg_provider';
+import { ForceUpdateView } from '../ui/maintenace/force_update_view';
+import { MaintenancePage } from '../ui/maintenace/maintenance_page';
 import { ProjectReviewPage } from '../ui/my/project_review_page';
 import { NotiPage } from '../ui/noti/noti_page';
 import { MyTagSelectionPage } from '../ui/onboarding/my_tag_selection_page';
@@ -168,6 +170,8 @@ const builders: Partial<Record<string, Builder>> = {
   },
   [RouteDefs.emailRegistration.name]: registration(EmailRegistrationRoute.fromMatch),
   [RouteDefs.accountRegistration.name]: registration(AccountRegistrationRoute.fromMatch),
+  [RouteDefs.maintenance.name]: () => <MaintenancePage />,
+  [RouteDefs.forceUpdate.name]: () => <ForceUpdateView />,
   [RouteDefs.welcome.name]: () => <WelcomePage />,
   [RouteDefs.serviceOverview.name]: () => <ServiceOverviewPage />,
   [RouteDefs.myTagSelection.name]: () => perVisit([myTagSelectionViewModelProvider], <MyTagSelectionPage />),
