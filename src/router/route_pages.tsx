@@ -1,3 +1,4 @@
+import { type Atom } from 'jotai';
 import { ScopeProvider } from 'jotai-scope';
 import { type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -22,8 +23,14 @@ import { LoginPageExtra } from '../ui/login/login_page_extra';
 import { loginPageExtraProvider, loginPageNextRouteProvider } from '../ui/login/login_page_providers';
 import { RegistrationFormArg } from '../ui/login/registration/registration_form_arg';
 import { registrationFormArgProvider } from '../ui/login/registration/registration_form_arg_provider';
+import { ForceUpdateView } from '../ui/maintenace/force_update_view';
+import { MaintenancePage } from '../ui/maintenace/maintenance_page';
 import { ProjectReviewPage } from '../ui/my/project_review_page';
 import { NotiPage } from '../ui/noti/noti_page';
+import { MyTagSelectionPage } from '../ui/onboarding/my_tag_selection_page';
+import { myTagSelectionViewModelProvider } from '../ui/onboarding/my_tag_selection_view_model';
+import { ServiceOverviewPage } from '../ui/onboarding/service_overview_page';
+import { WelcomePage } from '../ui/onboarding/welcome_page';
 import { PaymentPage } from '../ui/payment/payment_page';
 import { PickupMoreList } from '../ui/pickup/pickup_more_list';
 import { PlaceholderPage } from '../ui/placeholder_page';
@@ -75,6 +82,11 @@ const EmptyFill = () => <View style={styles.fill} />;
 type ScopeEntry = readonly [unknown, unknown];
 const scoped = (atoms: ScopeEntry[], page: ReactElement) => (
   <ScopeProvider atoms={atoms as never}>{page}</ScopeProvider>
+);
+
+/** The page's own view models: each visit of the route gets new ones. */
+const perVisit = (atoms: readonly Atom<unknown>[], page: ReactElement) => (
+  <ScopeProvider atoms={atoms}>{page}</ScopeProvider>
 );
 
 const tagResult: Builder = (match, context) => {
@@ -185,6 +197,11 @@ const builders: Partial<Record<string, Builder>> = {
   },
   [RouteDefs.emailRegistration.name]: registration(EmailRegistrationRoute.fromMatch),
   [RouteDefs.accountRegistration.name]: registration(AccountRegistrationRoute.fromMatch),
+  [RouteDefs.maintenance.name]: () => <MaintenancePage />,
+  [RouteDefs.forceUpdate.name]: () => <ForceUpdateView />,
+  [RouteDefs.welcome.name]: () => <WelcomePage />,
+  [RouteDefs.serviceOverview.name]: () => <ServiceOverviewPage />,
+  [RouteDefs.myTagSelection.name]: () => perVisit([myTagSelectionViewModelProvider], <MyTagSelectionPage />),
 };
 
 /** A page of the local build only, for the browser journeys. */
