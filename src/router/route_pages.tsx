@@ -12,6 +12,8 @@ import { LoadFailureCheckPage } from '../ui/dev/load_failure_check_page';
 import { currentTagType } from '../ui/discover/current_tag_type';
 import { DiscoverPage } from '../ui/discover/discover_page';
 import { DiscoverResultView } from '../ui/discover/discover_result_page';
+import { SearchEdit } from '../ui/discover/search_edit_page';
+import { FavoriteTab } from '../ui/favorite/favorite_tab';
 import { myTagPageCurrentTag } from '../ui/home/my_tag_page_current_tag';
 import { LoginPageExtra } from '../ui/login/login_page_extra';
 import { loginPageExtraProvider, loginPageNextRouteProvider } from '../ui/login/login_page_providers';
@@ -111,6 +113,8 @@ const builders: Partial<Record<string, Builder>> = {
     return scoped([myTagPageCurrentTag.scopeWith(Tag.fromJson(extra))], placeholder(match, context));
   },
   [RouteDefs.discover.name]: () => <DiscoverPage />,
+  [RouteDefs.searchEdit.name]: () => <SearchEdit />,
+  [RouteDefs.favorite.name]: () => <FavoriteTab />,
   [RouteDefs.discoverResult.name]: tagResult,
   [RouteDefs.rootDiscoverResult.name]: tagResult,
   [RouteDefs.discoverResultFromProject.name]: tagResult,
