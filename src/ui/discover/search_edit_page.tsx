@@ -4,14 +4,11 @@ import { useEffect, useId, useRef } from 'react';
 import { Pressable, StyleSheet, type TextInput, View } from 'react-native';
 
 import { Assets } from '../../gen/assets.gen';
-import { uriPath } from '../../model/converter';
-import { Project } from '../../model/entities/project/project';
-import { ProjectType } from '../../model/entities/project/project_type';
 import { routerProvider } from '../../router/app_router';
-import { ProjectRoute } from '../../router/routes';
 import { useEventListener } from '../../utils/event_notifier';
 import { firebaseAnalyticsLogProvider } from '../../utils/firebase_analytics_log';
 import { AppWebView } from '../components/web_view/app_web_view';
+import { projectLinkRule } from './project_links';
 import { SearchEditViewPattern } from './search_edit_state';
 import { searchEditViewModelProvider } from './search_edit_view_model';
 import { SearchHistoryPanel, SearchTextField } from './search_edit_views';
@@ -92,13 +89,7 @@ export function SearchEdit() {
             onWebViewCreated={(controller) => viewModel.setWebView(controller)}
             onLoadingChanged={(isLoading) => viewModel.changeSearchingState(isLoading)}
             showProgress={() => viewModel.state.isSearching}
-            shouldOverrideUrlLoading={(_, url) => {
-              if (!Project.projectPathPattern.test(uriPath(url))) return 'allow';
-              void new ProjectRoute(ProjectType.rawUrl({ url, src: null }).toJson()).push(
-                store.get(routerProvider)!,
-              );
-              return 'cancel';
-            }}
+            shouldOverrideUrlLoading={projectLinkRule(store)}
           />
         ) : null}
         {state.viewPattern === SearchEditViewPattern.searchResult ? null : (

@@ -3,16 +3,12 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { configurationProvider } from '../../configuration';
-import { uriPath } from '../../model/converter';
-import { Project } from '../../model/entities/project/project';
-import { ProjectType } from '../../model/entities/project/project_type';
 import { FavoriteTabApi } from '../../native_messages';
 import { platformProvider } from '../../platform/platform_provider';
-import { routerProvider } from '../../router/app_router';
-import { ProjectRoute } from '../../router/routes';
 import { AppWebView } from '../components/web_view/app_web_view';
 import { type AppWebViewController } from '../components/web_view/app_web_view_controller';
 import { ZorvaneTabAppBar } from '../components/zorvane_tab_app_bar';
+import { projectLinkRule } from '../discover/project_links';
 import { FavoritePage } from './favorite_page';
 import { FavoriteTabApiHandler } from './favorite_tab_api_handler';
 
@@ -53,13 +49,7 @@ export function WatchedPage({ onWebViewCreated }: { onWebViewCreated: (c: AppWeb
     <AppWebView
       url={`${configuration.origin(configuration.webHost)}/favorite/watched`}
       onWebViewCreated={onWebViewCreated}
-      shouldOverrideUrlLoading={(_, url) => {
-        if (!Project.projectPathPattern.test(uriPath(url))) return 'allow';
-        void new ProjectRoute(ProjectType.rawUrl({ url, src: null }).toJson()).push(
-          store.get(routerProvider)!,
-        );
-        return 'cancel';
-      }}
+      shouldOverrideUrlLoading={projectLinkRule(store)}
     />
   );
 }
