@@ -15,7 +15,9 @@ import { WebBridgeCheckPage, WebViewRouteCheckPage } from '../ui/dev/web_view_ch
 import { currentTagType } from '../ui/discover/current_tag_type';
 import { DiscoverPage } from '../ui/discover/discover_page';
 import { DiscoverResultView } from '../ui/discover/discover_result_page';
+import { SearchEdit } from '../ui/discover/search_edit_page';
 import { ErrorActionButton } from '../ui/error_screen';
+import { FavoriteTab } from '../ui/favorite/favorite_tab';
 import { HomeTab } from '../ui/home/home_tab';
 import { MyTagPage } from '../ui/home/my_tag_page/my_tag_page';
 import { myTagPageCurrentTag } from '../ui/home/my_tag_page_current_tag';
@@ -139,6 +141,8 @@ const builders: Partial<Record<string, Builder>> = {
     return scoped([myTagPageCurrentTag.scopeWith(Tag.fromJson(extra))], <MyTagPage onBack={onBack} />);
   },
   [RouteDefs.discover.name]: () => <DiscoverPage />,
+  [RouteDefs.searchEdit.name]: () => <SearchEdit />,
+  [RouteDefs.favorite.name]: () => <FavoriteTab />,
   [RouteDefs.discoverResult.name]: tagResult,
   [RouteDefs.rootDiscoverResult.name]: tagResult,
   [RouteDefs.discoverResultFromProject.name]: tagResult,
