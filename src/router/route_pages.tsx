@@ -17,6 +17,7 @@ import { RegistrationFormArg } from '../ui/login/registration/registration_form_
 import { registrationFormArgProvider } from '../ui/login/registration/registration_form_arg_provider';
 import { ProjectReviewPage } from '../ui/my/project_review_page';
 import { NotiPage } from '../ui/noti/noti_page';
+import { NotificationSettingsPage } from '../ui/notification_settings/notification_settings_page';
 import { PlaceholderPage } from '../ui/placeholder_page';
 import { currentProjectType } from '../ui/project/current_project_type';
 import { type RouteDef, type RouteMatch, RouteReadError } from './route_match';
@@ -112,6 +113,7 @@ const builders: Partial<Record<string, Builder>> = {
     const route = NotiRoute.fromMatch(match);
     return <NotiPage initialTab={route.initialTab} initialUrl={serviceUrlOnly(route.initialUrl, context)} />;
   },
+  [RouteDefs.notificationSettings.name]: (_, { onBack }) => <NotificationSettingsPage onBack={onBack} />,
   [RouteDefs.projectReview.name]: (match, context) => (
     <ProjectReviewPage
       url={serviceUrlOnly(ProjectReviewPageRoute.fromMatch(match).url, context)}

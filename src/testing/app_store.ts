@@ -8,6 +8,7 @@ import { bootStrapUsecaseProvider } from '../model/usecase/boot_strap_usecase';
 import { authIdTokenProvider } from '../model/user_state_provider';
 import { platformProvider } from '../platform/platform_provider';
 import { createTestPlatform } from '../platform/testing';
+import { providerRefProvider } from '../utils/provider_ref';
 
 export type AppTestPlatform = ReturnType<typeof createTestPlatform<Record<never, never>>>;
 
@@ -34,6 +35,7 @@ export function createAppStore(
   void platform.remoteConfig.setDefaults(defaultRemoteConfigItem(version).toRemoteConfigValue());
   store.set(platformProvider, platform);
   store.set(authIdTokenProvider, options.token ?? null);
+  store.set(providerRefProvider, store);
   // No web session here: the bootstrap, which would ask the web host, does nothing.
   store.set(bootStrapUsecaseProvider, { call: async () => {} });
   return { store, platform };
