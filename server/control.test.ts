@@ -253,6 +253,28 @@ describe('the control endpoint', () => {
   });
 });
 
+describe('users of their own and the attribution log', () => {
+  test('a fresh user is logged in, has nothing, and is another user each time', async () => {
+    const client = standIn.client();
+    const first = (await client.post('/__control/users', {})).json;
+    expect(await client.cookie('aidtk')).toBe(first.cookies.aidtk);
+    expect((await client.get('/api/userstatus/is_logined')).json).toEqual({ is_logined: true });
+    const second = (await standIn.client().post('/__control/users', {})).json;
+    expect(second.userId).not.toBe(first.userId);
+    expect(second.email).not.toBe(first.email);
+  });
+
+  test('keeps the events the browser run reports until a reset', async () => {
+    const client = standIn.client();
+    await client.post('/__control/attribution', { eventToken: 'zv7k2p', transactionId: 'ZV1' });
+    expect((await client.get('/__control/attribution')).json.events).toEqual([
+      { eventToken: 'zv7k2p', transactionId: 'ZV1' },
+    ]);
+    await client.post('/__control/reset');
+    expect((await client.get('/__control/attribution')).json.events).toEqual([]);
+  });
+});
+
 describe('users of their own', () => {
   test("a user made like the test user has the test user's notices, reports and hearts, apart from them", async () => {
     const client = standIn.client();

@@ -1,10 +1,17 @@
 // The control endpoint through which tests steer the stand-in, and the faults it injects. Only the
 // stand-in serves it, and only to the machine it runs on.
+import { randomBytes } from 'node:crypto';
 import { isIP } from 'node:net';
 import { type MiddlewareHandler } from 'hono';
 
 import { logIn } from './auth';
-import { FIXTURE_PASSWORD, type Notice, TEST_USER_EMAIL, type UserData } from './fixtures/catalog';
+import {
+  facebookProfile,
+  FIXTURE_PASSWORD,
+  type Notice,
+  TEST_USER_EMAIL,
+  type UserData,
+} from './fixtures/catalog';
 import { failure, jsonBody, route, type App, type Ctx, type Env, type StandInContext } from './http';
 import { type Fault, type StandInState } from './state';
 
@@ -230,12 +237,12 @@ export function registerControl(app: App, ctx: StandInContext): void {
     },
   });
 
+  // A fresh user of one's own, logged in, so parallel journeys never share what a user has.
   route(app, `${CONTROL_PREFIX}/users`, {
-    // A fresh user of one's own, so parallel tests never share one.
     // With `like` (a fixture user's e-mail), the new user starts with a copy of that user's data.
     POST: async (c) => {
       const body = await jsonBody(c);
-      const id = Math.max(...state.accounts.map((a) => a.id)) + 1;
+      const id = Math.max(0, ...state.accounts.map((a) => a.id)) + 1;
       const email = `user${id}@example.com`;
       if (body.like !== undefined) {
         const model = state.accounts.find((a) => a.email === body.like);
@@ -244,7 +251,29 @@ export function registerControl(app: App, ctx: StandInContext): void {
       }
       state.accounts.push({ id, name: `ユーザー${id}`, email, password: FIXTURE_PASSWORD });
       putUserData(state, id, body);
-      return c.json({ userId: id, email, password: FIXTURE_PASSWORD });
+      const token = logIn(c, ctx, id);
+      return c.json({
+        userId: id,
+        email,
+        password: FIXTURE_PASSWORD,
+        cookies: { aidtk: token, is_logined: '1' },
+      });
+    },
+  });
+
+  route(app, `${CONTROL_PREFIX}/facebook-users`, {
+    // A Facebook user of one's own without an account; `emailTaken` gives it an address in use.
+    POST: async (c) => {
+      const body = await jsonBody(c);
+      const n = state.facebookAccounts.length + 1;
+      const email = body.emailTaken === true ? TEST_USER_EMAIL : `fb-user${n}@example.com`;
+      const accessToken = `fb-token-${randomBytes(8).toString('hex')}`;
+      state.facebookAccounts.push({
+        accessToken,
+        profile: facebookProfile(String(20000000000000000 + n), `フェイスブック ユーザー${n}`, email),
+        userId: null,
+      });
+      return c.json({ accessToken, email });
     },
   });
 
@@ -319,6 +348,15 @@ export function registerControl(app: App, ctx: StandInContext): void {
       if (typeof version !== 'string' || !/^\d{1,4}\.\d{1,4}\.\d{1,4}$/.test(version))
         throw invalid('version');
       state.storeVersion = version;
+      return c.json({ ok: true });
+    },
+  });
+
+  // The browser run's attribution adapter reports here what a device would send to the attribution service.
+  route(app, `${CONTROL_PREFIX}/attribution`, {
+    GET: (c) => c.json({ events: state.attributionEvents }),
+    POST: async (c) => {
+      state.attributionEvents.push(await jsonBody(c));
       return c.json({ ok: true });
     },
   });

@@ -10,6 +10,7 @@ import { useMemo, useState } from 'react';
 import { navigationTheme } from '../app_style';
 import { configurationProvider } from '../configuration';
 import { platformProvider } from '../platform/platform_provider';
+import { FrameworkErrorBoundary } from '../ui/framework_error_boundary';
 import {
   AppRouter,
   mainShellRouteName,
@@ -40,7 +41,7 @@ function pageComponent(router: AppRouter) {
     const { crashReporter } = useAtomValue(platformProvider);
     const params = route.params as PageParams;
     // Built once per page: reading a route may report what it drops.
-    return useMemo(() => {
+    const page = useMemo(() => {
       const match = router.match(params.location, params.extra);
       if (!match) return <RouteErrorView message={params.location} />;
       return buildPage(match, {
@@ -50,6 +51,8 @@ function pageComponent(router: AppRouter) {
         initialPage: () => <InitialPage router={router} />,
       });
     }, [params, configuration, crashReporter]);
+    // A screen that fails to draw fails alone: the tabs, the other pages and the snack bars stay.
+    return <FrameworkErrorBoundary>{page}</FrameworkErrorBoundary>;
   };
 }
 

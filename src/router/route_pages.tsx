@@ -3,13 +3,17 @@ import { type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { type Configuration } from '../configuration';
+import { reportableUrl } from '../extension/uri';
 import { UriExtension } from '../extension/uri_extension';
 import { ProjectType } from '../model/entities/project/project_type';
 import { Tag, TagType } from '../model/entities/tag/tag';
 import { type CrashReporter } from '../platform/crash_reporter';
 import { AppText } from '../ui/components/app_text';
 import { LoadFailureCheckPage } from '../ui/dev/load_failure_check_page';
+import { WebBridgeCheckPage, WebViewRouteCheckPage } from '../ui/dev/web_view_check_page';
 import { currentTagType } from '../ui/discover/current_tag_type';
+import { DiscoverPage } from '../ui/discover/discover_page';
+import { DiscoverResultView } from '../ui/discover/discover_result_page';
 import { myTagPageCurrentTag } from '../ui/home/my_tag_page_current_tag';
 import { LoginPageExtra } from '../ui/login/login_page_extra';
 import { loginPageExtraProvider, loginPageNextRouteProvider } from '../ui/login/login_page_providers';
@@ -20,6 +24,13 @@ import { NotiPage } from '../ui/noti/noti_page';
 import { NotificationSettingsPage } from '../ui/notification_settings/notification_settings_page';
 import { PlaceholderPage } from '../ui/placeholder_page';
 import { currentProjectType } from '../ui/project/current_project_type';
+import { ReturnPage } from '../ui/return/return_page';
+import { AcknowledgementsDetailPage } from '../ui/settings/acknowledgements_detail_page';
+import { AcknowledgementsPage } from '../ui/settings/acknowledgements_page';
+import { acknowledgementsPageViewModelProvider } from '../ui/settings/acknowledgements_page_view_model';
+import { SettingsPage } from '../ui/settings/settings_page';
+import { settingsViewModelProvider } from '../ui/settings/settings_view_model';
+import { WebViewPage } from '../ui/web_view/web_view_page';
 import { type RouteDef, type RouteMatch, RouteReadError } from './route_match';
 import {
   AccountRegistrationRoute,
@@ -57,7 +68,7 @@ const placeholder = (match: RouteMatch, { onBack }: PageContext) => (
 const EmptyBox = () => <View />;
 const EmptyFill = () => <View style={styles.fill} />;
 
-type ScopeEntry = readonly [unknown, unknown];
+type ScopeEntry = readonly [unknown, unknown] | object;
 const scoped = (atoms: ScopeEntry[], page: ReactElement) => (
   <ScopeProvider atoms={atoms as never}>{page}</ScopeProvider>
 );
@@ -65,7 +76,10 @@ const scoped = (atoms: ScopeEntry[], page: ReactElement) => (
 const tagResult: Builder = (match, context) => {
   const extra = DiscoverResultRoute.fromMatch(match).$extra;
   if (!extra) return <EmptyBox />;
-  return scoped([currentTagType.scopeWith(TagType.fromJson(extra))], placeholder(match, context));
+  return scoped(
+    [currentTagType.scopeWith(TagType.fromJson(extra))],
+    <DiscoverResultView onBack={context.onBack} />,
+  );
 };
 
 const project = (type: ProjectType, match: RouteMatch, context: PageContext) =>
@@ -92,7 +106,7 @@ function serviceUrlOnly(
   hosts: readonly string[] = [configuration.webHost],
 ): string | undefined {
   if (url === undefined || UriExtension.isServiceUrl(url, configuration, hosts)) return url;
-  void crashReporter.recordError(new Error(`Route URL is not a page of the service: ${url}`), {
+  void crashReporter.recordError(new Error(`Route URL is not a page of the service: ${reportableUrl(url)}`), {
     fatal: false,
   });
   return undefined;
@@ -106,6 +120,7 @@ const builders: Partial<Record<string, Builder>> = {
     if (!extra) return <EmptyBox />;
     return scoped([myTagPageCurrentTag.scopeWith(Tag.fromJson(extra))], placeholder(match, context));
   },
+  [RouteDefs.discover.name]: () => <DiscoverPage />,
   [RouteDefs.discoverResult.name]: tagResult,
   [RouteDefs.rootDiscoverResult.name]: tagResult,
   [RouteDefs.discoverResultFromProject.name]: tagResult,
@@ -128,9 +143,8 @@ const builders: Partial<Record<string, Builder>> = {
     const url = ProjectRouteFromCode.fromMatch(match).projectUrl(context.configuration);
     return project(ProjectType.rawUrl({ url, src: null }), match, context);
   },
-  [RouteDefs.returnPage.name]: (match, context) => (
-    ReturnPageRoute.fromMatch(match),
-    placeholder(match, context)
+  [RouteDefs.returnPage.name]: (match) => (
+    <ReturnPage projectCode={ReturnPageRoute.fromMatch(match).projectCode} />
   ),
   [RouteDefs.payment.name]: (match, context) => (PaymentRoute.fromMatch(match), placeholder(match, context)),
   [RouteDefs.emailVerify.name]: (match, context) => {
@@ -142,11 +156,20 @@ const builders: Partial<Record<string, Builder>> = {
     if (verifyUrl === undefined) throw new RouteReadError('"verify-url" is no page of the service');
     return placeholder(match, context);
   },
-  [RouteDefs.webView.name]: (match, context) => (WebViewRoute.fromMatch(match), placeholder(match, context)),
-  [RouteDefs.acknowledgementsDetail.name]: (match, context) => (
-    AcknowledgementsDetailPageRoute.fromMatch(match),
-    placeholder(match, context)
+  [RouteDefs.webView.name]: (match, context) => (
+    <WebViewPage url={WebViewRoute.fromMatch(match).$extra} onBack={context.onBack} />
   ),
+  [RouteDefs.settings.name]: (_match, { onBack }) =>
+    scoped([settingsViewModelProvider], <SettingsPage onBack={onBack} />),
+  [RouteDefs.acknowledgements.name]: (_match, { onBack }) =>
+    scoped([acknowledgementsPageViewModelProvider], <AcknowledgementsPage onBack={onBack} />),
+  [RouteDefs.acknowledgementsDetail.name]: (match, { onBack }) => {
+    const route = AcknowledgementsDetailPageRoute.fromMatch(match);
+    return scoped(
+      [acknowledgementsPageViewModelProvider],
+      <AcknowledgementsDetailPage name={route.name} paragraphText={route.paragraphText} onBack={onBack} />,
+    );
+  },
   [RouteDefs.login.name]: (match, context) => {
     const route = LoginRoute.fromMatch(match);
     const extra = route.$extra ? LoginPageExtra.fromJson(route.$extra) : null;
@@ -173,6 +196,26 @@ export const devLoadFailureDef: RouteDef = {
 builders[devLoadFailureDef.name] = (match) => (
   <LoadFailureCheckPage failCount={Number(match.query.get('fail-count') ?? '1') || 0} />
 );
+
+/** Pages of the local build only that open a web host page by its path, for the browser journeys. */
+export const devWebViewDefs: RouteDef[] = [
+  {
+    name: 'dev_web_view',
+    pattern: '/dev/web_view',
+    navigator: 'root',
+    kind: 'default',
+    title: 'ウェブページの確認',
+  },
+  {
+    name: 'dev_web_bridge',
+    pattern: '/dev/web_bridge',
+    navigator: 'root',
+    kind: 'default',
+    title: 'スクリプトの確認',
+  },
+];
+builders.dev_web_view = (match) => <WebViewRouteCheckPage path={match.query.get('path') ?? '/'} />;
+builders.dev_web_bridge = (match) => <WebBridgeCheckPage path={match.query.get('path') ?? '/'} />;
 
 /** The page of a matched location; a location whose route cannot be read gets an error view. */
 export function buildPage(match: RouteMatch, context: PageContext): ReactElement {

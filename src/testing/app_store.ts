@@ -5,6 +5,7 @@ import { Configuration, configurationProvider } from '../configuration';
 import { packageInfoProvider } from '../model/package_info_provider';
 import { defaultRemoteConfigItem } from '../model/repository/remote_config_repository';
 import { bootStrapUsecaseProvider } from '../model/usecase/boot_strap_usecase';
+import { type OnboardingUsecase, onboardingUsecaseProvider } from '../model/usecase/onboarding_usecase';
 import { authIdTokenProvider } from '../model/user_state_provider';
 import { platformProvider } from '../platform/platform_provider';
 import { createTestPlatform } from '../platform/testing';
@@ -20,7 +21,12 @@ export const testConfiguration = Configuration.fromEnv({
 
 /** A provider container as start-up leaves it, over the test platform. */
 export function createAppStore(
-  options: { platform?: AppTestPlatform; token?: string | null; version?: string } = {},
+  options: {
+    platform?: AppTestPlatform;
+    token?: string | null;
+    version?: string;
+    finishedOnboarding?: boolean;
+  } = {},
 ) {
   const platform = options.platform ?? createTestPlatform<Record<never, never>>();
   const version = options.version ?? '1.0.0';
@@ -38,5 +44,10 @@ export function createAppStore(
   store.set(providerRefProvider, store);
   // No web session here: the bootstrap, which would ask the web host, does nothing.
   store.set(bootStrapUsecaseProvider, { call: async () => {} });
+  // Nor preferences: the onboarding flag is given.
+  const finishedOnboarding = options.finishedOnboarding ?? true;
+  store.set(onboardingUsecaseProvider, {
+    getIsFinishedOnboarding: async () => finishedOnboarding,
+  } as Partial<OnboardingUsecase> as OnboardingUsecase);
   return { store, platform };
 }

@@ -1,6 +1,7 @@
 import { FormatException } from '../converter';
 import { parseIntegerText } from '../converter/integer_text';
 import {
+  readSearchHistory,
   type SearchCriteria,
   SearchCriteriaList,
   writeSearchHistory,
@@ -42,6 +43,14 @@ export const PreferencesExtension = {
     const text = await preferences.getString(searchCriteriaHistories);
     if (text === null) return [];
     return [...SearchCriteriaList.fromJson({ data: readJsonArray(text, searchCriteriaHistories) }).data];
+  },
+
+  /** The search history in stored order; unreadable text counts as none and goes to `onUnreadable`. */
+  async readSearchCriteriaList(
+    preferences: AppPreferences,
+    onUnreadable: (error: unknown) => void,
+  ): Promise<SearchCriteria[]> {
+    return readSearchHistory(await preferences.getString(searchCriteriaHistories), onUnreadable);
   },
 
   setSearchCriteriaList(preferences: AppPreferences, list: readonly SearchCriteria[]): Promise<boolean> {

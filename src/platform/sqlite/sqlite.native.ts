@@ -1,5 +1,6 @@
 import * as ExpoSQLite from 'expo-sqlite';
 
+import { databasesFolder } from './databases_folder';
 import { type SqlDatabase, type SqlDriver, type SqlRow, type SqlValue } from './index';
 
 class DeviceDatabase implements SqlDatabase {
@@ -23,5 +24,13 @@ class DeviceDatabase implements SqlDatabase {
 }
 
 export const deviceSqlDriver: SqlDriver = {
-  open: async (name) => new DeviceDatabase(await ExpoSQLite.openDatabaseAsync(name)),
+  // expo-sqlite keeps its files in a folder of its own unless told the directory.
+  open: async (name) =>
+    new DeviceDatabase(
+      await ExpoSQLite.openDatabaseAsync(
+        name,
+        undefined,
+        databasesFolder(ExpoSQLite.defaultDatabaseDirectory),
+      ),
+    ),
 };

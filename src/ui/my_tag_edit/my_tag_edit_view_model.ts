@@ -1,17 +1,17 @@
 import { atom } from 'jotai';
 
-import { type GenreTheme, type TopTheme } from '../../model/entities/layer_tags/layer_tags';
 import { type Tag } from '../../model/entities/tag/tag';
-import { type ProviderRef } from '../../utils/provider_ref';
+import {
+  type MyTagEditPageUsecase,
+  mytagEditPageUsecaseProvider,
+} from '../../model/usecase/my_tag_edit_page_usecase';
+import { type ProviderRef, providerRefProvider } from '../../utils/provider_ref';
+import { StateNotifier } from '../../utils/state_notifier';
 import { appSnackBarProvider } from '../components/app_snack_bar';
 import { MyTagCategory, type MyTagEditData, MyTagEditViewState, SelectableMyTag } from './my_tag_edit_state';
 
 /** What the edit screen needs of the my-tag store. */
-export interface MyTagEditSource {
-  fetchAllTags(): Promise<{ topThemes: readonly TopTheme[]; genreThemes: readonly GenreTheme[] }>;
-  fetchMyTags(): Promise<readonly Tag[]>;
-  postSelectedTags(selected: readonly SelectableMyTag[]): Promise<void>;
-}
+export type MyTagEditSource = Pick<MyTagEditPageUsecase, 'fetchAllTags' | 'fetchMyTags' | 'postSelectedTags'>;
 
 export const myTagEditLimitedChannel = 'my_tag_edit_limited';
 export const myTagEditSaveErrorChannel = 'my_tag_edit_save_error';
@@ -19,20 +19,12 @@ export const myTagEditSaveErrorChannel = 'my_tag_edit_save_error';
 /** A call in a state that does not allow it: a fault of the caller, not a failure to show. */
 export class MyTagEditAssertionError extends Error {}
 
-export class MyTagEditViewModel {
-  readonly stateAtom = atom<MyTagEditViewState>(MyTagEditViewState.empty({}));
-
+export class MyTagEditViewModel extends StateNotifier<MyTagEditViewState> {
   constructor(
-    private readonly ref: ProviderRef,
+    ref: ProviderRef,
     private readonly usecase: () => MyTagEditSource,
-  ) {}
-
-  get state(): MyTagEditViewState {
-    return this.ref.get(this.stateAtom);
-  }
-
-  private set state(next: MyTagEditViewState) {
-    this.ref.set(this.stateAtom, next);
+  ) {
+    super(ref, MyTagEditViewState.empty({}));
   }
 
   private data(operation: string): MyTagEditData {
@@ -111,3 +103,9 @@ function uniqueById(tags: readonly Tag[]): Tag[] {
   const seen = new Set<number>();
   return tags.filter((tag) => !seen.has(tag.id) && (seen.add(tag.id), true));
 }
+
+/** Scoped to the edit screen by its route: each visit starts afresh. */
+export const myTagEditViewModelProvider = atom((get) => {
+  const ref = get(providerRefProvider);
+  return new MyTagEditViewModel(ref, () => ref.get(mytagEditPageUsecaseProvider));
+});

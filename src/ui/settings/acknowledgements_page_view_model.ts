@@ -4,16 +4,18 @@ import { type LicenseRegistry } from '../../platform/license_registry';
 import { platformProvider } from '../../platform/platform_provider';
 import { Log } from '../../utils/logger/log';
 import { type ProviderRef, providerRefProvider } from '../../utils/provider_ref';
+import { StateNotifier } from '../../utils/state_notifier';
 import { AcknowledgementsPageState, addLicenseEntry } from './acknowledgements_page_state';
 
-export class AcknowledgementsPageViewModel {
-  readonly stateAtom = atom(AcknowledgementsPageState.initial);
+export class AcknowledgementsPageViewModel extends StateNotifier<AcknowledgementsPageState> {
   private unsubscribe: (() => void) | undefined;
 
   constructor(
-    private readonly ref: ProviderRef,
+    ref: ProviderRef,
     private readonly registry: LicenseRegistry,
-  ) {}
+  ) {
+    super(ref, AcknowledgementsPageState.initial);
+  }
 
   /** Subscribes to the registry; the list grows entry by entry while it delivers. */
   async fetch(): Promise<void> {
