@@ -29,6 +29,7 @@ import { ForceUpdateView } from '../ui/maintenace/force_update_view';
 import { MaintenancePage } from '../ui/maintenace/maintenance_page';
 import { ProjectReviewPage } from '../ui/my/project_review_page';
 import { NotiPage } from '../ui/noti/noti_page';
+import { NotificationSettingsPage } from '../ui/notification_settings/notification_settings_page';
 import { MyTagSelectionPage } from '../ui/onboarding/my_tag_selection_page';
 import { myTagSelectionViewModelProvider } from '../ui/onboarding/my_tag_selection_view_model';
 import { ServiceOverviewPage } from '../ui/onboarding/service_overview_page';
@@ -150,6 +151,7 @@ const builders: Partial<Record<string, Builder>> = {
     const route = NotiRoute.fromMatch(match);
     return <NotiPage initialTab={route.initialTab} initialUrl={serviceUrlOnly(route.initialUrl, context)} />;
   },
+  [RouteDefs.notificationSettings.name]: (_, { onBack }) => <NotificationSettingsPage onBack={onBack} />,
   [RouteDefs.projectReview.name]: (match, context) => (
     <ProjectReviewPage
       url={serviceUrlOnly(ProjectReviewPageRoute.fromMatch(match).url, context)}
