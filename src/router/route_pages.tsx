@@ -19,6 +19,7 @@ import { loginPageExtraProvider, loginPageNextRouteProvider } from '../ui/login/
 import { RegistrationFormArg } from '../ui/login/registration/registration_form_arg';
 import { registrationFormArgProvider } from '../ui/login/registration/registration_form_arg_provider';
 import { ProjectReviewPage } from '../ui/my/project_review_page';
+import { MyTagEditPage } from '../ui/my_tag_edit/my_tag_edit_page';
 import { NotiPage } from '../ui/noti/noti_page';
 import { PlaceholderPage } from '../ui/placeholder_page';
 import { currentProjectType } from '../ui/project/current_project_type';
@@ -152,6 +153,7 @@ const builders: Partial<Record<string, Builder>> = {
   },
   [RouteDefs.webView.name]: (match, context) => (WebViewRoute.fromMatch(match), placeholder(match, context)),
   [RouteDefs.settings.name]: (_match, { onBack }) => <SettingsPage onBack={onBack} />,
+  [RouteDefs.myTagEdit.name]: (_match, { onBack }) => <MyTagEditPage onBack={onBack} />,
   [RouteDefs.acknowledgements.name]: (_match, { onBack }) => <AcknowledgementsPage onBack={onBack} />,
   [RouteDefs.acknowledgementsDetail.name]: (match, { onBack }) => {
     const route = AcknowledgementsDetailPageRoute.fromMatch(match);
