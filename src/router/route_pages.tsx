@@ -28,6 +28,7 @@ import { registrationFormArgProvider } from '../ui/login/registration/registrati
 import { ForceUpdateView } from '../ui/maintenace/force_update_view';
 import { MaintenancePage } from '../ui/maintenace/maintenance_page';
 import { ProjectReviewPage } from '../ui/my/project_review_page';
+import { MyTagEditPage } from '../ui/my_tag_edit/my_tag_edit_page';
 import { NotiPage } from '../ui/noti/noti_page';
 import { NotificationSettingsPage } from '../ui/notification_settings/notification_settings_page';
 import { MyTagSelectionPage } from '../ui/onboarding/my_tag_selection_page';
@@ -183,6 +184,7 @@ const builders: Partial<Record<string, Builder>> = {
     <WebViewPage url={WebViewRoute.fromMatch(match).$extra} onBack={context.onBack} />
   ),
   [RouteDefs.settings.name]: (_match, { onBack }) => <SettingsPage onBack={onBack} />,
+  [RouteDefs.myTagEdit.name]: (_match, { onBack }) => <MyTagEditPage onBack={onBack} />,
   [RouteDefs.acknowledgements.name]: (_match, { onBack }) => <AcknowledgementsPage onBack={onBack} />,
   [RouteDefs.acknowledgementsDetail.name]: (match, { onBack }) => {
     const route = AcknowledgementsDetailPageRoute.fromMatch(match);
