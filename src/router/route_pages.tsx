@@ -1,3 +1,4 @@
+import { type Atom } from 'jotai';
 import { ScopeProvider } from 'jotai-scope';
 import { type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -14,7 +15,9 @@ import { WebBridgeCheckPage, WebViewRouteCheckPage } from '../ui/dev/web_view_ch
 import { currentTagType } from '../ui/discover/current_tag_type';
 import { DiscoverPage } from '../ui/discover/discover_page';
 import { DiscoverResultView } from '../ui/discover/discover_result_page';
+import { SearchEdit } from '../ui/discover/search_edit_page';
 import { ErrorActionButton } from '../ui/error_screen';
+import { FavoriteTab } from '../ui/favorite/favorite_tab';
 import { HomeTab } from '../ui/home/home_tab';
 import { MyTagPage } from '../ui/home/my_tag_page/my_tag_page';
 import { myTagPageCurrentTag } from '../ui/home/my_tag_page_current_tag';
@@ -22,8 +25,16 @@ import { LoginPageExtra } from '../ui/login/login_page_extra';
 import { loginPageExtraProvider, loginPageNextRouteProvider } from '../ui/login/login_page_providers';
 import { RegistrationFormArg } from '../ui/login/registration/registration_form_arg';
 import { registrationFormArgProvider } from '../ui/login/registration/registration_form_arg_provider';
+import { ForceUpdateView } from '../ui/maintenace/force_update_view';
+import { MaintenancePage } from '../ui/maintenace/maintenance_page';
 import { ProjectReviewPage } from '../ui/my/project_review_page';
+import { MyTagEditPage } from '../ui/my_tag_edit/my_tag_edit_page';
 import { NotiPage } from '../ui/noti/noti_page';
+import { NotificationSettingsPage } from '../ui/notification_settings/notification_settings_page';
+import { MyTagSelectionPage } from '../ui/onboarding/my_tag_selection_page';
+import { myTagSelectionViewModelProvider } from '../ui/onboarding/my_tag_selection_view_model';
+import { ServiceOverviewPage } from '../ui/onboarding/service_overview_page';
+import { WelcomePage } from '../ui/onboarding/welcome_page';
 import { PaymentPage } from '../ui/payment/payment_page';
 import { PickupMoreList } from '../ui/pickup/pickup_more_list';
 import { PlaceholderPage } from '../ui/placeholder_page';
@@ -77,6 +88,11 @@ const scoped = (atoms: ScopeEntry[], page: ReactElement) => (
   <ScopeProvider atoms={atoms as never}>{page}</ScopeProvider>
 );
 
+/** The page's own view models: each visit of the route gets new ones. */
+const perVisit = (atoms: readonly Atom<unknown>[], page: ReactElement) => (
+  <ScopeProvider atoms={atoms}>{page}</ScopeProvider>
+);
+
 const tagResult: Builder = (match, context) => {
   const extra = DiscoverResultRoute.fromMatch(match).$extra;
   if (!extra) return <EmptyBox />;
@@ -127,6 +143,8 @@ const builders: Partial<Record<string, Builder>> = {
     return scoped([myTagPageCurrentTag.scopeWith(Tag.fromJson(extra))], <MyTagPage onBack={onBack} />);
   },
   [RouteDefs.discover.name]: () => <DiscoverPage />,
+  [RouteDefs.searchEdit.name]: () => <SearchEdit />,
+  [RouteDefs.favorite.name]: () => <FavoriteTab />,
   [RouteDefs.discoverResult.name]: tagResult,
   [RouteDefs.rootDiscoverResult.name]: tagResult,
   [RouteDefs.discoverResultFromProject.name]: tagResult,
@@ -134,6 +152,7 @@ const builders: Partial<Record<string, Builder>> = {
     const route = NotiRoute.fromMatch(match);
     return <NotiPage initialTab={route.initialTab} initialUrl={serviceUrlOnly(route.initialUrl, context)} />;
   },
+  [RouteDefs.notificationSettings.name]: (_, { onBack }) => <NotificationSettingsPage onBack={onBack} />,
   [RouteDefs.projectReview.name]: (match, context) => (
     <ProjectReviewPage
       url={serviceUrlOnly(ProjectReviewPageRoute.fromMatch(match).url, context)}
@@ -165,6 +184,7 @@ const builders: Partial<Record<string, Builder>> = {
     <WebViewPage url={WebViewRoute.fromMatch(match).$extra} onBack={context.onBack} />
   ),
   [RouteDefs.settings.name]: (_match, { onBack }) => <SettingsPage onBack={onBack} />,
+  [RouteDefs.myTagEdit.name]: (_match, { onBack }) => <MyTagEditPage onBack={onBack} />,
   [RouteDefs.acknowledgements.name]: (_match, { onBack }) => <AcknowledgementsPage onBack={onBack} />,
   [RouteDefs.acknowledgementsDetail.name]: (match, { onBack }) => {
     const route = AcknowledgementsDetailPageRoute.fromMatch(match);
@@ -185,6 +205,11 @@ const builders: Partial<Record<string, Builder>> = {
   },
   [RouteDefs.emailRegistration.name]: registration(EmailRegistrationRoute.fromMatch),
   [RouteDefs.accountRegistration.name]: registration(AccountRegistrationRoute.fromMatch),
+  [RouteDefs.maintenance.name]: () => <MaintenancePage />,
+  [RouteDefs.forceUpdate.name]: () => <ForceUpdateView />,
+  [RouteDefs.welcome.name]: () => <WelcomePage />,
+  [RouteDefs.serviceOverview.name]: () => <ServiceOverviewPage />,
+  [RouteDefs.myTagSelection.name]: () => perVisit([myTagSelectionViewModelProvider], <MyTagSelectionPage />),
 };
 
 /** A page of the local build only, for the browser journeys. */
