@@ -31,11 +31,14 @@ test("a login on the web host is the app's after a reload; a logout on the servi
   page.on('request', (request) => sent.push(new URL(request.url()).pathname));
 
   await page.goto(base());
-  await expect(page.getByRole('heading', { name: 'ホーム' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'TOP', exact: true })).toBeVisible();
   await expect(page.getByTestId('noti-dot')).toBeHidden();
 
   // The web host's login form, as its page posts it; the cookies land in this browser.
-  const form = await (await page.request.get(`${base()}/login`)).text();
+  // Asked for as the web view's frame would: a top-level visit of /login gets the app.
+  const form = await (
+    await page.request.get(`${base()}/login`, { headers: { 'sec-fetch-dest': 'iframe' } })
+  ).text();
   const csrf = /name="fuel_csrf_token" value="([^"]+)"/.exec(form)![1]!;
   await page.request.post(`${base()}/login`, {
     form: { fuel_csrf_token: csrf, ref: '', email: user.email, password: user.password },
@@ -58,7 +61,7 @@ test("a login on the web host is the app's after a reload; a logout on the servi
 
   await page.request.post(`${base()}/__control/logout`, { data: { userId: user.userId } });
   await page.reload();
-  await expect(page.getByRole('heading', { name: 'ホーム' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'TOP', exact: true })).toBeVisible();
   await expect.poll(() => storedToken(page)).toBeNull();
   await expect(page.getByTestId('noti-dot')).toBeHidden();
   await expect.poll(async () => (await badges(page)).at(-1)).toBe(0);
