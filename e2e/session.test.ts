@@ -31,7 +31,7 @@ test("a login on the web host is the app's after a reload; a logout on the servi
   page.on('request', (request) => sent.push(new URL(request.url()).pathname));
 
   await page.goto(base());
-  await expect(page.getByRole('heading', { name: 'ホーム' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'ホーム', exact: true })).toBeVisible();
   await expect(page.getByTestId('noti-dot')).toBeHidden();
 
   // The web host's login form, as its page posts it; the cookies land in this browser.
@@ -58,7 +58,7 @@ test("a login on the web host is the app's after a reload; a logout on the servi
 
   await control.post(`${base()}/__control/logout`, { data: { userId: user.userId } });
   await page.reload();
-  await expect(page.getByRole('heading', { name: 'ホーム' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'ホーム', exact: true })).toBeVisible();
   await expect.poll(() => storedToken(page)).toBeNull();
   await expect(page.getByTestId('noti-dot')).toBeHidden();
   await expect.poll(async () => (await badges(page)).at(-1)).toBe(0);
