@@ -73,6 +73,13 @@ test("only the page's own script reaches the app's handlers; forged messages cha
   await frame.locator('#like').click();
   await expect(page.getByText('click_like: 2')).toBeVisible();
   await expect(page.getByText('click_like: 3')).toBeHidden();
+
+  // An outside page opens apart from the app and the page stays.
+  await page.context().route('https://www.facebook.com/**', (route) => route.fulfill({ body: 'share' }));
+  const popup = page.waitForEvent('popup');
+  await frame.getByRole('link', { name: 'Facebookでシェア' }).click();
+  expect((await popup).url()).toMatch(/^https:\/\/www\.facebook\.com\//);
+  await expect(frame.locator('#like')).toBeVisible();
 });
 
 test('pulling the page down at its top loads it again', async ({ page }) => {

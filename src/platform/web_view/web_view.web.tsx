@@ -158,7 +158,10 @@ function BrowserWebView(props: PlatformWebViewProps) {
         const here = doc.location.href.split('#')[0];
         if (url.includes('#') && url.split('#')[0] === here) return;
         event.preventDefault();
-        decideThenGo(url, () => handle.loadUrl(url));
+        // A page of another origin could not be looked into inside the frame: it counts as outside.
+        decideThenGo(url, () =>
+          sameOrigin(url) ? handle.loadUrl(url) : void window.open(url, '_blank', 'noopener'),
+        );
       },
       true,
     );
