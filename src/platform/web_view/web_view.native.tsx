@@ -3,7 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import { type WebViewError } from 'react-native-webview/lib/WebViewTypes';
 
-import { Log } from '../../utils/logger/log';
+import { navigationInterceptor } from './navigation_interceptor';
 import {
   originOf,
   type PlatformWebViewProps,
@@ -15,10 +15,13 @@ import {
 // Android's WebViewClient.ERROR_UNKNOWN.
 const androidErrorUnknown = -1;
 
+const assignScript = (url: string) => `window.location.assign(${JSON.stringify(url)}); true;`;
+
 function DeviceWebView(props: PlatformWebViewProps) {
   const ref = useRef<WebView>(null);
-  // Navigations the app makes itself after an asynchronous decision, each allowed once.
-  const approved = useRef(new Set<string>());
+  // The web view lets a navigation through when the answer comes late, so a navigation that needs an
+  // asynchronous decision is cancelled here and made again once it is allowed.
+  const [interceptor] = useState(navigationInterceptor);
   const state = useRef({ url: props.initialUrl as string | null, canGoBack: false });
   const [atTop, setAtTop] = useState(true);
   const [source] = useState(() => ({ uri: props.initialUrl }));
@@ -26,8 +29,8 @@ function DeviceWebView(props: PlatformWebViewProps) {
 
   const handle = useMemo<WebViewHandle>(() => {
     const assign = (url: string) => {
-      approved.current.add(url);
-      ref.current?.injectJavaScript(`window.location.assign(${JSON.stringify(url)}); true;`);
+      interceptor.approve(url);
+      ref.current?.injectJavaScript(assignScript(url));
     };
     return {
       loadUrl(url) {
@@ -47,7 +50,7 @@ function DeviceWebView(props: PlatformWebViewProps) {
       pause: () => {},
       resume: () => {},
     };
-  }, []);
+  }, [interceptor]);
 
   useEffect(() => onCreated(handle), [handle, onCreated]);
 
@@ -76,24 +79,13 @@ function DeviceWebView(props: PlatformWebViewProps) {
         setDisplayZoomControls={false}
         setSupportMultipleWindows={false}
         onScroll={(e) => setAtTop(e.nativeEvent.contentOffset.y <= 0)}
-        onShouldStartLoadWithRequest={(request) => {
-          if (approved.current.delete(request.url)) return true;
-          const decision = props.decideNavigation({
-            url: request.url || null,
-            isMainFrame: request.isTopFrame,
-          });
-          if (typeof decision === 'string') return decision === 'allow';
-          // The web view lets a navigation through when the answer comes late, so it is cancelled
-          // here and made again once it is allowed.
-          decision
-            .then((policy) => {
-              if (policy !== 'allow') return;
-              approved.current.add(request.url);
-              ref.current?.injectJavaScript(`window.location.assign(${JSON.stringify(request.url)}); true;`);
-            })
-            .catch((error: unknown) => Log.e('Failed to decide a navigation', error));
-          return false;
-        }}
+        onShouldStartLoadWithRequest={(request) =>
+          interceptor.shouldStart(
+            { url: request.url || null, isMainFrame: request.isTopFrame },
+            props.decideNavigation,
+            (url) => ref.current?.injectJavaScript(assignScript(url)),
+          )
+        }
         onNavigationStateChange={(event) => {
           state.current = { url: event.url || null, canGoBack: event.canGoBack };
           props.onHistoryChanged(event.url || null);
