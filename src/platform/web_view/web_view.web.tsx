@@ -126,6 +126,14 @@ function BrowserWebView(props: PlatformWebViewProps) {
   };
 
   const watchDocument = (doc: Document) => {
+    const pageConsole = doc.defaultView?.console;
+    if (pageConsole) {
+      const log = pageConsole.log.bind(pageConsole);
+      pageConsole.log = (...args: unknown[]) => {
+        latest.current.onConsoleMessage(args.map(String).join(' '));
+        log(...args);
+      };
+    }
     // Pull to refresh: a downward swipe that starts with the page at its top.
     let pullFrom: number | null = null;
     doc.addEventListener(
