@@ -5,6 +5,7 @@ import { type WebViewError } from 'react-native-webview/lib/WebViewTypes';
 
 import { navigationInterceptor } from './navigation_interceptor';
 import {
+  newNonce,
   originOf,
   type PlatformWebViewProps,
   type WebViewHandle,
@@ -26,6 +27,18 @@ function DeviceWebView(props: PlatformWebViewProps) {
   const [atTop, setAtTop] = useState(true);
   const [source] = useState(() => ({ uri: props.initialUrl }));
   const { onCreated } = props;
+  // The native side runs `injectedJavaScript` as each page finishes, before it reports the stop; the
+  // nonce it carried is that page's, and the next page gets a new one.
+  const [nonce, setNonce] = useState(newNonce);
+  const shownNonce = useRef(nonce);
+  useEffect(() => {
+    shownNonce.current = nonce;
+  }, [nonce]);
+  // Frames inside the page reach the same channel, but only this script knows the nonce.
+  const post = 'function (m) { window.ReactNativeWebView.postMessage(JSON.stringify(m)); }';
+  const injected = `${props.loadScript};${
+    props.pageScript ? `(${props.pageScript})(${JSON.stringify(nonce)}, ${post});` : ''
+  } true;`;
 
   const handle = useMemo<WebViewHandle>(() => {
     const assign = (url: string) => {
@@ -41,11 +54,6 @@ function DeviceWebView(props: PlatformWebViewProps) {
       canGoBack: () => state.current.canGoBack,
       goBack: () => ref.current?.goBack(),
       evaluateJavascript: (source) => ref.current?.injectJavaScript(`${source}; true;`),
-      injectPageScript(script, nonce) {
-        // Frames inside the page reach the same channel, but only this script knows the nonce.
-        const post = 'function (m) { window.ReactNativeWebView.postMessage(JSON.stringify(m)); }';
-        ref.current?.injectJavaScript(`(${script})(${JSON.stringify(nonce)}, ${post}); true;`);
-      },
       // react-native-webview gives no pause of the page; Android stops drawing it in the background.
       pause: () => {},
       resume: () => {},
@@ -90,7 +98,13 @@ function DeviceWebView(props: PlatformWebViewProps) {
           state.current = { url: event.url || null, canGoBack: event.canGoBack };
           props.onHistoryChanged(event.url || null);
         }}
-        onLoadEnd={(event) => props.onLoadStop(event.nativeEvent.url || null)}
+        injectedJavaScript={injected}
+        injectedJavaScriptForMainFrameOnly
+        onLoadEnd={(event) => {
+          const used = props.pageScript ? shownNonce.current : null;
+          setNonce(newNonce());
+          props.onLoadStop(event.nativeEvent.url || null, used);
+        }}
         onError={({ nativeEvent: e }) => props.onLoadError(loadError(e, true))}
         onLoadSubResourceError={({ nativeEvent: e }) => props.onLoadError(loadError(e, false))}
         // Reported for the main frame only.

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { PAGE_MESSAGE_SOURCE } from '../../../server/bridge_message';
 import { Log } from '../../utils/logger/log';
-import { type PlatformWebViewProps, type WebViewHandle, type WebViewHost } from './index';
+import { newNonce, type PlatformWebViewProps, type WebViewHandle, type WebViewHost } from './index';
 
 /** The frame's document when it shows a page of the app's own origin; nothing otherwise. */
 function sameOriginDocument(frame: HTMLIFrameElement | null): Document | null {
@@ -26,6 +26,11 @@ function isInsideFrame(source: MessageEventSource | null, frameWindow: Window): 
 }
 
 const pullDistance = 80;
+
+// How the page script posts from the frame: to the app's window, on the page's own origin only.
+const framePost = `function (m) { window.parent.postMessage(Object.assign({ source: ${JSON.stringify(
+  PAGE_MESSAGE_SOURCE,
+)} }, m), window.location.origin); }`;
 
 const sameOrigin = (url: string) => {
   try {
@@ -89,12 +94,6 @@ function BrowserWebView(props: PlatformWebViewProps) {
         go(previous, true);
       },
       evaluateJavascript: evaluate,
-      injectPageScript(script, nonce) {
-        const post = `function (m) { window.parent.postMessage(Object.assign({ source: ${JSON.stringify(
-          PAGE_MESSAGE_SOURCE,
-        )} }, m), window.location.origin); }`;
-        evaluate(`(${script})(${JSON.stringify(nonce)}, ${post});`);
-      },
       pause: () => {},
       resume: () => {},
     };
@@ -123,6 +122,16 @@ function BrowserWebView(props: PlatformWebViewProps) {
     decision
       .then((policy) => policy === 'allow' && go())
       .catch((error: unknown) => Log.e('Failed to decide a navigation', error));
+  };
+
+  /** Runs the load script and the page script in the page; the page script's nonce. */
+  const runScripts = (): string | null => {
+    handle.evaluateJavascript(latest.current.loadScript);
+    const script = latest.current.pageScript;
+    if (!script) return null;
+    const nonce = newNonce();
+    handle.evaluateJavascript(`(${script})(${JSON.stringify(nonce)}, ${framePost});`);
+    return nonce;
   };
 
   const watchDocument = (doc: Document) => {
@@ -223,7 +232,7 @@ function BrowserWebView(props: PlatformWebViewProps) {
         isUnknownType: false,
         description: 'The page could not be loaded',
       });
-      latest.current.onLoadStop(requested);
+      latest.current.onLoadStop(requested, null);
       return;
     }
     if (doc) {
@@ -236,7 +245,7 @@ function BrowserWebView(props: PlatformWebViewProps) {
     }
     if (visited.current[visited.current.length - 1] !== url) visited.current.push(url);
     latest.current.onHistoryChanged(url);
-    latest.current.onLoadStop(url);
+    latest.current.onLoadStop(url, doc ? runScripts() : null);
   };
 
   return (
