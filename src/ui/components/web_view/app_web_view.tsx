@@ -11,7 +11,7 @@ import { decideAppWebViewNavigation, serviceOrigins } from './web_view_policy';
 
 export type AppWebViewProps = {
   /** Nothing loads (and the progress indicator stays) while it is absent. */
-  url: string | null;
+  url?: string | null;
   /** A page script of the app ("assets/js/..."), injected after every page load of the service. */
   jsAssetPath?: string;
   onWebViewCreated?: (controller: AppWebViewController) => void;
@@ -25,7 +25,7 @@ export type AppWebViewProps = {
 };
 
 /** The one way screens show the service's pages. */
-export function AppWebView({ shouldOverrideUrlLoading, ...props }: AppWebViewProps) {
+export function AppWebView({ shouldOverrideUrlLoading, url = null, ...props }: AppWebViewProps) {
   const store = useStore();
   const configuration = useAtomValue(configurationProvider);
   const launcher = useAtomValue(platformProvider).urlLauncher;
@@ -34,6 +34,7 @@ export function AppWebView({ shouldOverrideUrlLoading, ...props }: AppWebViewPro
   return (
     <WebViewFrame
       {...props}
+      url={url}
       messageOrigins={serviceOrigins(configuration)}
       decide={(request, ownUrl, controller) =>
         decideAppWebViewNavigation(request, {
