@@ -95,6 +95,24 @@ test('a page that fails to draw shows the error screen under the tabs; its retry
   jest.restoreAllMocks();
 });
 
+test.each(['/maintenance', '/force_update', '/welcome'])(
+  'a top-level page (%s) covers the tab shell and keeps every tab’s stack',
+  async (location) => {
+    const { router, events } = await start();
+    fireEvent.press(tab('マイページ'));
+    await act(async () => void new SettingsRoute().push(router));
+    await title('設定');
+    act(() => router.go(location));
+    expect(router.currentLocation).toBe(location);
+    act(() => router.go('/home_tab'));
+    await title('ホーム');
+    fireEvent.press(tab('マイページ'));
+    expect(router.currentLocation).toBe('/my_page/settings');
+    // The main page was never mounted again.
+    expect(events()).toEqual(['landing_home_tab']);
+  },
+);
+
 test('the notification settings need a login; settings do not', async () => {
   const { store, router } = await start();
   await act(async () => void new SettingsRoute().push(router));
@@ -124,7 +142,7 @@ test('a pushed page hands its pop value to the pusher, and a project page withou
 
   const type = ProjectType.rawUrl({ url: 'https://zorvane.jp/project/abc/', src: null });
   await act(async () => void new ProjectRoute(type.toJson()).push(router));
-  await title('プロジェクト');
+  await title('プロジェクトページ');
   expect(router.canPop()).toBe(true);
 });
 
@@ -132,8 +150,29 @@ test('a location that matches no route and one whose route cannot be read get er
   const { router } = await start();
   act(() => router.go('/nowhere'));
   expect(await screen.findByText('ページが見つかりません: /nowhere')).toBeTruthy();
+  fireEvent.press(screen.getByText('ホームへ戻る'));
+  await title('ホーム');
+  expect(router.currentLocation).toBe('/home_tab');
   act(() => router.go('/return'));
   expect(await screen.findByText('ページを表示できません')).toBeTruthy();
+});
+
+test('Back pops the current stack, else returns to the home tab, and there leaves the app', async () => {
+  const { router, platform } = await start();
+  const back = () => {
+    let went = false;
+    act(() => void (went = platform.pageLocation.back()));
+    return went;
+  };
+  fireEvent.press(tab('マイページ'));
+  await act(async () => void new SettingsRoute().push(router));
+  await title('設定');
+  expect(back()).toBe(true);
+  expect(router.currentLocation).toBe('/my_page');
+  expect(back()).toBe(true);
+  expect(router.currentLocation).toBe('/home_tab');
+  expect(back()).toBe(false);
+  expect(router.currentLocation).toBe('/home_tab');
 });
 
 test('popUntil goes back to the upper of two project pages, and without one does nothing', async () => {

@@ -6,6 +6,7 @@ import { packageInfoProvider } from '../model/package_info_provider';
 import { defaultRemoteConfigItem } from '../model/repository/remote_config_repository';
 import { AppPreferences, preferenceProvider } from '../model/store/app_preferences';
 import { bootStrapUsecaseProvider } from '../model/usecase/boot_strap_usecase';
+import { type OnboardingUsecase, onboardingUsecaseProvider } from '../model/usecase/onboarding_usecase';
 import { authIdTokenProvider } from '../model/user_state_provider';
 import { platformProvider } from '../platform/platform_provider';
 import { createTestPlatform } from '../platform/testing';
@@ -21,7 +22,12 @@ export const testConfiguration = Configuration.fromEnv({
 
 /** A provider container as start-up leaves it, over the test platform. */
 export function createAppStore(
-  options: { platform?: AppTestPlatform; token?: string | null; version?: string } = {},
+  options: {
+    platform?: AppTestPlatform;
+    token?: string | null;
+    version?: string;
+    finishedOnboarding?: boolean;
+  } = {},
 ) {
   const platform = options.platform ?? createTestPlatform<Record<never, never>>();
   const version = options.version ?? '1.0.0';
@@ -29,7 +35,7 @@ export function createAppStore(
   store.set(configurationProvider, testConfiguration);
   store.set(packageInfoProvider, {
     appName: 'Zorvane',
-    packageName: 'com.zorvane.android',
+    packageName: 'com.qv_lanternhold.zorvane_android',
     version,
     buildNumber: '1',
   });
@@ -40,5 +46,10 @@ export function createAppStore(
   store.set(preferenceProvider, AppPreferences.overOpenStorage(platform.secureStorage));
   // No web session here: the bootstrap, which would ask the web host, does nothing.
   store.set(bootStrapUsecaseProvider, { call: async () => {} });
+  // The onboarding flag is given.
+  const finishedOnboarding = options.finishedOnboarding ?? true;
+  store.set(onboardingUsecaseProvider, {
+    getIsFinishedOnboarding: async () => finishedOnboarding,
+  } as Partial<OnboardingUsecase> as OnboardingUsecase);
   return { store, platform };
 }

@@ -1,39 +1,20 @@
-import { startStandIn, type StandIn } from '../../../server';
 import { type AppStore } from '../../main';
-import { settingsFor, standInControl, startSession } from '../../testing/http_session_kit';
-import { Log } from '../../utils/logger/log';
-import { webApiClientProvider } from '../api/api_client';
+import { standInDuringTests } from '../../testing/http_session_kit';
 import { Tag } from '../entities/tag/tag';
 import { preferenceProvider } from '../store/app_preferences';
-import { cookieDaoProvider } from '../store/cookie_dao';
 import { myTagDaoProvider } from '../store/my_tag_dao';
-import { authTokenRepositoryProvider } from './auth_token_repository';
 import { myTagRepositoryProvider, myTagSyncErrorProvider } from './my_tag_repository';
 
-let standIn: StandIn;
-let control: ReturnType<typeof standInControl>;
-
-beforeAll(async () => {
-  Log.setSink(() => {});
-  standIn = await startStandIn({ port: 0 });
-  control = standInControl(standIn.url);
-});
-afterAll(() => standIn.close());
-beforeEach(() => control.reset());
+const standIn = standInDuringTests();
 
 const tags = (ids: readonly number[]) => ids.map((id) => new Tag({ id, name: `local ${id}` }));
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
 /** A fresh user whose service list is `remote`, logged in, with `local` in the tag table. */
 async function session(remote: number[], local: number[] = [], options: { login?: boolean } = {}) {
-  const { store } = await startSession(settingsFor(standIn.port));
+  const { store } =
+    options.login === false ? await standIn.session() : await standIn.loggedIn({ myTagIds: remote });
   await store.get(myTagDaoProvider).insertTags(tags(local));
-  if (options.login !== false) {
-    const { email } = await control.createUser({ myTagIds: remote });
-    await store.get(webApiClientProvider).post('/__control/login', { data: { email } });
-    await store.get(authTokenRepositoryProvider).save((await store.get(cookieDaoProvider).readAuthToken())!);
-  }
-  await control.clearRequests();
   return store;
 }
 
@@ -42,7 +23,7 @@ const localIds = async (store: AppStore) =>
   (await store.get(myTagDaoProvider).fetchAllTags()).map((tag) => tag.id);
 const byId = (ids: readonly number[]) => [...ids].sort((a, b) => a - b);
 const postedIds = async () =>
-  (await control.requests('/api/me/tags'))
+  (await standIn.control.requests('/api/me/tags'))
     .filter((r) => r.method === 'POST')
     .map((r) => JSON.parse(r.body!).tag_ids as number[]);
 const firstSyncDone = (store: AppStore) =>
@@ -100,7 +81,7 @@ describe('fetch and save', () => {
     expect((await repository.fetch()).tags).toEqual([]);
     await repository.saveMyTags(tags([112, 113]));
     expect((await repository.fetch()).tags.map((t) => t.id)).toEqual([112, 113]);
-    expect(await control.requests()).toEqual([]);
+    expect(await standIn.control.requests()).toEqual([]);
   });
 
   test('logged in: the service list; an empty save posts [] and empties the table', async () => {
@@ -115,7 +96,7 @@ describe('fetch and save', () => {
 
   test('logged in, a refused post leaves the local table as it was', async () => {
     const store = await session([115], [117]);
-    await control.fault({ path: '/api/me/tags', method: 'POST', status: 500 });
+    await standIn.control.fault({ path: '/api/me/tags', method: 'POST', status: 500 });
     await expect(store.get(myTagRepositoryProvider).saveMyTags(tags([118]))).rejects.toMatchObject({
       response: { status: 500 },
     });

@@ -1,46 +1,29 @@
-import { startStandIn, type StandIn } from '../../../server';
 import { type AppStore } from '../../main';
 import { FakeDeviceTokens } from '../../platform/device_tokens/testing';
-import { settingsFor, standInControl, startSession } from '../../testing/http_session_kit';
+import { standInDuringTests } from '../../testing/http_session_kit';
 import { captureLogs } from '../../testing/log_capture';
 import { unreadMessageCountProvider } from '../../ui/noti/message/unread_message_count';
 import { unreadNotificationCountProvider } from '../../ui/noti/notification/unread_notification_count';
-import { Log } from '../../utils/logger/log';
-import { webApiClientProvider } from '../api/api_client';
 import { preferenceProvider } from '../store/app_preferences';
 import { cookieDaoProvider } from '../store/cookie_dao';
 import { myTagDaoProvider } from '../store/my_tag_dao';
 import { authIdTokenProvider, isLoginProvider, userIdProvider } from '../user_state_provider';
 import { bootStrapUsecaseProvider } from './boot_strap_usecase';
 
-let standIn: StandIn;
-let control: ReturnType<typeof standInControl>;
+const standIn = standInDuringTests();
 const logs = captureLogs();
 
-beforeAll(async () => {
-  Log.setSink(() => {});
-  standIn = await startStandIn({ port: 0 });
-  control = standInControl(standIn.url);
-});
-afterAll(() => standIn.close());
-
-type Started = Awaited<ReturnType<typeof startSession>> & { store: AppStore; userId: number };
-
-/** A fresh user of this test with 2 my tags and counts 3 and 2, logged in through the web host. */
-async function loggedInSession(deviceTokens = new FakeDeviceTokens()): Promise<Started> {
-  const { userId, email } = await control.createUser({
-    myTagIds: [103, 104],
-    unreadNotifications: 3,
-    unreadMessages: 2,
-  });
-  const started = await startSession(settingsFor(standIn.port));
+/** A fresh user of this test with 2 my tags and counts 3 and 2, logged in on the web host only. */
+async function loggedInSession(deviceTokens = new FakeDeviceTokens()) {
+  const started = await standIn.loggedIn(
+    { myTagIds: [103, 104], unreadNotifications: 3, unreadMessages: 2 },
+    { keepToken: false },
+  );
   Object.assign(started.platform, { deviceTokens });
-  await started.store.get(webApiClientProvider).post('/__control/login', { data: { email } });
-  await control.clearRequests();
-  return { ...started, userId };
+  return started;
 }
 
-const sent = async () => (await control.requests()).map((r) => `${r.method} ${r.path}`);
+const sent = async () => (await standIn.control.requests()).map((r) => `${r.method} ${r.path}`);
 const localTagIds = async (store: AppStore) =>
   (await store.get(myTagDaoProvider).fetchAllTags()).map((tag) => tag.id);
 const state = (store: AppStore) => ({
@@ -59,8 +42,6 @@ const LOGGED_IN_REQUESTS = [
   'POST /api/me/firebase-tokens',
   'POST /api/me/push-on-offs/installation-test/fcm-token:test',
 ];
-
-beforeEach(() => control.reset());
 
 test('logged in: the session is kept, the tags synchronised, the counts fetched, the device registered', async () => {
   const { store, platform, userId } = await loggedInSession();
@@ -81,12 +62,12 @@ test.each([
   ['logged out on the web host, with a token left from before', false, 'held-token'],
   ['logged out with the user status saying logged in but no identity cookie', true, null],
 ])('%s: user id, token and counters are cleared', async (_, statusSaysLoggedIn, heldToken) => {
-  const { store } = await startSession(settingsFor(standIn.port), { token: heldToken ?? undefined });
+  const { store } = await standIn.session({ token: heldToken ?? undefined });
   store.set(userIdProvider, '7');
   store.set(unreadNotificationCountProvider, 4);
   store.set(unreadMessageCountProvider, 1);
   if (statusSaysLoggedIn) {
-    await control.fault({
+    await standIn.control.fault({
       path: '/api/userstatus/userstatus',
       status: 200,
       body: { is_logined: true, userid: '7' },
@@ -103,7 +84,11 @@ test.each([
 test('a cookie present while the status says logged out: the logged-out branch, the cookie left as it is', async () => {
   const { store } = await loggedInSession();
   const cookie = await store.get(cookieDaoProvider).readAuthToken();
-  await control.fault({ path: '/api/userstatus/userstatus', status: 200, body: { is_logined: false } });
+  await standIn.control.fault({
+    path: '/api/userstatus/userstatus',
+    status: 200,
+    body: { is_logined: false },
+  });
   await store.get(bootStrapUsecaseProvider).call();
   expect(state(store).isLogin).toBe(false);
   expect(await store.get(cookieDaoProvider).readAuthToken()).toBe(cookie);
@@ -128,7 +113,7 @@ describe('a failing step', () => {
     '%s answering %j: logged in all the same, only what depends on it is skipped',
     async (path, fault, skipped, unset) => {
       const { store, platform, userId } = await loggedInSession();
-      await control.fault({ path, ...fault });
+      await standIn.control.fault({ path, ...fault });
       await store.get(bootStrapUsecaseProvider).call();
 
       expect(await sent()).toEqual(
@@ -148,8 +133,8 @@ describe('a failing step', () => {
   );
 
   test('the user status failing changes nothing and is logged', async () => {
-    const { store } = await startSession(settingsFor(standIn.port), { token: 'held-token' });
-    await control.fault({ path: '/api/userstatus/userstatus', status: 503 });
+    const { store } = await standIn.session({ token: 'held-token' });
+    await standIn.control.fault({ path: '/api/userstatus/userstatus', status: 503 });
     await store.get(bootStrapUsecaseProvider).call();
     expect(store.get(authIdTokenProvider)).toBe('held-token');
     expect(logs.lines).toContainEqual(expect.stringMatching(/WARNING .*failed to execute BootStrap\. /));

@@ -2,14 +2,7 @@ import { atom, type PrimitiveAtom } from 'jotai';
 
 import { type Converter } from '../../model/converter';
 import { isLoginProvider } from '../../model/user_state_provider';
-import { AssertionError, isProgrammingError } from '../../utils/errors';
 import { type ProviderRef } from '../../utils/provider_ref';
-
-/** An exception the screens recover from, as against a fault of the program itself. */
-export function isException(error: unknown): boolean {
-  // A body that is not JSON is the service's fault, not ours.
-  return error instanceof SyntaxError || !(error instanceof AssertionError || isProgrammingError(error));
-}
 
 /** A paged list's state is loading on its first load, and while a list is shown and an operation runs. */
 export function isPagedListLoading(state: { runtimeType: string; loadingState?: string }): boolean {

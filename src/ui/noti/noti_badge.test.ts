@@ -1,36 +1,21 @@
-import { startStandIn, type StandIn } from '../../../server';
-import { webApiClientProvider } from '../../model/api/api_client';
-import { authTokenRepositoryProvider } from '../../model/repository/auth_token_repository';
-import { cookieDaoProvider } from '../../model/store/cookie_dao';
 import { RecordingLauncherBadge } from '../../platform/launcher_badge/testing';
-import { settingsFor, standInControl, startSession } from '../../testing/http_session_kit';
+import { standInDuringTests } from '../../testing/http_session_kit';
 import { captureLogs } from '../../testing/log_capture';
 import { UnreadMessageCount } from './message/unread_message_count';
 import { notiBadgeProvider, NotiBadge } from './noti_badge';
 import { UnreadNotificationCount } from './notification/unread_notification_count';
 
-let standIn: StandIn;
-let control: ReturnType<typeof standInControl>;
+const standIn = standInDuringTests();
 const logs = captureLogs();
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-  control = standInControl(standIn.url);
-});
-afterAll(() => standIn.close());
 
 // The badge write waits for the launcher's answer first.
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 async function loggedIn(badge: RecordingLauncherBadge) {
-  await control.reset();
-  const { email, userId } = await control.createUser({ unreadNotifications: 3, unreadMessages: 2 });
-  const { store } = await startSession(settingsFor(standIn.port));
-  await store.get(webApiClientProvider).post('/__control/login', { data: { email } });
-  await store.get(authTokenRepositoryProvider).save((await store.get(cookieDaoProvider).readAuthToken())!);
-  NotiBadge.follow(store, badge);
+  const started = await standIn.loggedIn({ unreadNotifications: 3, unreadMessages: 2 });
+  NotiBadge.follow(started.store, badge);
   await settle();
-  return { store, userId };
+  return started;
 }
 
 test('the counters arrive one after the other: (3, 0) then (3, 2), the launcher 3 then 5', async () => {
@@ -52,7 +37,7 @@ test('the counters arrive one after the other: (3, 0) then (3, 2), the launcher 
 
   // The same answer again changes nothing; a failed fetch keeps the count and the badge.
   await store.set(UnreadMessageCount.fetch);
-  await control.fault({ path: '/api/me/notifications/status', status: 500 });
+  await standIn.control.fault({ path: '/api/me/notifications/status', status: 500 });
   await store.set(UnreadNotificationCount.fetch);
   await settle();
   expect(badge.counts).toEqual([0, 3, 5]);
@@ -61,23 +46,23 @@ test('the counters arrive one after the other: (3, 0) then (3, 2), the launcher 
   );
 
   // Reset: logged in, the service is told; the badge follows down to the message count.
-  await control.putUserData(userId, { unreadMessages: 0 });
+  await standIn.control.putUserData(userId, { unreadMessages: 0 });
   await store.set(UnreadNotificationCount.reset);
   await store.set(UnreadMessageCount.fetch);
   await settle();
   expect(badge.counts).toEqual([0, 3, 5, 2, 0]);
-  expect(await control.requests('/api/notification/countreset')).toHaveLength(1);
+  expect(await standIn.control.requests('/api/notification/countreset')).toHaveLength(1);
 });
 
 test('logged out, a reset sends nothing; a launcher without badges is never set', async () => {
   const badge = new RecordingLauncherBadge(false);
-  const { store } = await startSession(settingsFor(standIn.port));
+  const { store } = await standIn.session();
   NotiBadge.follow(store, badge);
-  await control.clearRequests();
+  await standIn.control.clearRequests();
   await store.set(UnreadMessageCount.increment);
   await store.set(UnreadNotificationCount.reset);
   await settle();
-  expect(await control.requests()).toEqual([]);
+  expect(await standIn.control.requests()).toEqual([]);
   expect(store.get(notiBadgeProvider).totalCount).toBe(1);
   expect(badge.counts).toEqual([]);
   expect(logs.lines).toContainEqual(expect.stringContaining('isAppBadgeSupported: false'));

@@ -5,6 +5,7 @@ import { Assets } from '../../gen/assets.gen';
 import { type Return } from '../../model/entities/return/return';
 import { AppColor } from '../app_color';
 import { AppText } from '../components/app_text';
+import { CdnImageClipContain } from '../components/cdn_image';
 import { TextStyles } from '../components/text_styles';
 import { InvestmentButton } from './investment_button';
 import { deliveryTexts, priceText, stockText, supporterTexts } from './return_card';
@@ -20,8 +21,12 @@ export function ReturnListItem({ item, onPurchase }: Props) {
   return (
     <View style={styles.card}>
       <ScrollView contentContainerStyle={styles.content}>
-        {/* The return's picture comes in with the kit's image component. */}
-        <View style={styles.image} testID="return-image" />
+        <CdnImageClipContain
+          url={item.imageUrl}
+          radius={0}
+          placeholderColor="transparent"
+          style={styles.image}
+        />
         <View style={styles.priceRow}>
           <AppText style={styles.price}>{priceText(item)}</AppText>
           <AppText style={styles.tax}>（税込）</AppText>
@@ -77,7 +82,7 @@ export function ReturnListItem({ item, onPurchase }: Props) {
 const styles = StyleSheet.create({
   card: { width: 280, flex: 1, borderRadius: 6, overflow: 'hidden', backgroundColor: '#FFFFFF' },
   content: { paddingBottom: 0 },
-  image: { width: '100%', aspectRatio: 1.7777777777777777, backgroundColor: 'transparent' },
+  image: { width: '100%', aspectRatio: 1.7777777777777777 },
   priceRow: { flexDirection: 'row', alignItems: 'baseline', paddingHorizontal: 16, paddingTop: 12 },
   price: { fontSize: 28, fontWeight: '700', color: AppColor.textPrimary },
   tax: { ...TextStyles.smallTextStyle, color: AppColor.textSecondary },

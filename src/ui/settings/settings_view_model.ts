@@ -1,31 +1,23 @@
-import { atom } from 'jotai';
-
+import { type SettingsUsecase, settingsUsecaseProvider } from '../../model/usecase/settings_usecase';
 import { Log } from '../../utils/logger/log';
 import { type ProviderRef } from '../../utils/provider_ref';
+import { screenScopedViewModel, StateNotifier } from '../../utils/view_model';
 import { SettingsState } from './settings_state';
 
-/** What the settings screen needs to know of the installed and the store's versions. */
-export interface SettingsSource {
-  fetchSettings(): Promise<{ appVersion: string; isUpgradeAvailable: boolean }>;
-}
+export type SettingsSource = Pick<SettingsUsecase, 'fetchSettings'>;
 
-export class SettingsViewModel {
-  readonly stateAtom = atom(SettingsState.initial);
-
+export class SettingsViewModel extends StateNotifier<SettingsState> {
   constructor(
-    private readonly ref: ProviderRef,
+    ref: ProviderRef,
     private readonly usecase: () => SettingsSource,
-  ) {}
-
-  get state(): SettingsState {
-    return this.ref.get(this.stateAtom);
+  ) {
+    super(ref, SettingsState.initial);
   }
 
   async fetch(): Promise<void> {
     try {
       const response = await this.usecase().fetchSettings();
-      this.ref.set(
-        this.stateAtom,
+      this.setState(
         new SettingsState({
           appVersion: response.appVersion,
           isUpgradeAvailable: response.isUpgradeAvailable,
@@ -38,3 +30,8 @@ export class SettingsViewModel {
     }
   }
 }
+
+/** Lives while the screen is shown: each opening reads the versions again. */
+export const settingsViewModelProvider = screenScopedViewModel(
+  (ref) => new SettingsViewModel(ref, () => ref.get(settingsUsecaseProvider)),
+);

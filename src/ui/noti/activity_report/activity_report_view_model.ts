@@ -5,11 +5,11 @@ import { type ActivityReport } from '../../../model/entities/activity_report/act
 import { HeartActionMode } from '../../../model/entities/activity_report/heart_api_response';
 import { activityReportHeartUsecaseProvider } from '../../../model/usecase/noti/activity_report_heart_usecase';
 import { activityReportUsecaseProvider } from '../../../model/usecase/noti/activity_report_usecase';
-import { AssertionError } from '../../../utils/errors';
+import { AssertionError, isRecoverable } from '../../../utils/errors';
 import { Log } from '../../../utils/logger/log';
 import { providerRefProvider, type ProviderRef } from '../../../utils/provider_ref';
 import { appSnackBarProvider } from '../../components/app_snack_bar';
-import { isException, LoginBoundViewModel } from '../login_bound_view_model';
+import { LoginBoundViewModel } from '../login_bound_view_model';
 import {
   ActivityReportLoadingState,
   ActivityReportViewState,
@@ -53,7 +53,7 @@ export class ActivityReportViewModel extends LoginBoundViewModel<ActivityReportV
               loadingState: ActivityReportLoadingState.idle,
             });
     } catch (error) {
-      if (!isException(error)) throw error;
+      if (!isRecoverable(error)) throw error;
       Log.w(`fail to fetch activity report by ${String(error)}`, errorText(error));
       if (!current()) return;
       if (old.runtimeType === 'list') {
@@ -81,7 +81,7 @@ export class ActivityReportViewModel extends LoginBoundViewModel<ActivityReportV
         loadingState: ActivityReportLoadingState.idle,
       });
     } catch (error) {
-      if (!isException(error)) throw error;
+      if (!isRecoverable(error)) throw error;
       Log.w(`failed to fetch activity-report page=${page}, caused by ${String(error)}`);
       if (!current()) return;
       this.ref.get(appSnackBarProvider(activityReportTabErrorChannel)).notifyListeners();
@@ -122,7 +122,7 @@ export class ActivityReportViewModel extends LoginBoundViewModel<ActivityReportV
       this.state = old.copyWith({ reports: withReport(response.heartCount) });
       return HeartActionResult.success({ isHearted });
     } catch (error) {
-      if (!isException(error)) throw error;
+      if (!isRecoverable(error)) throw error;
       Log.w(`failed to execute heart action by ${String(error)}`, errorText(error));
       if (!current()) return skipped;
       this.state = old;

@@ -3,11 +3,11 @@ import { atom } from 'jotai';
 import { type CaseOf } from '../../../model/converter';
 import { type Notification } from '../../../model/entities/notification/notification';
 import { notificationTabUsecaseProvider } from '../../../model/usecase/noti/notification_tab_usecase';
-import { AssertionError } from '../../../utils/errors';
+import { AssertionError, isRecoverable } from '../../../utils/errors';
 import { Log } from '../../../utils/logger/log';
 import { providerRefProvider, type ProviderRef } from '../../../utils/provider_ref';
 import { appSnackBarProvider } from '../../components/app_snack_bar';
-import { isException, LoginBoundViewModel } from '../login_bound_view_model';
+import { LoginBoundViewModel } from '../login_bound_view_model';
 import { NotificationTabLoadingState, NotificationTabViewState } from './notification_tab_state';
 
 export const notificationTabErrorChannel = 'notification_tab_error';
@@ -47,7 +47,7 @@ export class NotificationTabViewModel extends LoginBoundViewModel<NotificationTa
               loadingState: NotificationTabLoadingState.idle,
             });
     } catch (error) {
-      if (!isException(error)) throw error;
+      if (!isRecoverable(error)) throw error;
       Log.w(`failed to fetch notifications by ${String(error)}`, stackOf(error));
       if (!current()) return;
       if (previous.runtimeType === 'list') {
@@ -74,7 +74,7 @@ export class NotificationTabViewModel extends LoginBoundViewModel<NotificationTa
         loadingState: NotificationTabLoadingState.idle,
       });
     } catch (error) {
-      if (!isException(error)) throw error;
+      if (!isRecoverable(error)) throw error;
       Log.w(`failed to fetch notifications page=${position}, caused by ${String(error)}`);
       if (!current()) return;
       this.requestToShowErrorSnackBar();
@@ -97,7 +97,7 @@ export class NotificationTabViewModel extends LoginBoundViewModel<NotificationTa
       notifications[index] = notification.copyWith({ isRead: true });
       this.state = previous.copyWith({ notifications });
     } catch (error) {
-      if (!isException(error)) throw error;
+      if (!isRecoverable(error)) throw error;
       Log.w(
         `failed to mark as read a specified notification(id:${notification.id}) by ${String(error)}`,
         stackOf(error),
