@@ -13,9 +13,13 @@ const STARTING_STORAGE = path.join(root, 'e2e/artifacts/starting_storage.json');
  * of the first start clears it with `test.use({ storageState: { cookies: [], origins: [] } })`.
  */
 function writeStartingStorage(origin: string): void {
-  const localStorage = ['is_finished_on_boarding', 'has_migrated_preferences', 'has_migrated_db'].map(
-    (name) => ({ name, value: 'true' }),
-  );
+  const localStorage = [
+    'is_finished_on_boarding',
+    'has_migrated_preferences',
+    'has_migrated_db',
+    // The first-launch invitation to allow notifications was offered already.
+    'is_shown_push_promo_popup_at_first_launch',
+  ].map((name) => ({ name, value: 'true' }));
   mkdirSync(path.dirname(STARTING_STORAGE), { recursive: true });
   writeFileSync(STARTING_STORAGE, JSON.stringify({ cookies: [], origins: [{ origin, localStorage }] }));
 }

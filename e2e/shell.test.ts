@@ -8,14 +8,14 @@ test('each tab keeps its own stack, and a tap on the active tab pops it to its f
   page,
 }) => {
   await open(page, '/home_tab/ranking');
-  await expect(heading(page, 'ランキング')).toBeVisible();
+  await expect(heading(page, '今日のランキング')).toBeVisible();
   await tab(page, 'さがす').click();
   await expect(heading(page, 'さがす')).toBeVisible();
   await tab(page, 'ホーム').click();
-  await expect(heading(page, 'ランキング')).toBeVisible();
+  await expect(heading(page, '今日のランキング')).toBeVisible();
   await tab(page, 'ホーム').click();
-  await expect(heading(page, 'ホーム')).toBeVisible();
-  await expect(heading(page, 'ランキング')).toBeHidden();
+  await expect(tab(page, 'TOP')).toBeVisible();
+  await expect(heading(page, '今日のランキング')).toBeHidden();
   await expect(page).toHaveURL(/\/home_tab$/);
 });
 

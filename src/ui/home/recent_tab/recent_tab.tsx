@@ -205,7 +205,7 @@ export function RecentProjectList({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  list: { flex: 1 },
+  list: { flex: 1, overflow: 'hidden' },
   toast: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   footer: { height: 48, alignItems: 'center', justifyContent: 'center' },
 });
