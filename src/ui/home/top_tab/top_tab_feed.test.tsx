@@ -26,7 +26,7 @@ function feed(state: Partial<ConstructorParameters<typeof TopTabState>[0]>) {
     onOpenPickup: jest.fn(),
     scrollToTopNotifier: new EventNotifier(),
   };
-  render(<TopTabFeed state={TopTabState.initial.copyWith(state)} {...props} />);
+  render(<TopTabFeed state={TopTabState.initial.copyWith(state)} initialSections={10} {...props} />);
   return props;
 }
 
