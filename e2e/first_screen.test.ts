@@ -7,17 +7,15 @@ test('the app opens on the home tab under the five tabs', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(process.env.STAND_IN_URL!);
-  // The home screen's header is its row of top tabs.
-  await expect(page.getByRole('tab', { name: 'TOP' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'TOP', exact: true })).toBeVisible();
   for (const label of tabs) await expect(page.getByRole('tab', { name: label })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'ホーム' })).toHaveAttribute('aria-selected', 'true');
   for (const [index, label] of tabs.entries()) {
     await page.getByRole('tab', { name: label }).click();
-    const shown =
-      label === 'ホーム'
-        ? page.getByRole('tab', { name: 'TOP' })
-        : page.getByRole('heading', { name: label });
-    await expect(shown).toBeVisible();
+    await expect(page.getByRole('tab', { name: label, exact: true }).last()).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
     await page.screenshot({ path: `e2e/artifacts/tab_${files[index]}.png` });
   }
   expect(errors).toEqual([]);

@@ -12,13 +12,13 @@ test('my tags past the limit are refused without a request; thirty are saved and
       saves.push(request.url());
   });
   await open(page, '/home_tab');
-  await page.getByText('Myタグ', { exact: true }).first().click();
+  await page.getByRole('tab', { name: 'Myタグ', exact: true }).click();
   await page.getByText('Myタグを登録', { exact: true }).click();
   await expect(heading(page, 'Myタグを編集')).toBeVisible();
 
   // Open categories until more than thirty tags can be chosen, and choose them all.
-  const categories = page.getByRole('button', { expanded: false });
-  for (let i = 0; i < 3; i++) await categories.first().click();
+  const collapsed = page.locator('[aria-expanded="false"]');
+  while ((await collapsed.count()) > 0) await collapsed.first().click();
   const unchosen = page.getByRole('checkbox', { checked: false });
   for (let n = 0; n < 31; n++) await unchosen.first().click();
   await expect(page.getByText('31/30')).toHaveCSS('color', 'rgb(251, 42, 121)');

@@ -14,7 +14,7 @@ test('each tab keeps its own stack, and a tap on the active tab pops it to its f
   await tab(page, 'ホーム').click();
   await expect(heading(page, '今日のランキング')).toBeVisible();
   await tab(page, 'ホーム').click();
-  await expect(tab(page, 'TOP')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'TOP', exact: true })).toBeVisible();
   await expect(heading(page, '今日のランキング')).toBeHidden();
   await expect(page).toHaveURL(/\/home_tab$/);
 });
@@ -43,6 +43,6 @@ test('remote configuration in maintenance opens the maintenance page at start', 
     }),
   );
   await open(page);
-  await expect(heading(page, 'メンテナンス')).toBeVisible();
+  await expect(page.getByText(/現在メンテナンス中です/)).toBeVisible();
   await expect(page).toHaveURL(/\/maintenance$/);
 });
