@@ -1,9 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 
+import { preferenceProvider } from '../../model/store/app_preferences';
+import { type FakeNotificationPermission } from '../../platform/notification_permission/testing';
+import { platformProvider } from '../../platform/platform_provider';
 import { createAppStore } from '../../testing/app_store';
 import { firebaseAnalyticsLogProvider } from '../../utils/firebase_analytics_log';
 import { Log } from '../../utils/logger/log';
+import { AppDialogHost } from '../components/app_dialog_host';
 import { HomeTab } from './home_tab';
 import { HomeTabKind } from './home_tab_kind';
 import {
@@ -25,6 +29,7 @@ function homeScreen(before?: (store: ReturnType<typeof createAppStore>['store'])
   render(
     <Provider store={made.store}>
       <HomeTab />
+      <AppDialogHost />
     </Provider>,
   );
   return { ...made, viewed };
@@ -60,3 +65,24 @@ test.each([
   store.set(scrollToTopIfNeeded, tapped);
   expect(events).toHaveBeenCalledTimes(scrolls);
 });
+
+test.each([
+  [34, 1, false],
+  [32, 0, true],
+] as const)(
+  'at the first launch on API level %i: %i system request, popup %p; offered once either way',
+  async (level, requests, popup) => {
+    const { platform, store } = homeScreen((s) => {
+      s.get(platformProvider).deviceInfo.androidApiLevel = level;
+    });
+    await screen.findByRole('tab', { name: 'TOP' });
+    await act(async () => {
+      for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));
+    });
+    expect((platform.notificationPermission as FakeNotificationPermission).requests).toBe(requests);
+    expect(screen.queryByText('ワクワクを見逃さない') !== null).toBe(popup);
+    expect(await store.get(preferenceProvider).getBool('is_shown_push_promo_popup_at_first_launch')).toBe(
+      true,
+    );
+  },
+);
