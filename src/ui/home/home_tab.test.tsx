@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 
 import { preferenceProvider } from '../../model/store/app_preferences';
+import { type FakeDeviceInfo } from '../../platform/device_info/testing';
 import { type FakeNotificationPermission } from '../../platform/notification_permission/testing';
 import { platformProvider } from '../../platform/platform_provider';
 import { createAppStore } from '../../testing/app_store';
@@ -73,7 +74,7 @@ test.each([
   'at the first launch on API level %i: %i system request, popup %p; offered once either way',
   async (level, requests, popup) => {
     const { platform, store } = homeScreen((s) => {
-      s.get(platformProvider).deviceInfo.androidApiLevel = level;
+      (s.get(platformProvider).deviceInfo as FakeDeviceInfo).androidApiLevel = level;
     });
     await screen.findByRole('tab', { name: 'TOP' });
     await act(async () => {
