@@ -57,7 +57,7 @@ export function recentRows(state: RecentTabState, now: DateTime): Row[] {
 export function RecentTab() {
   const store = useStore();
   const viewModel = useAtomValue(recentTabViewModelProvider);
-  const state = useAtomValue(viewModel.stateProvider);
+  const state = useAtomValue(viewModel.stateAtom);
   const { currentTabIndex } = useAtomValue(homeTabViewModelProvider);
   const showSnackBar = useShowAppSnackBar();
   const previousTab = useRef(currentTabIndex);

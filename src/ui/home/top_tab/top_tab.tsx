@@ -38,7 +38,7 @@ export const failedToLoadText = 'データを取得できませんでした。';
 export function TopTab() {
   const store = useStore();
   const viewModel = useAtomValue(topTabViewModelProvider);
-  const state = useAtomValue(viewModel.stateProvider);
+  const state = useAtomValue(viewModel.stateAtom);
   const showSnackBar = useShowAppSnackBar();
   useAfterFirstFrame(() => void viewModel.fetchFirstProjects());
   useAppSnackBarListener(topTabErrorChannel, () => showSnackBar(failedToLoadText, AppColor.negative100));
