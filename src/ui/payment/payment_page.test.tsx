@@ -1,13 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'jotai';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { App } from '../../app';
 import { ProjectType } from '../../model/entities/project/project_type';
-import { preferenceProvider } from '../../model/store/app_preferences';
 import { type FakeWebViewHost } from '../../platform/web_view/testing';
-import { routerProvider } from '../../router/app_router';
 import { PaymentRoute, ProjectRoute, ProjectRouteFromCode, ReturnPageRoute } from '../../router/routes';
 import { standInDuringTests } from '../../testing/http_session_kit';
+import { renderReturningApp } from '../../testing/render_app';
 
 jest.setTimeout(30_000);
 
@@ -35,15 +32,8 @@ const purchase = {
  */
 async function onPaymentPage({ permission = 'denied' as 'denied' | 'granted' } = {}) {
   const made = await standIn.session();
-  await made.store.get(preferenceProvider).setBool('is_finished_on_boarding', true);
   made.platform.notificationPermission.current = permission;
-  render(
-    <Provider store={made.store}>
-      <App />
-    </Provider>,
-  );
-  await screen.findByRole('header', { name: 'ホーム' });
-  const router = made.store.get(routerProvider)!;
+  const router = await renderReturningApp(made.store);
   const open = async (push: () => unknown) => act(async () => void push());
   await open(() =>
     new ProjectRoute(ProjectType.rawUrl({ url: `${web}/project/old/`, src: null }).toJson()).push(router),

@@ -2,6 +2,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { configurationProvider } from '../../configuration';
 import { Assets } from '../../gen/assets.gen';
 import { type ProjectType } from '../../model/entities/project/project_type';
 import { platformProvider } from '../../platform/platform_provider';
@@ -24,6 +25,7 @@ const isProjectItself = (type: ProjectType) => type.runtimeType === 'normal' || 
 export function ProjectPage() {
   const store = useStore();
   const type = useAtomValue(currentProjectType);
+  const configuration = useAtomValue(configurationProvider);
   const vm = useAtomValue(projectViewModelProvider(type));
   const controller = useRef<AppWebViewController | null>(null);
   const firstLoadDone = useRef(false);
@@ -73,6 +75,8 @@ export function ProjectPage() {
       <AppWebView
         url={type.url}
         jsAssetPath="assets/js/project_view.js"
+        // The handlers act only for pages of the web host, not for any later page of another host.
+        messageOrigins={[configuration.origin(configuration.webHost.toLowerCase())]}
         onWebViewCreated={(created) => {
           controller.current = created;
           vm.onWebViewCreated(created);

@@ -22,10 +22,12 @@ export type AppWebViewProps = {
     url: string,
   ) => NavigationPolicy | Promise<NavigationPolicy>;
   showProgress?: () => boolean;
+  /** Origins whose pages may call the handlers; every service host unless the screen narrows it. */
+  messageOrigins?: readonly string[];
 };
 
 /** The one way screens show the service's pages. */
-export function AppWebView({ shouldOverrideUrlLoading, ...props }: AppWebViewProps) {
+export function AppWebView({ shouldOverrideUrlLoading, messageOrigins, ...props }: AppWebViewProps) {
   const store = useStore();
   const configuration = useAtomValue(configurationProvider);
   const launcher = useAtomValue(platformProvider).urlLauncher;
@@ -34,7 +36,7 @@ export function AppWebView({ shouldOverrideUrlLoading, ...props }: AppWebViewPro
   return (
     <WebViewFrame
       {...props}
-      messageOrigins={serviceOrigins(configuration)}
+      messageOrigins={messageOrigins ?? serviceOrigins(configuration)}
       decide={(request, ownUrl, controller) =>
         decideAppWebViewNavigation(request, {
           ownUrl,
