@@ -94,6 +94,13 @@ describe('the payment page', () => {
     },
   );
 
+  test('a thank-you page reached by a redirect, which asks no rule, completes the payment too', async () => {
+    const { router, view, press } = await onPaymentPage({ permission: 'granted' });
+    act(() => view.props.onHistoryChanged(`${web}/ja/payment/cf/thank-you/7`));
+    await press('閉じる');
+    expect(router.currentLocation).toBe('/project/abc');
+  });
+
   test("the page's own close closes it even after the payment, without promotion or review", async () => {
     const { router, view, stop, platform } = await onPaymentPage();
     await stop(`${web}/ja/payment/cf/thank-you/7`);
