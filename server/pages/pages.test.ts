@@ -332,6 +332,18 @@ describe('other pages', () => {
     expect(none.text).toContain('該当するプロジェクトが見つかりませんでした。');
   });
 
+  test('a keyword in titles only finds the projects with it in their title', async () => {
+    const { text } = await standIn
+      .client()
+      .get(`/discover/projects/?keyword=${encodeURIComponent('ワイン')}`);
+    expect(text).toContain('「ワイン」の検索結果');
+    const titles = [...text.matchAll(/<a href="\/project\/[^"]+"\s*><img[^>]*\/>([^<]+)<\/a/g)].map(
+      (m) => m[1],
+    );
+    expect(titles.length).toBeGreaterThan(0);
+    expect(titles.every((title) => title!.includes('ワイン'))).toBe(true);
+  });
+
   test('the my page links its sub pages and the logout', async () => {
     const { text } = await (await loggedIn()).get('/native/my/');
     for (const link of [

@@ -1,10 +1,14 @@
 import { deviceAnalytics } from './analytics/analytics.native';
+import { LottieAnimationPlayer } from './animation_player/animation_player.native';
 import { deviceAppLinks } from './app_links/app_links.native';
 import { deviceAttribution } from './attribution/attribution.native';
+import { deviceClipboard } from './clipboard/clipboard.native';
 import { deviceCookieStore } from './cookie_store/cookie_store.native';
 import { deviceCrashReporter, deviceUncaughtErrorHook } from './crash_reporter/crash_reporter.native';
+import { deviceInfo } from './device_info/device_info.native';
 import { deviceDeviceTokens } from './device_tokens/device_tokens.native';
 import { deviceEngagement } from './engagement/engagement.native';
+import { deviceFacebookLogin } from './facebook_login/facebook_login.native';
 import { deviceFirebase } from './firebase/firebase.native';
 import { deviceHaptics } from './haptics/haptics.native';
 import { deviceHttpTransport } from './http_transport/http_transport.native';
@@ -47,11 +51,15 @@ export const createPlatform = (): Platform => ({
   pageLocation: devicePageLocation,
   launcherBadge: deviceLauncherBadge,
   urlLauncher: deviceUrlLauncher,
+  webView: deviceWebViewHost,
+  licenseRegistry: deviceLicenseRegistry,
   deviceTokens: deviceDeviceTokens,
   notificationPermission: deviceNotificationPermission,
   storeReview: deviceStoreReview,
+  facebookLogin: deviceFacebookLogin,
   haptics: deviceHaptics,
   shareSheet: deviceShareSheet,
-  webView: deviceWebViewHost,
-  licenseRegistry: deviceLicenseRegistry,
+  clipboard: deviceClipboard,
+  deviceInfo,
+  animationPlayer: LottieAnimationPlayer,
 });

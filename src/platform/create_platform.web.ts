@@ -1,10 +1,14 @@
 import { browserAnalytics } from './analytics/analytics.web';
+import { SvgHeartAnimationPlayer } from './animation_player/animation_player.web';
 import { browserAppLinks } from './app_links/app_links.web';
 import { browserAttribution } from './attribution/attribution.web';
+import { browserClipboard } from './clipboard/clipboard.web';
 import { browserCookieStore } from './cookie_store/cookie_store.web';
 import { browserCrashReporter, browserUncaughtErrorHook } from './crash_reporter/crash_reporter.web';
+import { browserDeviceInfo } from './device_info/device_info.web';
 import { browserDeviceTokens } from './device_tokens/device_tokens.web';
 import { browserEngagement } from './engagement/engagement.web';
+import { browserFacebookLogin } from './facebook_login/facebook_login.web';
 import { browserFirebase } from './firebase/firebase.web';
 import { browserHaptics } from './haptics/haptics.web';
 import { browserHttpTransport } from './http_transport/http_transport.web';
@@ -47,11 +51,15 @@ export const createPlatform = (): Platform => ({
   pageLocation: browserPageLocation,
   launcherBadge: browserLauncherBadge,
   urlLauncher: browserUrlLauncher,
+  webView: browserWebViewHost,
+  licenseRegistry: browserLicenseRegistry,
   deviceTokens: browserDeviceTokens,
   notificationPermission: browserNotificationPermission,
   storeReview: browserStoreReview,
+  facebookLogin: browserFacebookLogin,
   haptics: browserHaptics,
   shareSheet: browserShareSheet,
-  webView: browserWebViewHost,
-  licenseRegistry: browserLicenseRegistry,
+  clipboard: browserClipboard,
+  deviceInfo: browserDeviceInfo,
+  animationPlayer: SvgHeartAnimationPlayer,
 });

@@ -1,10 +1,14 @@
 import { RecordingAnalytics } from './analytics/testing';
+import { FakeAnimationPlayer } from './animation_player/testing';
 import { FakeAppLinks } from './app_links/testing';
 import { RecordingAttribution } from './attribution/testing';
+import { RecordingClipboard } from './clipboard/testing';
 import { ToughCookieStore } from './cookie_store/testing';
 import { ManualErrorHook, RecordingCrashReporter } from './crash_reporter/testing';
+import { FakeDeviceInfo } from './device_info/testing';
 import { FakeDeviceTokens } from './device_tokens/testing';
 import { RecordingEngagement } from './engagement/testing';
+import { RecordingFacebookLogin } from './facebook_login/testing';
 import { RecordingFirebase } from './firebase/testing';
 import { RecordingHaptics } from './haptics/testing';
 import { nodeHttpTransport } from './http_transport/testing';
@@ -51,13 +55,17 @@ export function createTestPlatform<O extends Partial<Platform> = Record<never, n
     pageLocation: new FakePageLocation(),
     launcherBadge: new RecordingLauncherBadge(),
     urlLauncher: new RecordingUrlLauncher(),
+    webView: new FakeWebViewHost(),
+    licenseRegistry: fixedLicenseRegistry([]),
     deviceTokens: new FakeDeviceTokens(),
     notificationPermission: new FakeNotificationPermission(),
     storeReview: new RecordingStoreReview(),
+    facebookLogin: new RecordingFacebookLogin(),
     haptics: new RecordingHaptics(),
     shareSheet: new RecordingShareSheet(),
-    webView: new FakeWebViewHost(),
-    licenseRegistry: fixedLicenseRegistry([]),
+    clipboard: new RecordingClipboard(),
+    deviceInfo: new FakeDeviceInfo(),
+    animationPlayer: FakeAnimationPlayer,
   };
   return { ...platform, ...overrides } as Omit<typeof platform, keyof O> & O;
 }

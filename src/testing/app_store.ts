@@ -35,7 +35,7 @@ export function createAppStore(
   store.set(configurationProvider, testConfiguration);
   store.set(packageInfoProvider, {
     appName: 'Zorvane',
-    packageName: 'com.zorvane.android',
+    packageName: 'com.qv_lanternhold.zorvane_android',
     version,
     buildNumber: '1',
   });
@@ -43,11 +43,10 @@ export function createAppStore(
   store.set(platformProvider, platform);
   store.set(authIdTokenProvider, options.token ?? null);
   store.set(providerRefProvider, store);
-  // Ready by the time a test has rendered its first screen; the memory storage opens at once.
-  void AppPreferences.getInstance(platform.secureStorage).then((p) => store.set(preferenceProvider, p));
+  store.set(preferenceProvider, AppPreferences.overOpenStorage(platform.secureStorage));
   // No web session here: the bootstrap, which would ask the web host, does nothing.
   store.set(bootStrapUsecaseProvider, { call: async () => {} });
-  // Nor preferences: the onboarding flag is given.
+  // The onboarding flag is given.
   const finishedOnboarding = options.finishedOnboarding ?? true;
   store.set(onboardingUsecaseProvider, {
     getIsFinishedOnboarding: async () => finishedOnboarding,

@@ -26,12 +26,10 @@ export class ZorvaneStoreAlertUsecase {
     }
   }
 
-  /** Never fails: a flag that could not be stored only shows the notice once more. */
-  setShown(): Promise<void> {
-    return this.preferences.setBool(key, true).then(
-      () => {},
-      (error: unknown) => Log.w(`Failed to store the store notice flag. ${String(error)}`),
-    );
+  setShown(): void {
+    this.preferences
+      .setBool(key, true)
+      .catch((error: unknown) => Log.w(`Failed to store the store notice flag. ${String(error)}`));
   }
 }
 
