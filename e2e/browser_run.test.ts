@@ -4,16 +4,16 @@ const open = (page: Page, location = '/') => page.goto(`${process.env.STAND_IN_U
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
-for (const [location, title] of [
-  ['/login', 'ログイン'],
-  ['/project/abc', 'プロジェクト'],
+for (const [location, title, header] of [
+  ['/login', 'ログイン', 'ログイン'],
+  ['/project/abc', 'プロジェクト', 'プロジェクトページ'],
 ] as const) {
   test(`a visit of ${location} opens the app there, also after a reload`, async ({ page }) => {
     await open(page, location);
-    await expect(heading(page, title)).toBeVisible();
+    await expect(heading(page, header)).toBeVisible();
     await expect(tab(page, 'ホーム')).toBeHidden();
     await page.reload();
-    await expect(heading(page, title)).toBeVisible();
+    await expect(heading(page, header)).toBeVisible();
     // The stand-in's own page has a form; the app's page has none.
     await expect(page.locator('input[name="password"]')).toHaveCount(0);
     await expect(page).toHaveTitle(title);
