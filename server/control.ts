@@ -5,7 +5,13 @@ import { isIP } from 'node:net';
 import { type MiddlewareHandler } from 'hono';
 
 import { logIn } from './auth';
-import { facebookProfile, FIXTURE_PASSWORD, TEST_USER_EMAIL, type UserData } from './fixtures/catalog';
+import {
+  facebookProfile,
+  FIXTURE_PASSWORD,
+  type Notice,
+  TEST_USER_EMAIL,
+  type UserData,
+} from './fixtures/catalog';
 import { failure, jsonBody, route, type App, type Ctx, type Env, type StandInContext } from './http';
 import { type Fault, type StandInState } from './state';
 
@@ -180,6 +186,30 @@ function putUserData(state: StandInState, userId: number, body: Record<string, u
   }
 }
 
+function noticeFrom(body: Record<string, unknown>, now: Date, n: number): Notice {
+  const text = (key: string, fallback: string) => {
+    const value = body[key] ?? fallback;
+    if (typeof value !== 'string') throw invalid(key);
+    return value;
+  };
+  const { ranges = [], isRead = false } = body;
+  if (
+    !Array.isArray(ranges) ||
+    !ranges.every((r) => Array.isArray(r) && r.length === 2 && r.every((v) => Number.isInteger(v)))
+  )
+    throw invalid('ranges');
+  if (typeof isRead !== 'boolean') throw invalid('isRead');
+  return {
+    id: text('id', `added-${n}`),
+    createdAt: new Date(now.getTime() - (optionalInt(body, 'secondsAgo', 0, 100_000_000) ?? 0) * 1000),
+    imgPath: text('imgPath', '/images/projects/1001.svg'),
+    redirectPath: text('redirectPath', '/my/message'),
+    message: text('message', 'お知らせです'),
+    ranges: ranges as [number, number][],
+    isRead,
+  };
+}
+
 export function registerControl(app: App, ctx: StandInContext): void {
   const { state } = ctx;
   app.use(`${CONTROL_PREFIX}/*`, async (c, next) => {
@@ -207,15 +237,27 @@ export function registerControl(app: App, ctx: StandInContext): void {
     },
   });
 
+  // A fresh user of one's own, logged in, so parallel journeys never share what a user has.
   route(app, `${CONTROL_PREFIX}/users`, {
-    // A fresh user of one's own, so parallel tests never share one.
+    // With `like` (a fixture user's e-mail), the new user starts with a copy of that user's data.
     POST: async (c) => {
       const body = await jsonBody(c);
-      const id = Math.max(...state.accounts.map((a) => a.id)) + 1;
+      const id = Math.max(0, ...state.accounts.map((a) => a.id)) + 1;
       const email = `user${id}@example.com`;
+      if (body.like !== undefined) {
+        const model = state.accounts.find((a) => a.email === body.like);
+        if (!model) throw invalid('like');
+        state.users.set(id, structuredClone(state.userData(model.id)));
+      }
       state.accounts.push({ id, name: `ユーザー${id}`, email, password: FIXTURE_PASSWORD });
       putUserData(state, id, body);
-      return c.json({ userId: id, email, password: FIXTURE_PASSWORD });
+      const token = logIn(c, ctx, id);
+      return c.json({
+        userId: id,
+        email,
+        password: FIXTURE_PASSWORD,
+        cookies: { aidtk: token, is_logined: '1' },
+      });
     },
   });
 
@@ -241,6 +283,18 @@ export function registerControl(app: App, ctx: StandInContext): void {
       if (!state.account(id)) throw failure(404, 'not_found', 'no such user');
       putUserData(state, id, await jsonBody(c));
       return c.json({ ok: true });
+    },
+  });
+
+  route(app, `${CONTROL_PREFIX}/users/:id/notifications`, {
+    // A new notice at the top of the user's list, as one that has just arrived.
+    POST: async (c) => {
+      const id = Number(c.req.param('id'));
+      if (!state.account(id)) throw failure(404, 'not_found', 'no such user');
+      const data = state.userData(id);
+      const notice = noticeFrom(await jsonBody(c), state.clock(), data.notices.length + 1);
+      data.notices.unshift(notice);
+      return c.json({ noticeId: notice.id });
     },
   });
 
@@ -294,6 +348,15 @@ export function registerControl(app: App, ctx: StandInContext): void {
       if (typeof version !== 'string' || !/^\d{1,4}\.\d{1,4}\.\d{1,4}$/.test(version))
         throw invalid('version');
       state.storeVersion = version;
+      return c.json({ ok: true });
+    },
+  });
+
+  // The browser run's attribution adapter reports here what a device would send to the attribution service.
+  route(app, `${CONTROL_PREFIX}/attribution`, {
+    GET: (c) => c.json({ events: state.attributionEvents }),
+    POST: async (c) => {
+      state.attributionEvents.push(await jsonBody(c));
       return c.json({ ok: true });
     },
   });

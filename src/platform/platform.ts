@@ -1,12 +1,16 @@
 import { type Analytics } from './analytics';
+import { type AnimationPlayer } from './animation_player';
 import { type AppLinks } from './app_links';
 import { type Attribution } from './attribution';
+import { type Clipboard } from './clipboard';
 import { type CookieStore } from './cookie_store';
 import { type CrashReporter, type UncaughtErrorHook } from './crash_reporter';
+import { type DeviceInfo } from './device_info';
 import { type DeviceTokens } from './device_tokens';
 import { type Engagement } from './engagement';
 import { type FacebookLogin } from './facebook_login';
 import { type FirebaseCore } from './firebase';
+import { type Haptics } from './haptics';
 import { type HttpTransport } from './http_transport';
 import { type LauncherBadge } from './launcher_badge';
 import { type LicenseRegistry } from './license_registry';
@@ -18,10 +22,12 @@ import { type PageLocation } from './page_location';
 import { type PushMessaging } from './push_messaging';
 import { type RemoteConfigService } from './remote_config';
 import { type SecureStorage } from './secure_storage';
+import { type ShareSheet } from './share';
 import { type SplashScreen } from './splash_screen';
 import { type SqlDriver } from './sqlite';
 import { type StoreReview } from './store_review';
 import { type UrlLauncher } from './url_launcher';
+import { type WebViewHost } from './web_view';
 
 /** Everything the client needs of the platform, from one target's adapters. */
 export type Platform = {
@@ -44,10 +50,16 @@ export type Platform = {
   appLinks: AppLinks;
   pageLocation: PageLocation;
   launcherBadge: LauncherBadge;
+  urlLauncher: UrlLauncher;
+  webView: WebViewHost;
+  licenseRegistry: LicenseRegistry;
   deviceTokens: DeviceTokens;
   notificationPermission: NotificationPermission;
   storeReview: StoreReview;
   facebookLogin: FacebookLogin;
-  licenseRegistry: LicenseRegistry;
-  urlLauncher: UrlLauncher;
+  haptics: Haptics;
+  shareSheet: ShareSheet;
+  clipboard: Clipboard;
+  deviceInfo: DeviceInfo;
+  animationPlayer: AnimationPlayer;
 };

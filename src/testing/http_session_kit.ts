@@ -13,7 +13,7 @@ import { type BuildSettings, buildSettings } from '../build_settings';
 import { type Sleep } from '../http_client/retry_policy';
 import { webApiHttpProvider } from '../http_client/web_api_http';
 import { retrySleepProvider } from '../http_client/zorvane_api_http';
-import { main } from '../main';
+import { type AppStore, main } from '../main';
 import { webApiClientProvider } from '../model/api/api_client';
 import { authTokenRepositoryProvider } from '../model/repository/auth_token_repository';
 import { cookieDaoProvider } from '../model/store/cookie_dao';
@@ -79,7 +79,12 @@ export async function startSession(
   { token, sleep = recordingSleep() }: { token?: string; sleep?: Sleep } = {},
 ) {
   const platform = createTestPlatform({
-    secureStorage: new MemorySecureStorage(token ? { auth_id_token: token } : {}),
+    // A returning user's store: the previous app's data moved at an earlier start.
+    secureStorage: new MemorySecureStorage({
+      has_migrated_preferences: 'true',
+      has_migrated_db: 'true',
+      ...(token ? { auth_id_token: token } : {}),
+    }),
   });
   const store = await main(platform, settings);
   store.set(retrySleepProvider, { sleep });
@@ -173,6 +178,10 @@ export function standInControl(baseUrl: string) {
   return {
     reset: () => control.post('/reset'),
     expireTokens: () => control.post('/expire-token', {}),
+    /** Logs a fixture user in (the test user unless named); gives the identity token. */
+    logIn: async (email?: string) =>
+      (await control.post<{ cookies: { aidtk: string } }>('/login', email ? { email } : {})).data.cookies
+        .aidtk,
     logOutEverywhere: () => control.post('/logout', {}),
     fault: (fault: {
       path: string;
@@ -181,6 +190,7 @@ export function standInControl(baseUrl: string) {
       count?: number;
       drop?: boolean;
       body?: unknown;
+      delayMs?: number;
     }) => control.post('/faults', fault),
     /** A fresh user of the test's own, with these my tags and unread counts. */
     createUser: async (data: UserDataPut = {}) =>
@@ -192,6 +202,36 @@ export function standInControl(baseUrl: string) {
     clearRequests: () => control.delete('/requests'),
     requests: async (path?: string) =>
       (await control.get<{ requests: LoggedRequest[] }>('/requests', { params: { path } })).data.requests,
+  };
+}
+
+/**
+ * The stand-in for the whole test file with a started client session over it; the stand-in goes back
+ * to its fixtures after each test.
+ */
+export function standInSessionDuringTests() {
+  let started: { standIn: StandIn; store: AppStore; control: ReturnType<typeof standInControl> } | undefined;
+  beforeAll(async () => {
+    const standIn = await startStandIn({ port: 0 });
+    const { store } = await startSession(settingsFor(standIn.port));
+    started = { standIn, store, control: standInControl(standIn.url) };
+  });
+  afterEach(() => started?.control.reset());
+  afterAll(() => started?.standIn.close());
+  const get = () => {
+    if (!started) throw new Error('the stand-in runs only inside tests');
+    return started;
+  };
+  return {
+    get standIn() {
+      return get().standIn;
+    },
+    get store() {
+      return get().store;
+    },
+    get control() {
+      return get().control;
+    },
   };
 }
 
@@ -209,7 +249,10 @@ export function standInDuringTests() {
     control = standInControl(standIn.url);
   });
   afterAll(() => standIn?.close());
-  beforeEach(() => control!.reset());
+  beforeEach(async () => {
+    await control!.reset();
+    await control!.clearRequests();
+  });
   const running = () => {
     if (!standIn || !control) throw new Error('the stand-in runs only inside tests');
     return { standIn, control };

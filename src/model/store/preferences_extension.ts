@@ -1,6 +1,8 @@
+import { isRecoverable } from '../../utils/errors';
 import { FormatException } from '../converter';
 import { parseIntegerText } from '../converter/integer_text';
 import {
+  readSearchHistory,
   type SearchCriteria,
   SearchCriteriaList,
   writeSearchHistory,
@@ -42,6 +44,25 @@ export const PreferencesExtension = {
     const text = await preferences.getString(searchCriteriaHistories);
     if (text === null) return [];
     return [...SearchCriteriaList.fromJson({ data: readJsonArray(text, searchCriteriaHistories) }).data];
+  },
+
+  /** The shown recommendations; unreadable text counts as none and goes to `onUnreadable`. */
+  async readIntList(preferences: AppPreferences, onUnreadable: (error: unknown) => void): Promise<number[]> {
+    try {
+      return await PreferencesExtension.getIntList(preferences);
+    } catch (error) {
+      if (!isRecoverable(error)) throw error;
+      onUnreadable(error);
+      return [];
+    }
+  },
+
+  /** The search history in stored order; unreadable text counts as none and goes to `onUnreadable`. */
+  async readSearchCriteriaList(
+    preferences: AppPreferences,
+    onUnreadable: (error: unknown) => void,
+  ): Promise<SearchCriteria[]> {
+    return readSearchHistory(await preferences.getString(searchCriteriaHistories), onUnreadable);
   },
 
   setSearchCriteriaList(preferences: AppPreferences, list: readonly SearchCriteria[]): Promise<boolean> {

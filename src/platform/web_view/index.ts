@@ -1,0 +1,92 @@
+import { type ComponentType } from 'react';
+import { parseUri } from '../../extension/uri';
+
+/** The web view's answer to a navigation it is about to make. */
+export type NavigationPolicy = 'allow' | 'cancel';
+
+export type NavigationRequest = { url: string | null; isMainFrame: boolean };
+
+/**
+ * Decides a navigation. A plain value is the answer at once; a promise means the web view cancels the
+ * navigation and, when the promise allows it, makes it again itself with a one-shot approval (a device
+ * web view cannot wait for an asynchronous answer).
+ */
+export type NavigationDecider = (request: NavigationRequest) => NavigationPolicy | Promise<NavigationPolicy>;
+
+export type WebViewLoadError = {
+  url: string;
+  isMainFrame: boolean;
+  /** The platform's error code or name, as text. */
+  type: string;
+  /** The platform could not say what went wrong. */
+  isUnknownType: boolean;
+  description: string;
+};
+
+export type WebViewHttpError = {
+  url: string;
+  isMainFrame: boolean;
+  /** Nothing when the response had none. */
+  statusCode: number | null;
+  reason: string | null;
+};
+
+/** A message a page posted to the app, with what the platform can tell of its sender. */
+export type WebViewPageMessage = {
+  data: unknown;
+  /** Sent by the main frame's own window, not by a frame inside the page. */
+  isMainFrame: boolean;
+  /** Scheme, host and port of the sending page, as "https://host[:port]"; nothing when unknown. */
+  origin: string | null;
+};
+
+/** What the app can do with a shown web view. */
+export interface WebViewHandle {
+  loadUrl(url: string): void;
+  currentUrl(): string | null;
+  canGoBack(): boolean;
+  goBack(): void;
+  evaluateJavascript(source: string): void;
+  /**
+   * Runs one of the app's page scripts, an expression of a function `(nonce, post)`, with this
+   * load's nonce and the platform's way of posting a message object to the app.
+   */
+  injectPageScript(script: string, nonce: string): void;
+  pause(): void;
+  resume(): void;
+}
+
+export type PlatformWebViewProps = {
+  initialUrl: string;
+  /** Appended to the platform's user agent. */
+  applicationName: string;
+  decideNavigation: NavigationDecider;
+  onCreated: (handle: WebViewHandle) => void;
+  /** A page of the main frame finished loading (also one reached by a link). */
+  onLoadStop: (url: string | null) => void;
+  onLoadError: (error: WebViewLoadError) => void;
+  onHttpError: (error: WebViewHttpError) => void;
+  onMessage: (message: WebViewPageMessage) => void;
+  onConsoleMessage: (message: string) => void;
+  onHistoryChanged: (url: string | null) => void;
+  refreshing: boolean;
+  onRefresh: () => void;
+};
+
+/** The platform's web view, as one component. */
+export type WebViewHost = { WebView: ComponentType<PlatformWebViewProps> };
+
+/** A fresh random text for one page load. */
+export function newNonce(): string {
+  const bytes = new Uint8Array(16);
+  const crypto = (globalThis as { crypto?: { getRandomValues?: (a: Uint8Array) => Uint8Array } }).crypto;
+  if (crypto?.getRandomValues) crypto.getRandomValues(bytes);
+  else for (let i = 0; i < bytes.length; i++) bytes[i] = Math.floor(Math.random() * 256);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/** Scheme, host and port of an address as the web platform writes an origin; nothing for none. */
+export function originOf(url: string | null | undefined): string | null {
+  const uri = url ? parseUri(url) : null;
+  return uri?.authority ? `${uri.scheme}://${uri.authority}` : null;
+}

@@ -1,0 +1,134 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { WebView } from 'react-native-webview';
+import { type WebViewError } from 'react-native-webview/lib/WebViewTypes';
+
+import { Log } from '../../utils/logger/log';
+import {
+  originOf,
+  type PlatformWebViewProps,
+  type WebViewHandle,
+  type WebViewHost,
+  type WebViewLoadError,
+} from './index';
+
+// Android's WebViewClient.ERROR_UNKNOWN.
+const androidErrorUnknown = -1;
+
+function DeviceWebView(props: PlatformWebViewProps) {
+  const ref = useRef<WebView>(null);
+  // Navigations the app makes itself after an asynchronous decision, each allowed once.
+  const approved = useRef(new Set<string>());
+  const state = useRef({ url: props.initialUrl as string | null, canGoBack: false });
+  const [atTop, setAtTop] = useState(true);
+  const [source] = useState(() => ({ uri: props.initialUrl }));
+  const { onCreated } = props;
+
+  const handle = useMemo<WebViewHandle>(() => {
+    const assign = (url: string) => {
+      approved.current.add(url);
+      ref.current?.injectJavaScript(`window.location.assign(${JSON.stringify(url)}); true;`);
+    };
+    return {
+      loadUrl(url) {
+        if (url === state.current.url) ref.current?.reload();
+        else assign(url);
+      },
+      currentUrl: () => state.current.url,
+      canGoBack: () => state.current.canGoBack,
+      goBack: () => ref.current?.goBack(),
+      evaluateJavascript: (source) => ref.current?.injectJavaScript(`${source}; true;`),
+      injectPageScript(script, nonce) {
+        // Frames inside the page reach the same channel, but only this script knows the nonce.
+        const post = 'function (m) { window.ReactNativeWebView.postMessage(JSON.stringify(m)); }';
+        ref.current?.injectJavaScript(`(${script})(${JSON.stringify(nonce)}, ${post}); true;`);
+      },
+      // react-native-webview gives no pause of the page; Android stops drawing it in the background.
+      pause: () => {},
+      resume: () => {},
+    };
+  }, []);
+
+  useEffect(() => onCreated(handle), [handle, onCreated]);
+
+  return (
+    <ScrollView
+      contentContainerStyle={styles.fill}
+      refreshControl={
+        <RefreshControl refreshing={props.refreshing} onRefresh={props.onRefresh} enabled={atTop} />
+      }
+    >
+      <WebView
+        ref={ref}
+        source={source}
+        style={styles.transparent}
+        originWhitelist={['*']}
+        applicationNameForUserAgent={props.applicationName}
+        javaScriptEnabled
+        mediaPlaybackRequiresUserAction={false}
+        minimumFontSize={8}
+        textZoom={100}
+        domStorageEnabled
+        thirdPartyCookiesEnabled
+        sharedCookiesEnabled
+        cacheEnabled
+        setBuiltInZoomControls
+        setDisplayZoomControls={false}
+        setSupportMultipleWindows={false}
+        onScroll={(e) => setAtTop(e.nativeEvent.contentOffset.y <= 0)}
+        onShouldStartLoadWithRequest={(request) => {
+          if (approved.current.delete(request.url)) return true;
+          const decision = props.decideNavigation({
+            url: request.url || null,
+            isMainFrame: request.isTopFrame,
+          });
+          if (typeof decision === 'string') return decision === 'allow';
+          // The web view lets a navigation through when the answer comes late, so it is cancelled
+          // here and made again once it is allowed.
+          decision
+            .then((policy) => {
+              if (policy !== 'allow') return;
+              approved.current.add(request.url);
+              ref.current?.injectJavaScript(`window.location.assign(${JSON.stringify(request.url)}); true;`);
+            })
+            .catch((error: unknown) => Log.e('Failed to decide a navigation', error));
+          return false;
+        }}
+        onNavigationStateChange={(event) => {
+          state.current = { url: event.url || null, canGoBack: event.canGoBack };
+          props.onHistoryChanged(event.url || null);
+        }}
+        onLoadEnd={(event) => props.onLoadStop(event.nativeEvent.url || null)}
+        onError={({ nativeEvent: e }) => props.onLoadError(loadError(e, true))}
+        onLoadSubResourceError={({ nativeEvent: e }) => props.onLoadError(loadError(e, false))}
+        // Reported for the main frame only.
+        onHttpError={({ nativeEvent: e }) =>
+          props.onHttpError({
+            url: e.url,
+            isMainFrame: true,
+            statusCode: e.statusCode || null,
+            reason: e.description || null,
+          })
+        }
+        onMessage={({ nativeEvent: e }) =>
+          props.onMessage({ data: e.data, isMainFrame: true, origin: originOf(e.url) })
+        }
+      />
+    </ScrollView>
+  );
+}
+
+const loadError = (e: WebViewError, isMainFrame: boolean): WebViewLoadError => ({
+  url: e.url,
+  isMainFrame,
+  type: String(e.code),
+  isUnknownType: e.code === androidErrorUnknown,
+  description: e.description,
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  transparent: { flex: 1, backgroundColor: 'transparent' },
+});
+
+export const deviceWebViewHost: WebViewHost = { WebView: DeviceWebView };

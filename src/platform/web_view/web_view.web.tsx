@@ -1,0 +1,237 @@
+import { createElement, useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { PAGE_MESSAGE_SOURCE } from '../../../server/bridge_message';
+import { Log } from '../../utils/logger/log';
+import { type PlatformWebViewProps, type WebViewHandle, type WebViewHost } from './index';
+
+/** The frame's document when it shows a page of the app's own origin; nothing otherwise. */
+function sameOriginDocument(frame: HTMLIFrameElement | null): Document | null {
+  try {
+    return frame?.contentDocument ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/** Whether a window is the frame's own or one of the frames inside it. */
+function isInsideFrame(source: MessageEventSource | null, frameWindow: Window): boolean {
+  let current = source as Window | null;
+  for (let depth = 0; current && depth < 16; depth++) {
+    if (current === frameWindow) return true;
+    if (current.parent === current) return false;
+    current = current.parent;
+  }
+  return false;
+}
+
+const sameOrigin = (url: string) => {
+  try {
+    return new URL(url, window.location.href).origin === window.location.origin;
+  } catch {
+    return false;
+  }
+};
+
+/**
+ * The browser run's web view: an iframe over the stand-in's pages, which share the app's origin.
+ * Link clicks and form submits inside a page go through the same decision as on a device; pages of
+ * other origins cannot be looked into, so they count as outside.
+ */
+function BrowserWebView(props: PlatformWebViewProps) {
+  const frameRef = useRef<HTMLIFrameElement | null>(null);
+  const approved = useRef(new Set<string>());
+  const visited = useRef<string[]>([]);
+  const lastRequested = useRef<string>(props.initialUrl);
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+  const { onCreated } = props;
+
+  const handle = useMemo<WebViewHandle>(() => {
+    const frameWindow = () => frameRef.current?.contentWindow ?? null;
+    const go = (url: string, replace = false) => {
+      approved.current.add(url);
+      lastRequested.current = url;
+      const w = frameWindow();
+      if (w && sameOriginDocument(frameRef.current)) {
+        if (replace) w.location.replace(url);
+        else w.location.assign(url);
+      } else if (frameRef.current) {
+        frameRef.current.src = url;
+      }
+    };
+    const evaluate = (source: string) => {
+      const doc = sameOriginDocument(frameRef.current);
+      if (!doc?.documentElement) return;
+      const script = doc.createElement('script');
+      script.text = source;
+      doc.documentElement.appendChild(script);
+      script.remove();
+    };
+    return {
+      loadUrl: (url) => go(url),
+      currentUrl() {
+        try {
+          return frameWindow()?.location.href ?? null;
+        } catch {
+          return lastRequested.current;
+        }
+      },
+      canGoBack: () => visited.current.length > 1,
+      goBack() {
+        if (visited.current.length < 2) return;
+        visited.current.pop();
+        const previous = visited.current.pop()!;
+        go(previous, true);
+      },
+      evaluateJavascript: evaluate,
+      injectPageScript(script, nonce) {
+        const post = `function (m) { window.parent.postMessage(Object.assign({ source: ${JSON.stringify(
+          PAGE_MESSAGE_SOURCE,
+        )} }, m), window.location.origin); }`;
+        evaluate(`(${script})(${JSON.stringify(nonce)}, ${post});`);
+      },
+      pause: () => {},
+      resume: () => {},
+    };
+  }, []);
+
+  useEffect(() => onCreated(handle), [handle, onCreated]);
+
+  useEffect(() => {
+    const onMessage = (event: MessageEvent) => {
+      const frameWindow = frameRef.current?.contentWindow;
+      if (!frameWindow || !isInsideFrame(event.source, frameWindow)) return;
+      latest.current.onMessage({
+        data: event.data,
+        isMainFrame: event.source === frameWindow,
+        origin: event.origin,
+      });
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, []);
+
+  const decideThenGo = (url: string, go: () => void) => {
+    const decision = latest.current.decideNavigation({ url, isMainFrame: true });
+    if (decision === 'allow') return go();
+    if (decision === 'cancel') return;
+    decision
+      .then((policy) => policy === 'allow' && go())
+      .catch((error: unknown) => Log.e('Failed to decide a navigation', error));
+  };
+
+  const watchDocument = (doc: Document) => {
+    doc.addEventListener(
+      'click',
+      (event) => {
+        if (event.defaultPrevented || event.button !== 0 || event.metaKey || event.ctrlKey || event.shiftKey)
+          return;
+        const anchor = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
+        if (!anchor) return;
+        const url = anchor.href;
+        // Script links run in the page; a jump within the page is no navigation.
+        if (/^javascript:/i.test(url)) return;
+        const here = doc.location.href.split('#')[0];
+        if (url.includes('#') && url.split('#')[0] === here) return;
+        event.preventDefault();
+        decideThenGo(url, () => handle.loadUrl(url));
+      },
+      true,
+    );
+    doc.addEventListener(
+      'submit',
+      (event) => {
+        const form = event.target as HTMLFormElement;
+        const submitter = (event as SubmitEvent).submitter as HTMLElement | null;
+        const url = formTarget(form, submitter);
+        if (approved.current.delete(url)) return;
+        event.preventDefault();
+        decideThenGo(url, () => {
+          approved.current.add(url);
+          lastRequested.current = url;
+          form.requestSubmit(submitter as HTMLButtonElement | null);
+        });
+      },
+      true,
+    );
+  };
+
+  const onLoad = () => {
+    const frame = frameRef.current;
+    const doc = sameOriginDocument(frame);
+    const requested = lastRequested.current;
+    const url = doc ? doc.location.href : requested;
+    const wasAsked = approved.current.delete(url) || url === requested;
+    if (doc && !wasAsked && visited.current.length > 0) {
+      // A page's own script (or a redirect) got here without a click or a submit: decide it now,
+      // and go back to the page before when it is refused.
+      lastRequested.current = url;
+      const previous = visited.current[visited.current.length - 1]!;
+      const back = () => {
+        approved.current.add(previous);
+        lastRequested.current = previous;
+        frame?.contentWindow?.location.replace(previous);
+      };
+      const decision = latest.current.decideNavigation({ url, isMainFrame: true });
+      if (decision === 'cancel') return back();
+      if (decision !== 'allow')
+        decision
+          .then((policy) => policy === 'cancel' && back())
+          .catch((error: unknown) => Log.e('Failed to decide a navigation', error));
+    }
+    if (!doc && sameOrigin(requested)) {
+      // A page of our own origin that cannot be read is the browser's own error page.
+      latest.current.onLoadError({
+        url: requested,
+        isMainFrame: true,
+        type: 'failed',
+        isUnknownType: false,
+        description: 'The page could not be loaded',
+      });
+      latest.current.onLoadStop(requested);
+      return;
+    }
+    if (doc) {
+      watchDocument(doc);
+      const entry = doc.defaultView?.performance.getEntriesByType('navigation')[0] as
+        (PerformanceNavigationTiming & { responseStatus?: number }) | undefined;
+      const status = entry?.responseStatus;
+      if (status && (status < 200 || status >= 400))
+        latest.current.onHttpError({ url, isMainFrame: true, statusCode: status, reason: null });
+    }
+    if (visited.current[visited.current.length - 1] !== url) visited.current.push(url);
+    latest.current.onHistoryChanged(url);
+    latest.current.onLoadStop(url);
+  };
+
+  return (
+    <View style={styles.fill}>
+      {createElement('iframe', {
+        ref: frameRef,
+        src: props.initialUrl,
+        onLoad,
+        title: 'web-view',
+        'data-testid': 'app-web-view',
+        style: { border: 0, width: '100%', height: '100%', background: 'transparent' },
+      })}
+    </View>
+  );
+}
+
+/** Where a form goes: its action, with its fields as the query for a GET. */
+function formTarget(form: HTMLFormElement, submitter: HTMLElement | null): string {
+  const action = submitter?.getAttribute('formaction') ?? form.action;
+  const method = (submitter?.getAttribute('formmethod') ?? form.method).toLowerCase();
+  if (method !== 'get') return new URL(action, form.ownerDocument.location.href).href;
+  const target = new URL(action, form.ownerDocument.location.href);
+  // The DOM's FormData (the types here are React Native's) iterates as pairs.
+  target.search = new URLSearchParams(new FormData(form) as unknown as string[][]).toString();
+  return target.href;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+export const browserWebViewHost: WebViewHost = { WebView: BrowserWebView };

@@ -1,0 +1,147 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'jotai';
+import { type ReactElement } from 'react';
+
+import { authIdTokenProvider } from '../../../model/user_state_provider';
+import { platformProvider } from '../../../platform/platform_provider';
+import { type RecordingUrlLauncher } from '../../../platform/url_launcher/testing';
+import { type FakeWebViewHost } from '../../../platform/web_view/testing';
+import { webHostFixture } from '../../../testing/http_session_kit';
+import { AppWebView } from './app_web_view';
+import { type AppWebViewController } from './app_web_view_controller';
+import { PaymentWebView } from './payment_web_view';
+
+const web = webHostFixture();
+
+async function shown(
+  {
+    token = 'token-a',
+    cookie = 'token-a',
+    path = '/project/camp/',
+    jsAssetPath = 'assets/js/project_view.js',
+  } = {},
+  element?: (url: string, events: Events) => ReactElement,
+) {
+  const session = await web.session(token, cookie);
+  const { store } = session;
+  const platform = store.get(platformProvider);
+  const host = platform.webView as FakeWebViewHost;
+  const url = `${session.origin}${path}`;
+  const events: Events = { loading: [], calls: [], controller: undefined };
+  render(
+    <Provider store={store}>
+      {element ? (
+        element(url, events)
+      ) : (
+        <AppWebView
+          url={url}
+          jsAssetPath={jsAssetPath}
+          onLoadingChanged={(isLoading) => events.loading.push(isLoading)}
+          onWebViewCreated={(controller) => {
+            events.controller = controller;
+            controller.addJavaScriptHandler('click_like', (args) => events.calls.push(args));
+          }}
+          shouldOverrideUrlLoading={() => 'allow'}
+        />
+      )}
+    </Provider>,
+  );
+  await act(async () => {});
+  return { ...session, host, url, events, launcher: platform.urlLauncher as RecordingUrlLauncher };
+}
+
+type Events = { loading: boolean[]; calls: unknown[][]; controller: AppWebViewController | undefined };
+
+test('a page stop stores the identity cookie, injects the page script and ends the loading', async () => {
+  const { host, url, store, events, cookies, origin } = await shown();
+  const view = host.last;
+  expect(view.props.initialUrl).toBe(url);
+  expect(screen.getByTestId('app-progress-indicator')).toBeTruthy();
+  await cookies.set(origin, { name: 'aidtk', value: 'token-b' });
+  await act(async () => view.stop(url));
+  expect(store.get(authIdTokenProvider)).toBe('token-b');
+  expect(view.nonce).toMatch(/^[0-9a-f]{32}$/);
+  expect(view.commands.some((c) => c[0] === 'evaluateJavascript' && c[1].includes('clientHeight + 1'))).toBe(
+    true,
+  );
+  expect(screen.queryByTestId('app-progress-indicator')).toBeNull();
+  expect(events.loading).toEqual([true, false]);
+});
+
+test("only a call from the own page with this load's nonce reaches the handler", async () => {
+  const { host, url, events, origin } = await shown();
+  const view = host.last;
+  await act(async () => view.stop(url));
+  const first = view.nonce;
+  view.message({ handler: 'click_like', args: ['a'], nonce: first }, { origin });
+  view.message({ handler: 'click_like', args: ['forged'], nonce: first }, { origin: 'https://evil.example' });
+  view.message({ handler: 'click_like', args: ['frame'], nonce: first }, { origin, isMainFrame: false });
+  view.message({ handler: 'click_like', args: ['bare'] }, { origin });
+  await act(async () => view.stop(url));
+  expect(view.nonce).not.toBe(first);
+  view.message({ handler: 'click_like', args: ['stale'], nonce: first }, { origin });
+  expect(events.calls).toEqual([['a']]);
+});
+
+test('a change of the login state loads the own address again, once', async () => {
+  const { host, url, store, events } = await shown();
+  const view = host.last;
+  await act(async () => view.stop(url));
+  await act(() => view.navigate(`${url}comments`));
+  await act(async () => store.set(authIdTokenProvider, null));
+  expect(view.commands.filter((c) => c[0] === 'loadUrl')).toEqual([['loadUrl', url]]);
+  expect(events.loading).toEqual([true, false, true]);
+});
+
+test('a main-frame error covers the page until retry loads the own address; ignored errors change nothing', async () => {
+  const { host, url, events } = await shown();
+  const view = host.last;
+  await act(async () => view.stop(url));
+  act(() => view.httpError({ url, statusCode: 150 }));
+  act(() => view.loadError({ url: `${url}ad.js`, isMainFrame: false }));
+  expect(screen.queryByText('再読み込み')).toBeNull();
+  expect(events.loading).toEqual([true, false]);
+  act(() => view.httpError({ url, statusCode: 404 }));
+  expect(events.loading).toEqual([true, false, false]);
+  fireEvent.press(screen.getByText('再読み込み'));
+  await act(async () => {});
+  expect(screen.queryByText('再読み込み')).toBeNull();
+  expect(view.commands.filter((c) => c[0] === 'loadUrl')).toEqual([['loadUrl', url]]);
+});
+
+test('an own address off the service opens in a custom tab instead of loading', async () => {
+  const { host, launcher } = await shown({}, () => (
+    <AppWebView url="https://evil.example/phish" shouldOverrideUrlLoading={() => 'allow'} />
+  ));
+  expect(host.views).toHaveLength(0);
+  expect(launcher.launched).toEqual([{ kind: 'customTab', url: 'https://evil.example/phish' }]);
+});
+
+test('the payment web view reports history changes and its handlers act for payment pages only', async () => {
+  const history: (string | null)[] = [];
+  const calls: unknown[][] = [];
+  const { host, url, origin } = await shown({ path: '/ja/payment/cf/camp/3' }, (paymentUrl) => (
+    <PaymentWebView
+      url={paymentUrl}
+      jsAssetPath="assets/js/payment_view.js"
+      onWebViewCreated={(c) => c.addJavaScriptHandler('close_payment_webview', (args) => calls.push(args))}
+      onUpdateVisitedHistory={(_, u) => history.push(u)}
+      shouldOverrideUrlLoading={() => 'allow'}
+    />
+  ));
+  const view = host.last;
+  await act(async () => view.stop(url));
+  const issuer = 'http://3ds.issuer.example/auth';
+  // The browser run's scheme is http, so an issuer's page loads in place here.
+  await act(() => view.navigate(issuer));
+  await act(async () => view.stop(issuer));
+  act(() => view.handle.goBack());
+  expect(history).toEqual([issuer, url]);
+  await act(async () => view.stop(url));
+  view.message({ handler: 'close_payment_webview', args: [], nonce: view.nonce }, { origin });
+  view.message(
+    { handler: 'close_payment_webview', args: [], nonce: view.nonce },
+    { origin: 'http://3ds.issuer.example' },
+  );
+  expect(calls).toEqual([[]]);
+});

@@ -1,0 +1,192 @@
+import { useAtomValue, useStore } from 'jotai';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { configurationProvider } from '../../../configuration';
+import { UriExtension } from '../../../extension/uri_extension';
+import { pageScripts } from '../../../gen/page_scripts.gen';
+import { updateAuthTokenUsecaseProvider } from '../../../model/usecase/auth/update_auth_token_usecase';
+import { isLoginProvider } from '../../../model/user_state_provider';
+import { platformProvider } from '../../../platform/platform_provider';
+import {
+  type NavigationRequest,
+  newNonce,
+  originOf,
+  type WebViewHandle,
+  type WebViewHttpError,
+  type WebViewLoadError,
+} from '../../../platform/web_view';
+import { Log } from '../../../utils/logger/log';
+import { webUserAgentProvider } from '../../../utils/user_agent';
+import { ErrorScreen } from '../../error_screen';
+import { AppProgressIndicator } from '../app_progress_indicator';
+import { LifecycleObservable } from '../lifecycle_observable';
+import { AppWebViewController, type JavaScriptHandler } from './app_web_view_controller';
+import { openOutsideUrl } from './outside_url_opener';
+import { acceptPageMessage } from './page_message_gate';
+import { pageHeightScript, WebViewHelper } from './web_view_helper';
+import { type Decision, isOwnPage } from './web_view_policy';
+
+export type FrameProps = {
+  url: string | null;
+  jsAssetPath?: string;
+  onWebViewCreated?: (controller: AppWebViewController) => void;
+  onLoadingChanged?: (isLoading: boolean) => void;
+  onUpdateVisitedHistory?: (controller: AppWebViewController, url: string | null) => void;
+  showProgress?: () => boolean;
+  /** The component's navigation policy, given a new handle for the screen. */
+  decide: (
+    request: NavigationRequest,
+    ownUrl: string | null,
+    controller: () => AppWebViewController,
+  ) => Decision;
+  /** Origins of the pages whose script messages the handlers act on. */
+  messageOrigins: readonly string[];
+  /** How an address appears in the log. */
+  describeUrl?: (url: string) => string;
+};
+
+type FrameState = { request: string | null; loading: boolean; error: boolean };
+
+/** What the embedded and the payment web view share: loading, errors, page stops and script messages. */
+export function WebViewFrame(props: FrameProps) {
+  const store = useStore();
+  const platform = useAtomValue(platformProvider);
+  const configuration = useAtomValue(configurationProvider);
+  const applicationName = useAtomValue(webUserAgentProvider);
+  const isLogin = useAtomValue(isLoginProvider);
+  const [state, setState] = useState<FrameState>({ request: null, loading: true, error: false });
+  const [refreshing, setRefreshing] = useState(false);
+  const handle = useRef<WebViewHandle | null>(null);
+  const handlers = useRef(new Map<string, JavaScriptHandler>());
+  const nonce = useRef<string | null>(null);
+  const ownUrl = useRef<string | null>(null);
+  const { WebView } = platform.webView;
+
+  const controller = useCallback(() => {
+    if (!handle.current) throw new Error('The web view is not created yet');
+    return new AppWebViewController(handle.current, handlers.current);
+  }, []);
+
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+
+  // Always from the component's own address, never from the page shown now.
+  const load = useCallback(() => {
+    queueMicrotask(() => {
+      void (async () => {
+        latest.current.onLoadingChanged?.(true);
+        const url = latest.current.url;
+        if (url && !isOwnPage(url, configuration)) {
+          ownUrl.current = null;
+          setState({ request: null, loading: false, error: false });
+          await openOutsideUrl(url, platform.urlLauncher);
+          return;
+        }
+        const request = url ? (await UriExtension.getWebViewRequest(url)).url : null;
+        ownUrl.current = request;
+        setState({ request, loading: true, error: false });
+        if (request && handle.current) handle.current.loadUrl(request);
+      })();
+    });
+  }, [configuration, platform]);
+
+  const shownLogin = useRef(isLogin);
+  useEffect(() => {
+    if (shownLogin.current === isLogin) return;
+    shownLogin.current = isLogin;
+    load();
+  }, [isLogin, load]);
+  useEffect(() => load(), [load]);
+
+  const showError = () => {
+    props.onLoadingChanged?.(false);
+    setState((s) => ({ ...s, loading: false, error: true }));
+  };
+  const describe = props.describeUrl;
+
+  const onLoadStop = (url: string | null) => {
+    props.onLoadingChanged?.(false);
+    setState((s) => ({ ...s, loading: false }));
+    setRefreshing(false);
+    void store
+      .get(updateAuthTokenUsecaseProvider)
+      .call()
+      .catch((error: unknown) => Log.w(`Failed to update the identity token: ${String(error)}`));
+    const view = handle.current;
+    if (!view) return;
+    // Only pages of the service get the page script, and with it a nonce for this load.
+    const script = props.jsAssetPath ? pageScripts[props.jsAssetPath] : undefined;
+    if (script && props.messageOrigins.includes(originOf(url) ?? '')) {
+      nonce.current = newNonce();
+      view.injectPageScript(script, nonce.current);
+    } else {
+      nonce.current = null;
+    }
+    view.evaluateJavascript(pageHeightScript);
+  };
+
+  const onMessage = (message: Parameters<typeof acceptPageMessage>[0]) => {
+    const call = acceptPageMessage(message, { nonce: nonce.current, origins: props.messageOrigins });
+    if (!call) return;
+    const handler = handlers.current.get(call.handler);
+    if (handler) handler(call.args);
+    else Log.d(`No handler for the script message ${call.handler}`);
+  };
+
+  const onCreated = useCallback(
+    (created: WebViewHandle) => {
+      handle.current = created;
+      props.onWebViewCreated?.(new AppWebViewController(created, handlers.current));
+    },
+    // Created once per platform view.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+
+  return (
+    <View style={styles.fill}>
+      {state.request ? (
+        <LifecycleObservable
+          onResumed={() => handle.current?.resume()}
+          onPaused={() => handle.current?.pause()}
+        >
+          <WebView
+            initialUrl={state.request}
+            applicationName={applicationName}
+            decideNavigation={(request) => props.decide(request, ownUrl.current, controller)}
+            onCreated={onCreated}
+            onLoadStop={onLoadStop}
+            onLoadError={(error: WebViewLoadError) => WebViewHelper.onError(error, describe) && showError()}
+            onHttpError={(error: WebViewHttpError) =>
+              WebViewHelper.onHttpError(error, describe) && showError()
+            }
+            onMessage={onMessage}
+            onConsoleMessage={(message) => Log.d(`WebView Console: ${message}`)}
+            onHistoryChanged={(url) => handle.current && props.onUpdateVisitedHistory?.(controller(), url)}
+            refreshing={refreshing}
+            onRefresh={() => {
+              if (!handle.current) return;
+              setRefreshing(true);
+              void controller().reload();
+            }}
+          />
+        </LifecycleObservable>
+      ) : null}
+      {state.error ? (
+        <View style={StyleSheet.absoluteFill}>
+          <ErrorScreen onRetry={() => load()} />
+        </View>
+      ) : null}
+      {state.loading || props.showProgress?.() ? (
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          <AppProgressIndicator centered />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,82 @@
+import { useAtomValue, useStore } from 'jotai';
+import { loadable } from 'jotai/utils';
+import { useEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ProjectType } from '../../model/entities/project/project_type';
+import { type Tag } from '../../model/entities/tag/tag';
+import { routerProvider } from '../../router/app_router';
+import { DiscoverResultRoute, ProjectRoute } from '../../router/routes';
+import { firebaseAnalyticsLogProvider } from '../../utils/firebase_analytics_log';
+import { AppColor } from '../app_color';
+import { AppBar } from '../components/app_bar';
+import { AppProgressIndicator } from '../components/app_progress_indicator';
+import { useAppSnackBarListener, useShowAppSnackBar } from '../components/app_snack_bar';
+import { ErrorScreen } from '../error_screen';
+import { currentTagType } from './current_tag_type';
+import {
+  discoverResultErrorChannel,
+  discoverResultViewModelProvider,
+  tagNameProvider,
+} from './discover_result_view_model';
+import { DiscoverResultTagRow, PagedProjectGrid } from './discover_result_views';
+
+/** The projects of one tag with the tags below it; the route puts the tag in `currentTagType`. */
+export function DiscoverResultView({ onBack }: { onBack?: () => void }) {
+  const store = useStore();
+  const tagType = useAtomValue(currentTagType);
+  const viewModel = useAtomValue(discoverResultViewModelProvider.of(tagType));
+  const state = useAtomValue(viewModel.stateAtom);
+  const title = useAtomValue(useMemo(() => loadable(tagNameProvider(tagType)), [tagType]));
+  const showSnackBar = useShowAppSnackBar();
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void viewModel.fetch());
+    return () => {
+      cancelAnimationFrame(frame);
+      discoverResultViewModelProvider.drop(tagType);
+    };
+  }, [viewModel, tagType]);
+  useAppSnackBarListener(discoverResultErrorChannel(tagType), () =>
+    showSnackBar('データを取得できませんでした。', AppColor.negative100),
+  );
+
+  const openChild = (tag: Tag) => {
+    const next = tagType.getNext(tag);
+    if (!next) return;
+    store.get(firebaseAnalyticsLogProvider).discoverResultTagname(tag.name);
+    void new DiscoverResultRoute(next.toJson()).push(store.get(routerProvider)!);
+  };
+  const openProject = (index: number) => {
+    if (state.runtimeType !== 'list') return;
+    const project = state.projects[index];
+    if (!project) return;
+    void new ProjectRoute(ProjectType.normal({ project, src: null }).toJson()).push(
+      store.get(routerProvider)!,
+    );
+  };
+
+  return (
+    <View style={styles.page}>
+      <AppBar title={title.state === 'hasData' ? title.data : ''} onBack={onBack} />
+      {state.runtimeType === 'firstLoading' ? (
+        <AppProgressIndicator centered />
+      ) : state.runtimeType === 'error' ? (
+        <ErrorScreen onRetry={() => void viewModel.fetch()} />
+      ) : state.runtimeType === 'list' ? (
+        <View style={styles.page}>
+          <DiscoverResultTagRow tags={state.tags} onTap={openChild} />
+          <PagedProjectGrid
+            projects={state.projects}
+            isLoadingMore={state.isLoadingMore}
+            onRefresh={() => viewModel.fetch()}
+            onEndReached={() => void viewModel.fetchMore()}
+            onTap={openProject}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });

@@ -1,0 +1,69 @@
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ProjectType } from '../../model/entities/project/project_type';
+import { routerProvider } from '../../router/app_router';
+import { ProjectRoute } from '../../router/routes';
+import { AppColor } from '../app_color';
+import { AppProgressIndicator } from '../components/app_progress_indicator';
+import { useAppSnackBarListener, useShowAppSnackBar } from '../components/app_snack_bar';
+import { AppRefreshIndicator } from '../components/scroll_helpers';
+import { PagedProjectGrid } from '../discover/discover_result_views';
+import { ErrorScreen } from '../error_screen';
+import { FavoriteEmptyView } from './favorite_page_views';
+import { FavoriteViewStateListLoadingState as LoadingState } from './favorite_state';
+import { favoriteTabErrorChannel, favoriteViewModelProvider } from './favorite_view_model';
+
+/** The user's favourite projects, two to a row, page by page. */
+export function FavoritePage() {
+  const store = useStore();
+  const viewModel = useAtomValue(favoriteViewModelProvider);
+  const state = useAtomValue(viewModel.stateAtom);
+  const showSnackBar = useShowAppSnackBar();
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void viewModel.fetch());
+    return () => cancelAnimationFrame(frame);
+  }, [viewModel]);
+  useAppSnackBarListener(favoriteTabErrorChannel, () =>
+    showSnackBar('データを取得できませんでした。', AppColor.negative100),
+  );
+
+  switch (state.runtimeType) {
+    case 'firstLoading':
+      return <AppProgressIndicator centered />;
+    case 'error':
+      return <ErrorScreen onRetry={() => void viewModel.fetch()} />;
+    case 'empty':
+      return (
+        <AppRefreshIndicator onRefresh={() => viewModel.fetch()} style={styles.page}>
+          <FavoriteEmptyView />
+        </AppRefreshIndicator>
+      );
+    case 'list': {
+      const openProject = (index: number) => {
+        const project = state.projects[index];
+        if (!project) return;
+        void new ProjectRoute(ProjectType.normal({ project, src: null }).toJson()).push(
+          store.get(routerProvider)!,
+        );
+      };
+      return (
+        <View style={styles.page}>
+          <PagedProjectGrid
+            key={state.projects[0]?.id}
+            header={<View style={{ height: 31 }} />}
+            projects={state.projects}
+            isLoadingMore={state.loadingState === LoadingState.isFetchingMore}
+            onRefresh={() => viewModel.fetch()}
+            onEndReached={() => void viewModel.fetchMore()}
+            onTap={openProject}
+          />
+        </View>
+      );
+    }
+  }
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });
