@@ -1,4 +1,3 @@
-import { type Atom } from 'jotai';
 import { ScopeProvider } from 'jotai-scope';
 import { type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -28,7 +27,6 @@ import { MaintenancePage } from '../ui/maintenace/maintenance_page';
 import { ProjectReviewPage } from '../ui/my/project_review_page';
 import { NotiPage } from '../ui/noti/noti_page';
 import { MyTagSelectionPage } from '../ui/onboarding/my_tag_selection_page';
-import { myTagSelectionViewModelProvider } from '../ui/onboarding/my_tag_selection_view_model';
 import { ServiceOverviewPage } from '../ui/onboarding/service_overview_page';
 import { WelcomePage } from '../ui/onboarding/welcome_page';
 import { PaymentPage } from '../ui/payment/payment_page';
@@ -82,11 +80,6 @@ const EmptyFill = () => <View style={styles.fill} />;
 type ScopeEntry = readonly [unknown, unknown];
 const scoped = (atoms: ScopeEntry[], page: ReactElement) => (
   <ScopeProvider atoms={atoms as never}>{page}</ScopeProvider>
-);
-
-/** The page's own view models: each visit of the route gets new ones. */
-const perVisit = (atoms: readonly Atom<unknown>[], page: ReactElement) => (
-  <ScopeProvider atoms={atoms}>{page}</ScopeProvider>
 );
 
 const tagResult: Builder = (match, context) => {
@@ -201,7 +194,7 @@ const builders: Partial<Record<string, Builder>> = {
   [RouteDefs.forceUpdate.name]: () => <ForceUpdateView />,
   [RouteDefs.welcome.name]: () => <WelcomePage />,
   [RouteDefs.serviceOverview.name]: () => <ServiceOverviewPage />,
-  [RouteDefs.myTagSelection.name]: () => perVisit([myTagSelectionViewModelProvider], <MyTagSelectionPage />),
+  [RouteDefs.myTagSelection.name]: () => <MyTagSelectionPage />,
 };
 
 /** A page of the local build only, for the browser journeys. */
