@@ -18,12 +18,18 @@ import { ErrorActionButton } from '../ui/error_screen';
 import { HomeTab } from '../ui/home/home_tab';
 import { MyTagPage } from '../ui/home/my_tag_page/my_tag_page';
 import { myTagPageCurrentTag } from '../ui/home/my_tag_page_current_tag';
+import { EmailVerifyPage } from '../ui/login/email_verify/email_verify_page';
+import { LoginPage } from '../ui/login/login_page';
 import { LoginPageExtra } from '../ui/login/login_page_extra';
 import { loginPageExtraProvider, loginPageNextRouteProvider } from '../ui/login/login_page_providers';
-import { RegistrationFormArg } from '../ui/login/registration/registration_form_arg';
+import { AccountRegistrationPage } from '../ui/login/registration/account_registration_page';
+import { ConfirmEmailPage } from '../ui/login/registration/confirm_email_page';
+import { EmailRegistrationPage } from '../ui/login/registration/email_registration_page';
 import { registrationFormArgProvider } from '../ui/login/registration/registration_form_arg_provider';
+import { keptRegistrationFormArg } from '../ui/login/registration/registration_form_arg_store';
 import { ForceUpdateView } from '../ui/maintenace/force_update_view';
 import { MaintenancePage } from '../ui/maintenace/maintenance_page';
+import { MyPage } from '../ui/my/my_page';
 import { ProjectReviewPage } from '../ui/my/project_review_page';
 import { NotiPage } from '../ui/noti/noti_page';
 import { MyTagSelectionPage } from '../ui/onboarding/my_tag_selection_page';
@@ -43,6 +49,7 @@ import { WebViewPage } from '../ui/web_view/web_view_page';
 import { type RouteDef, type RouteMatch, RouteReadError } from './route_match';
 import {
   AccountRegistrationRoute,
+  ConfirmEmailRoute,
   AcknowledgementsDetailPageRoute,
   DiscoverResultRoute,
   EmailRegistrationRoute,
@@ -93,14 +100,15 @@ const tagResult: Builder = (match, context) => {
 
 const project = (type: ProjectType) => scoped([currentProjectType.scopeWith(type)], <ProjectPage />);
 
-function registration(read: (match: RouteMatch) => { $extra?: object }): Builder {
-  return function registrationPage(match, context) {
-    const extra = read(match).$extra;
-    if (!extra) return <EmptyFill />;
-    return scoped(
-      [registrationFormArgProvider.scopeWith(RegistrationFormArg.fromJson(extra))],
-      placeholder(match, context),
-    );
+function registration(
+  read: (match: RouteMatch) => { $extra?: object },
+  Page: (props: { onBack?: () => void }) => ReactElement,
+): Builder {
+  return function registrationPage(match, { onBack }) {
+    // The extra names the argument kept in memory; it never travels in the route itself.
+    const arg = keptRegistrationFormArg(read(match).$extra);
+    if (!arg) return <EmptyFill />;
+    return scoped([registrationFormArgProvider.scopeWith(arg)], <Page onBack={onBack} />);
   };
 }
 
@@ -164,7 +172,7 @@ const builders: Partial<Record<string, Builder>> = {
       configuration.authHost,
     ]);
     if (verifyUrl === undefined) throw new RouteReadError('"verify-url" is no page of the service');
-    return placeholder(match, context);
+    return <EmailVerifyPage verifyUrl={verifyUrl} />;
   },
   [RouteDefs.webView.name]: (match, context) => (
     <WebViewPage url={WebViewRoute.fromMatch(match).$extra} onBack={context.onBack} />
@@ -185,11 +193,18 @@ const builders: Partial<Record<string, Builder>> = {
         loginPageNextRouteProvider.scopeWith(route.nextRoute ?? null),
         loginPageExtraProvider.scopeWith(extra),
       ],
-      placeholder(match, context),
+      <LoginPage onBack={context.onBack} />,
     );
   },
-  [RouteDefs.emailRegistration.name]: registration(EmailRegistrationRoute.fromMatch),
-  [RouteDefs.accountRegistration.name]: registration(AccountRegistrationRoute.fromMatch),
+  [RouteDefs.emailRegistration.name]: registration(EmailRegistrationRoute.fromMatch, EmailRegistrationPage),
+  [RouteDefs.accountRegistration.name]: registration(
+    AccountRegistrationRoute.fromMatch,
+    AccountRegistrationPage,
+  ),
+  [RouteDefs.confirmEmail.name]: (match, { onBack }) => (
+    <ConfirmEmailPage email={ConfirmEmailRoute.fromMatch(match).email} onBack={onBack} />
+  ),
+  [RouteDefs.myPage.name]: () => <MyPage />,
   [RouteDefs.maintenance.name]: () => <MaintenancePage />,
   [RouteDefs.forceUpdate.name]: () => <ForceUpdateView />,
   [RouteDefs.welcome.name]: () => <WelcomePage />,

@@ -161,9 +161,14 @@ export const loginPageViewModelProvider = screenScopedViewModel((ref, get) => {
   return new LoginPageViewModel(ref, {
     configuration: get(configurationProvider),
     isNewAuth: () => ref.get(remoteConfigItemNotifierProvider).isNewAuth,
-    cookieDao: get(cookieDaoProvider),
+    // Read when a navigation needs it: the cookie jar comes with start-up.
+    get cookieDao() {
+      return ref.get(cookieDaoProvider);
+    },
     bootStrapUsecase: get(bootStrapUsecaseProvider),
-    loginWithFacebookUsecase: get(loginWithFacebookUsecaseProvider),
+    get loginWithFacebookUsecase() {
+      return ref.get(loginWithFacebookUsecaseProvider);
+    },
     braze: get(brazeProvider),
     analytics: get(firebaseAnalyticsLogProvider),
     loginPushPromo: get(pushPromoNotifierProvider(PushPromoType.login)),

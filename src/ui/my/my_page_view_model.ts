@@ -90,7 +90,10 @@ export const myPageViewModelProvider = atom(
   (get) =>
     new MyPageViewModel(get(providerRefProvider), {
       configuration: get(configurationProvider),
-      cookieDao: get(cookieDaoProvider),
+      // Read when a navigation needs it: the cookie jar comes with start-up.
+      get cookieDao() {
+        return get(providerRefProvider).get(cookieDaoProvider);
+      },
       bootStrapUsecase: get(bootStrapUsecaseProvider),
       urlLauncher: get(platformProvider).urlLauncher,
     }),

@@ -86,7 +86,10 @@ export const emailVerifyViewModelProvider = screenScopedViewModel((ref, get) => 
   return new EmailVerifyViewModel(ref, {
     configuration: get(configurationProvider),
     isNewAuth: () => ref.get(remoteConfigItemNotifierProvider).isNewAuth,
-    cookieDao: get(cookieDaoProvider),
+    // Read when a navigation needs it: the cookie jar comes with start-up.
+    get cookieDao() {
+      return ref.get(cookieDaoProvider);
+    },
     bootStrapUsecase: get(bootStrapUsecaseProvider),
     analytics: get(firebaseAnalyticsLogProvider),
     loginPushPromo: get(pushPromoNotifierProvider(PushPromoType.login)),
