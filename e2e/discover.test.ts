@@ -69,12 +69,16 @@ test('favourites: the cookie ones while logged out, the goods after a login, and
 }) => {
   await open(page, '/favorite');
   await expect(page.getByText('気になるプロジェクト', { exact: true })).toBeVisible();
-  // A like on the service's project page: the same two calls its button makes.
-  const csrf = (await (await page.request.post(`${base()}/api/csrf/fetch_token`)).json()) as {
-    token: string;
-  };
-  await page.request.post(`${base()}/project/gadget-1001/like`, { data: { fuel_csrf_token: csrf.token } });
-  await page.request.get(`${base()}/project/gadget-1001/`);
+  // The service's project page, in a frame of the app's origin, as the web view shows it.
+  await page.evaluate(() => {
+    const frame = document.createElement('iframe');
+    frame.id = 'service-page';
+    frame.src = '/project/gadget-1001/';
+    document.body.appendChild(frame);
+  });
+  const servicePage = page.frameLocator('#service-page');
+  await servicePage.getByRole('button', { name: '♡ 気になる' }).click();
+  await expect(servicePage.getByRole('button', { name: '♥ 気になる済み' })).toBeVisible();
 
   await open(page, '/favorite');
   const cards = page.getByTestId('paged-project-grid').getByRole('button');

@@ -4,7 +4,12 @@ import { createAppStore } from '../../testing/app_store';
 import { captureLogs } from '../../testing/log_capture';
 import { providerRefProvider } from '../../utils/provider_ref';
 import { SearchEditViewPattern as Pattern } from './search_edit_state';
-import { keywordOfResultsUrl, type SearchResultWebView, SearchEditViewModel } from './search_edit_view_model';
+import {
+  keywordOfResultsUrl,
+  type SearchResultWebView,
+  SearchEditViewModel,
+  SearchEditViewPopEventNotifier,
+} from './search_edit_view_model';
 
 const logs = captureLogs();
 const RESULTS = 'https://zorvane.jp/discover/projects/';
@@ -30,7 +35,7 @@ async function openPage({ withWebView = true } = {}) {
   const { store } = createAppStore();
   store.set(preferenceProvider, await AppPreferences.getInstance(new MemorySecureStorage()));
   store.set(providerRefProvider, store);
-  const viewModel = new SearchEditViewModel(store);
+  const viewModel = new SearchEditViewModel(store, new SearchEditViewPopEventNotifier());
   const webView = new FakeWebView();
   webView.onPageStop = () => viewModel.changeSearchingState(false);
   if (withWebView) viewModel.setWebView(webView);
@@ -57,7 +62,7 @@ describe('SearchEditViewModel', () => {
     jest.useFakeTimers();
     const { store } = createAppStore();
     store.set(preferenceProvider, await AppPreferences.getInstance(new MemorySecureStorage()));
-    const viewModel = new SearchEditViewModel(store);
+    const viewModel = new SearchEditViewModel(store, new SearchEditViewPopEventNotifier());
     let pops = 0;
     viewModel.popEvent.addListener(() => (pops += 1));
     viewModel.onShown();

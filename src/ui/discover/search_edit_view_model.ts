@@ -42,15 +42,17 @@ export class SearchEditViewModel extends StateNotifier<SearchEditState> {
   readonly startUrlAtom = atom<string | null>(null);
   /** Asks the page to take the focus from the field (the keyboard closes). */
   readonly unfocusEvent = new EventNotifier();
-  /** Asks the page to close itself. */
-  readonly popEvent = new EventNotifier();
 
   private webView: SearchResultWebView | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   // Set by a step back in the results: the next page stop tells which keyword the page shows.
   private steppedBack = false;
 
-  constructor(ref: ProviderRef) {
+  constructor(
+    ref: ProviderRef,
+    /** Asks the page to close itself. */
+    readonly popEvent: SearchEditViewPopEventNotifier,
+  ) {
     super(ref, new SearchEditState({}));
   }
 
@@ -229,12 +231,22 @@ export class SearchEditViewModel extends StateNotifier<SearchEditState> {
   }
 }
 
-const viewModels = atomFamily((_page: string) =>
-  atom((get) => new SearchEditViewModel(get(providerRefProvider))),
+/** The search page's request to close itself; the page pops on every event. */
+export class SearchEditViewPopEventNotifier extends EventNotifier {}
+
+const popEvents = atomFamily((_page: string) => atom(() => new SearchEditViewPopEventNotifier()));
+const viewModels = atomFamily((page: string) =>
+  atom((get) => new SearchEditViewModel(get(providerRefProvider), get(popEvents(page)))),
 );
+
+/** One pop event per open search page, dropped with it. */
+export const searchEditViewPopEventNotifierProvider = (page: string) => popEvents(page);
 
 /** One view model per open search page, dropped when the page closes. */
 export const searchEditViewModelProvider = {
   of: (page: string) => viewModels(page),
-  drop: (page: string) => viewModels.remove(page),
+  drop: (page: string) => {
+    viewModels.remove(page);
+    popEvents.remove(page);
+  },
 };
