@@ -19,5 +19,7 @@ export default defineConfig({
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
     trace: 'off',
+    // Written by the global set-up: onboarding done, nothing to migrate.
+    storageState: './e2e/artifacts/starting_storage.json',
   },
 });

@@ -252,3 +252,107 @@ describe('the control endpoint', () => {
     expect((await standIn.client().post('/__control/nothing', {})).status).toBe(404);
   });
 });
+
+describe('users of a test of its own', () => {
+  test('a fresh user logs in with the fixture password and has the tags and counts given, duplicates kept', async () => {
+    const control = standIn.client();
+    const made = await control.post('/__control/users', {
+      myTagIds: [105, 101, 105],
+      unreadNotifications: 3,
+      unreadMessages: 2,
+    });
+    const { userId, email, password } = made.json;
+    const client = standIn.client();
+    expect(await client.logIn(email)).toBeTruthy();
+    expect(password).toBe('zorvane-test');
+    expect((await client.get('/api/me/tags')).json.tags.map((t: { id: string }) => t.id)).toEqual([
+      '105',
+      '101',
+      '105',
+    ]);
+    expect((await client.get('/api/me/notifications/status')).json).toEqual({ unread_count: 3 });
+    expect((await client.get('/api/me/messages/status')).json).toEqual({ unread_count: 2 });
+
+    await control.post(`/__control/users/${userId}`, { unreadMessages: 0 });
+    expect((await client.get('/api/me/messages/status')).json).toEqual({ unread_count: 0 });
+    expect((await client.get('/api/me/notifications/status')).json).toEqual({ unread_count: 3 });
+  });
+
+  test.each([
+    [{ myTagIds: ['a'] }, 400],
+    [{ unreadNotifications: -1 }, 400],
+  ])('a body of %j is refused', async (body, status) => {
+    expect((await standIn.client().post('/__control/users', body)).status).toBe(status);
+  });
+
+  test('an unknown user cannot be changed', async () => {
+    expect((await standIn.client().post('/__control/users/999', { unreadMessages: 1 })).status).toBe(404);
+  });
+});
+
+describe('users of their own and the attribution log', () => {
+  test('a fresh user is logged in, has nothing, and is another user each time', async () => {
+    const client = standIn.client();
+    const first = (await client.post('/__control/users', {})).json;
+    expect(await client.cookie('aidtk')).toBe(first.cookies.aidtk);
+    expect((await client.get('/api/userstatus/is_logined')).json).toEqual({ is_logined: true });
+    const second = (await standIn.client().post('/__control/users', {})).json;
+    expect(second.userId).not.toBe(first.userId);
+    expect(second.email).not.toBe(first.email);
+  });
+
+  test('keeps the events the browser run reports until a reset', async () => {
+    const client = standIn.client();
+    await client.post('/__control/attribution', { eventToken: 'zv7k2p', transactionId: 'ZV1' });
+    expect((await client.get('/__control/attribution')).json.events).toEqual([
+      { eventToken: 'zv7k2p', transactionId: 'ZV1' },
+    ]);
+    await client.post('/__control/reset');
+    expect((await client.get('/__control/attribution')).json.events).toEqual([]);
+  });
+});
+
+describe('users of their own', () => {
+  test("a user made like the test user has the test user's notices, reports and hearts, apart from them", async () => {
+    const client = standIn.client();
+    const made = (await client.post('/__control/users', { like: 'test@example.com', unreadMessages: 5 }))
+      .json;
+    await client.logIn(made.email);
+    const notices = (await client.get('/api/me/notifications?position=0&limit=10')).json.notifications;
+    expect(notices).toHaveLength(10);
+    expect((await client.get('/api/me/messages/status')).json).toEqual({ unread_count: 5 });
+    const other = standIn.client();
+    await other.logIn();
+    expect((await other.get('/api/me/messages/status')).json).toEqual({ unread_count: 3 });
+  });
+
+  test('an added notice comes first, with its ranges, as an unread path on the web host', async () => {
+    const client = standIn.client();
+    const { userId, email } = (await client.post('/__control/users', {})).json;
+    const added = await client.post(`/__control/users/${userId}/notifications`, {
+      message: '新しい お知らせ',
+      ranges: [[0, 2]],
+      redirectPath: '/project/gadget-1001/',
+    });
+    expect(added.status).toBe(200);
+    await client.logIn(email);
+    const [first] = (await client.get('/api/me/notifications?position=0&limit=10')).json.notifications;
+    expect(first).toMatchObject({
+      notice_id: added.json.noticeId,
+      is_read: false,
+      message: '新しい お知らせ',
+      redirect_url: '/project/gadget-1001/',
+      highlighted_ranges: [{ start: 0, end: 2 }],
+    });
+    expect((await client.get('/api/me/notifications/status')).json).toEqual({ unread_count: 1 });
+  });
+
+  test.each([{ ranges: [[1]] }, { message: 3 }, { isRead: 'yes' }])(
+    'a notice %j is refused',
+    async (body) => {
+      const client = standIn.client();
+      const { userId } = (await client.post('/__control/users', {})).json;
+      expect((await client.post(`/__control/users/${userId}/notifications`, body)).status).toBe(400);
+    },
+  );
+});

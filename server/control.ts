@@ -1,12 +1,19 @@
 // The control endpoint through which tests steer the stand-in, and the faults it injects. Only the
 // stand-in serves it, and only to the machine it runs on.
+import { randomBytes } from 'node:crypto';
 import { isIP } from 'node:net';
 import { type MiddlewareHandler } from 'hono';
 
 import { logIn } from './auth';
-import { TEST_USER_EMAIL } from './fixtures/catalog';
+import {
+  facebookProfile,
+  FIXTURE_PASSWORD,
+  type Notice,
+  TEST_USER_EMAIL,
+  type UserData,
+} from './fixtures/catalog';
 import { failure, jsonBody, route, type App, type Ctx, type Env, type StandInContext } from './http';
-import { type Fault } from './state';
+import { type Fault, type StandInState } from './state';
 
 export const CONTROL_PREFIX = '/__control';
 
@@ -135,6 +142,74 @@ export function faultsAndLog(ctx: StandInContext): MiddlewareHandler<Env> {
   };
 }
 
+/**
+ * Puts a user's my tags (duplicates kept, as a faulty service might send them) and unread counts in
+ * place; leaves out what the body does not name.
+ */
+function putUserData(state: StandInState, userId: number, body: Record<string, unknown>): void {
+  const data: UserData = state.userData(userId);
+  const { myTagIds } = body;
+  if (myTagIds !== undefined) {
+    if (!Array.isArray(myTagIds) || !myTagIds.every((id) => Number.isInteger(id))) throw invalid('myTagIds');
+    data.myTagIds = myTagIds as number[];
+  }
+  const notices = optionalInt(body, 'unreadNotifications', 0, 1000);
+  if (notices !== undefined) {
+    const now = state.clock().getTime();
+    const project = state.catalog.projects[0]!;
+    data.noticesResetAt = 0;
+    data.notices = Array.from({ length: notices }, (_, i) => ({
+      id: `${userId}-${i + 1}`,
+      createdAt: new Date(now - (i + 1) * 60_000),
+      imgPath: `/images/projects/${project.id}.svg`,
+      redirectPath: `/project/${project.code}/`,
+      message: `「${project.title}」の終了まであと3日です`,
+      ranges: [[1, 1 + project.title.length]],
+      isRead: false,
+    }));
+  }
+  const messages = optionalInt(body, 'unreadMessages', 0, 1000);
+  if (messages !== undefined) {
+    if (data.threads.length === 0) {
+      const project = state.catalog.projects[0]!;
+      const at = state.clock();
+      data.threads.push({
+        id: 9000 + userId,
+        projectId: project.id,
+        box: 'talk',
+        partner: project.owner.name,
+        messages: [{ fromMe: false, text: 'ご支援ありがとうございます。', at }],
+        unread: 0,
+      });
+    }
+    data.threads.forEach((thread, i) => (thread.unread = i === 0 ? messages : 0));
+  }
+}
+
+function noticeFrom(body: Record<string, unknown>, now: Date, n: number): Notice {
+  const text = (key: string, fallback: string) => {
+    const value = body[key] ?? fallback;
+    if (typeof value !== 'string') throw invalid(key);
+    return value;
+  };
+  const { ranges = [], isRead = false } = body;
+  if (
+    !Array.isArray(ranges) ||
+    !ranges.every((r) => Array.isArray(r) && r.length === 2 && r.every((v) => Number.isInteger(v)))
+  )
+    throw invalid('ranges');
+  if (typeof isRead !== 'boolean') throw invalid('isRead');
+  return {
+    id: text('id', `added-${n}`),
+    createdAt: new Date(now.getTime() - (optionalInt(body, 'secondsAgo', 0, 100_000_000) ?? 0) * 1000),
+    imgPath: text('imgPath', '/images/projects/1001.svg'),
+    redirectPath: text('redirectPath', '/my/message'),
+    message: text('message', 'お知らせです'),
+    ranges: ranges as [number, number][],
+    isRead,
+  };
+}
+
 export function registerControl(app: App, ctx: StandInContext): void {
   const { state } = ctx;
   app.use(`${CONTROL_PREFIX}/*`, async (c, next) => {
@@ -159,6 +234,67 @@ export function registerControl(app: App, ctx: StandInContext): void {
       if (!account) throw failure(404, 'not_found', 'no such user');
       const token = logIn(c, ctx, account.id);
       return c.json({ userId: account.id, cookies: { aidtk: token, is_logined: '1' } });
+    },
+  });
+
+  // A fresh user of one's own, logged in, so parallel journeys never share what a user has.
+  route(app, `${CONTROL_PREFIX}/users`, {
+    // With `like` (a fixture user's e-mail), the new user starts with a copy of that user's data.
+    POST: async (c) => {
+      const body = await jsonBody(c);
+      const id = Math.max(0, ...state.accounts.map((a) => a.id)) + 1;
+      const email = `user${id}@example.com`;
+      if (body.like !== undefined) {
+        const model = state.accounts.find((a) => a.email === body.like);
+        if (!model) throw invalid('like');
+        state.users.set(id, structuredClone(state.userData(model.id)));
+      }
+      state.accounts.push({ id, name: `ユーザー${id}`, email, password: FIXTURE_PASSWORD });
+      putUserData(state, id, body);
+      const token = logIn(c, ctx, id);
+      return c.json({
+        userId: id,
+        email,
+        password: FIXTURE_PASSWORD,
+        cookies: { aidtk: token, is_logined: '1' },
+      });
+    },
+  });
+
+  route(app, `${CONTROL_PREFIX}/facebook-users`, {
+    // A Facebook user of one's own without an account; `emailTaken` gives it an address in use.
+    POST: async (c) => {
+      const body = await jsonBody(c);
+      const n = state.facebookAccounts.length + 1;
+      const email = body.emailTaken === true ? TEST_USER_EMAIL : `fb-user${n}@example.com`;
+      const accessToken = `fb-token-${randomBytes(8).toString('hex')}`;
+      state.facebookAccounts.push({
+        accessToken,
+        profile: facebookProfile(String(20000000000000000 + n), `フェイスブック ユーザー${n}`, email),
+        userId: null,
+      });
+      return c.json({ accessToken, email });
+    },
+  });
+
+  route(app, `${CONTROL_PREFIX}/users/:id`, {
+    POST: async (c) => {
+      const id = Number(c.req.param('id'));
+      if (!state.account(id)) throw failure(404, 'not_found', 'no such user');
+      putUserData(state, id, await jsonBody(c));
+      return c.json({ ok: true });
+    },
+  });
+
+  route(app, `${CONTROL_PREFIX}/users/:id/notifications`, {
+    // A new notice at the top of the user's list, as one that has just arrived.
+    POST: async (c) => {
+      const id = Number(c.req.param('id'));
+      if (!state.account(id)) throw failure(404, 'not_found', 'no such user');
+      const data = state.userData(id);
+      const notice = noticeFrom(await jsonBody(c), state.clock(), data.notices.length + 1);
+      data.notices.unshift(notice);
+      return c.json({ noticeId: notice.id });
     },
   });
 
@@ -212,6 +348,15 @@ export function registerControl(app: App, ctx: StandInContext): void {
       if (typeof version !== 'string' || !/^\d{1,4}\.\d{1,4}\.\d{1,4}$/.test(version))
         throw invalid('version');
       state.storeVersion = version;
+      return c.json({ ok: true });
+    },
+  });
+
+  // The browser run's attribution adapter reports here what a device would send to the attribution service.
+  route(app, `${CONTROL_PREFIX}/attribution`, {
+    GET: (c) => c.json({ events: state.attributionEvents }),
+    POST: async (c) => {
+      state.attributionEvents.push(await jsonBody(c));
       return c.json({ ok: true });
     },
   });

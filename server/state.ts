@@ -22,6 +22,9 @@ export type Purchase = {
   price: number;
   method: 'card' | 'bank';
 };
+/** A card payment waiting for the card's authentication on the payment host. */
+export type PendingOrder = Omit<Purchase, 'id' | 'method'>;
+export type ShippingAddress = { postalCode: string; address: string; name: string };
 export type PendingSignUp = { email: string; accessToken: string; photoUrl: string };
 export type SentMail = { to: string; url: string };
 
@@ -79,6 +82,11 @@ export class StandInState {
   pushSwitches = new Map<string, PushSwitches>();
   firebaseTokens = new Map<number, string[]>();
   purchases: Purchase[] = [];
+  /** Card payments between the confirmation and the card's authentication, by their order token. */
+  pendingOrders = new Map<string, PendingOrder>();
+  shippingAddresses = new Map<number, ShippingAddress>();
+  /** The attribution events the browser run's app sent, as it sent them. */
+  attributionEvents: unknown[] = [];
   pendingSignUps = new Map<string, PendingSignUp>();
   mails: SentMail[] = [];
   faults: Fault[] = [];
@@ -113,6 +121,9 @@ export class StandInState {
     this.pushSwitches.clear();
     this.firebaseTokens.clear();
     this.purchases = [];
+    this.pendingOrders.clear();
+    this.shippingAddresses.clear();
+    this.attributionEvents = [];
     this.pendingSignUps.clear();
     this.mails = [];
     this.faults = [];
@@ -206,6 +217,20 @@ export class StandInState {
   }
 
   // CSRF tokens: bound to the user they were fetched for (or to nobody), good for one post.
+
+  /** Records a sale; its id is the thank-you page's. */
+  purchase(order: PendingOrder, method: Purchase['method']): Purchase {
+    const purchase = { ...order, id: this.purchases.length + 1, method };
+    this.purchases.push(purchase);
+    this.sold.set(order.returnId, (this.sold.get(order.returnId) ?? 0) + 1);
+    const data = this.userData(order.userId);
+    if (!data.purchases.includes(order.projectId)) data.purchases.push(order.projectId);
+    return purchase;
+  }
+
+  newOrderToken(): string {
+    return secret();
+  }
 
   issueCsrf(userId: number | null): string {
     const token = secret();

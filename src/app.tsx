@@ -16,7 +16,7 @@ import { platformProvider } from './platform/platform_provider';
 import { appLinkInboxProvider } from './router/app_link_inbox';
 import { AppNavigationContainer, useAppNavigation } from './router/app_navigation';
 import { type AppRouter } from './router/app_router';
-import { devLoadFailureDef } from './router/route_pages';
+import { devLoadFailureDef, devWebViewDefs } from './router/route_pages';
 import { ForceUpdateRoute, HomeRoute, MaintenanceRoute, routeTable } from './router/routes';
 import { AppDialogHost } from './ui/components/app_dialog_host';
 import { AppSnackBarHost } from './ui/components/app_snack_bar';
@@ -25,7 +25,7 @@ import { FrameworkErrorBoundary } from './ui/framework_error_boundary';
 import { LogoutPage } from './ui/logout/logout_page';
 import { willShowHomeTabLaterProvider } from './ui/maintenace/will_show_home_tab_later_provider';
 import { UnreadMessageCount } from './ui/noti/message/unread_message_count';
-import { notiBadgeProvider } from './ui/noti/noti_badge';
+import { NotiBadge } from './ui/noti/noti_badge';
 import { UnreadNotificationCount } from './ui/noti/notification/unread_notification_count';
 import { brazeProvider } from './utils/braze_wrapper';
 import { Log } from './utils/logger/log';
@@ -67,7 +67,10 @@ export function App() {
   const configuration = useAtomValue(configurationProvider);
   const remoteConfigItem = useAtomValue(remoteConfigItemNotifierProvider);
   const table = useMemo(
-    () => (configuration.flavor === Flavor.local ? [...routeTable, devLoadFailureDef] : routeTable),
+    () =>
+      configuration.flavor === Flavor.local
+        ? [...routeTable, devLoadFailureDef, ...devWebViewDefs]
+        : routeTable,
     [configuration],
   );
   const navigation = useAppNavigation(table);
@@ -103,20 +106,8 @@ export function App() {
     });
   }, [store]);
 
-  useEffect(() => {
-    // The launcher badge follows the counters from their current values on, a total of 0 included.
-    const write = () => {
-      const total = store.get(notiBadgeProvider).totalCount;
-      void platform.launcherBadge
-        .isSupported()
-        .then(async (supported) => {
-          if (supported) await platform.launcherBadge.setCount(total);
-        })
-        .catch((error: unknown) => Log.w(`Failed to set the launcher badge. ${String(error)}`));
-    };
-    write();
-    return store.sub(notiBadgeProvider, write);
-  }, [store, platform]);
+  // The launcher badge follows the counters from their current values on, a total of 0 included.
+  useEffect(() => NotiBadge.follow(store, platform.launcherBadge), [store, platform]);
 
   useEffect(
     () =>

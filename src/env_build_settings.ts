@@ -25,6 +25,13 @@ export type BuildSettings = {
   authTokenCookieName: string;
   facebookAppId: string;
   adjustAppToken: string;
+  /** The help centre's host and the feedback form's address, both outside the service. */
+  helpCenterHost: string;
+  feedbackFormUrl: string;
+  /** The help centre's article on how to update the app. */
+  helpCenterUpdateUrl: string;
+  /** The domain the service's mails come from. */
+  senderMailDomain: string;
   firebase: Record<'stg' | 'stg2' | 'stg3' | 'prd', FirebaseOptions>;
 };
 
@@ -58,6 +65,10 @@ export const deviceBuildSettings: BuildSettings = {
   authTokenCookieName: text(process.env.EXPO_PUBLIC_AUTH_TOKEN_COOKIE_NAME),
   facebookAppId: text(process.env.EXPO_PUBLIC_FACEBOOK_APP_ID),
   adjustAppToken: text(process.env.EXPO_PUBLIC_ADJUST_APP_TOKEN),
+  helpCenterHost: text(process.env.EXPO_PUBLIC_HELP_CENTER_HOST),
+  feedbackFormUrl: text(process.env.EXPO_PUBLIC_FEEDBACK_FORM_URL),
+  helpCenterUpdateUrl: text(process.env.EXPO_PUBLIC_HELP_CENTER_UPDATE_URL),
+  senderMailDomain: text(process.env.EXPO_PUBLIC_SENDER_MAIL_DOMAIN),
   firebase: {
     stg: firebaseOptions(process.env.EXPO_PUBLIC_FIREBASE_STG),
     stg2: firebaseOptions(process.env.EXPO_PUBLIC_FIREBASE_STG2),

@@ -7,6 +7,7 @@ import { cookieDaoProvider } from './model/store/cookie_dao';
 import { myTagDaoProvider } from './model/store/my_tag_dao';
 import { cookieJarProvider } from './model/store/web_view_cookie_jar';
 import { authIdTokenProvider, isLoginProvider } from './model/user_state_provider';
+import { browserRemoteConfig } from './platform/remote_config/remote_config.web';
 import { FakeRemoteConfig } from './platform/remote_config/testing';
 import { MemorySecureStorage } from './platform/secure_storage/testing';
 import { createTestPlatform } from './platform/testing';
@@ -21,7 +22,12 @@ const captured = captureLogs();
 describe('start-up', () => {
   test('runs its steps in order and hands the container the objects it built', async () => {
     const platform = createTestPlatform({
-      secureStorage: new MemorySecureStorage({ auth_id_token: 'stored' }),
+      // A returning user: the previous app's data moved at an earlier start.
+      secureStorage: new MemorySecureStorage({
+        auth_id_token: 'stored',
+        has_migrated_preferences: 'true',
+        has_migrated_db: 'true',
+      }),
     });
     const { targets, calls } = recordCallOrder(platform);
     Log.setSink((_level, line) => calls.push(`log: ${line.replace(/^\S+ \S+ /, '')}`));
@@ -38,7 +44,9 @@ describe('start-up', () => {
       'remoteConfig.setDefaults',
       'remoteConfig.fetchAndActivate',
       'secureStorage.open',
+      'secureStorage.read',
       'sqlDriver.open',
+      'secureStorage.read',
       'secureStorage.read',
       'attribution.initialize',
     ]);
@@ -59,6 +67,21 @@ describe('start-up', () => {
     expect(store.get(isLoginProvider)).toBe(false);
     await expect(store.get(myTagDaoProvider).fetchAllTags()).resolves.toEqual([]);
     await expect(store.get(cookieDaoProvider).readIsLogin()).resolves.toBe(false);
+  });
+
+  test('an identity token the store cannot read counts as logged out, is deleted and reported', async () => {
+    const secureStorage = new MemorySecureStorage({ auth_id_token: 'sealed', other: 'kept' });
+    secureStorage.read = async (key) => {
+      if (key === 'auth_id_token') throw new Error('Could not decrypt');
+      return secureStorage.values.get(key) ?? null;
+    };
+    const platform = createTestPlatform({ secureStorage });
+    const store = await main(platform, local);
+    expect(store.get(isLoginProvider)).toBe(false);
+    expect([...secureStorage.values.keys()]).not.toContain('auth_id_token');
+    expect(platform.crashReporter.errors).toMatchObject([
+      { error: new Error('Could not decrypt'), fatal: false },
+    ]);
   });
 
   test('an unknown flavour stops before Firebase is initialised', async () => {
@@ -130,17 +153,20 @@ describe('remote configuration at start-up', () => {
     expect(remoteConfig.getString('force_update_threshold_version')).toBe('1.2.3');
   });
 
-  test('a fetch that hangs gives up after 3 s', async () => {
+  test("the browser's fetch that hangs gives up after the 3 s start-up sets", async () => {
     jest.useFakeTimers();
+    const realFetch = global.fetch;
+    global.fetch = () => new Promise<Response>(() => {});
     try {
-      const remoteConfig = new FakeRemoteConfig(() => new Promise(() => {}));
-      const done = initializeRemoteConfig(remoteConfig, info);
+      const done = initializeRemoteConfig(browserRemoteConfig, info);
       await jest.advanceTimersByTimeAsync(2_999);
       expect(captured.lines).toEqual([]);
       await jest.advanceTimersByTimeAsync(1);
       await done;
       expect(captured.lines.some((l) => l.includes('Failed to fetchAndActivate remote config.'))).toBe(true);
+      expect(browserRemoteConfig.getString('force_update_threshold_version')).toBe('1.2.3');
     } finally {
+      global.fetch = realFetch;
       jest.useRealTimers();
     }
   });

@@ -13,6 +13,7 @@ import { httpSessionBindings } from './model/usecase/auth/http_session_bindings'
 import { MigrateDbUsecase } from './model/usecase/migration/migrate_db_usecase';
 import { MigratePreferencesUsecase } from './model/usecase/migration/migrate_preferences_usecase';
 import { authIdTokenProvider } from './model/user_state_provider';
+import { type CrashReporter } from './platform/crash_reporter';
 import { type PackageInfo } from './platform/package_info';
 import { type Platform } from './platform/platform';
 import { platformProvider } from './platform/platform_provider';
@@ -35,6 +36,32 @@ export async function initializeRemoteConfig(
     if (isProgrammingError(error)) throw error;
     // The defaults, or the values activated at an earlier start, stay in force.
     Log.e(`Failed to fetchAndActivate remote config.${String(error)}`);
+  }
+}
+
+/**
+ * The stored identity token. An entry the store can no longer read (one it cannot decrypt after a
+ * restore or a key change) counts as logged out and is deleted, so it cannot stop every later start.
+ */
+async function readStoredToken(
+  preferences: AppPreferences,
+  crashReporter: CrashReporter,
+): Promise<string | null> {
+  try {
+    return await preferences.getString('auth_id_token');
+  } catch (error) {
+    if (isProgrammingError(error)) throw error;
+    await crashReporter.recordError(error, {
+      fatal: false,
+      reason: 'Failed to read the stored identity token.',
+    });
+    try {
+      await preferences.remove('auth_id_token');
+    } catch (removal) {
+      if (isProgrammingError(removal)) throw removal;
+      Log.w(`Failed to delete the unreadable identity token. ${String(removal)}`);
+    }
+    return null;
   }
 }
 
@@ -62,13 +89,13 @@ export async function main(platform: Platform, settings: BuildSettings = buildSe
 
     const preferences = await AppPreferences.getInstance(platform.secureStorage);
     const previousPreferences = await AppPreferences.getMigrationInstance(platform.messenger);
-    await new MigratePreferencesUsecase(previousPreferences, preferences).call();
+    await new MigratePreferencesUsecase(previousPreferences, preferences, crashReporter).call();
 
     const database = await initializeDatabase(platform.sqlDriver);
     const myTagDao = new MyTagDao(database);
-    await new MigrateDbUsecase(database).call(preferences);
+    await new MigrateDbUsecase(database, platform.sqlDriver, crashReporter).call(preferences);
 
-    const authIdToken = await preferences.getString('auth_id_token');
+    const authIdToken = await readStoredToken(preferences, crashReporter);
 
     const isPrd = configuration.flavor === Flavor.prd;
     platform.attribution

@@ -9,8 +9,16 @@ import { loginRedirect, page } from './layout';
 // Facebook's login dialog: the app takes over a login that starts here.
 const FACEBOOK_DIALOG = 'https://www.facebook.com/v19.0/dialog/oauth';
 const FACEBOOK_APP_ID = '1234567890123456';
+// What the browser build's Facebook login answers with (its dialog does not exist there).
+const FACEBOOK_TEST_ACCOUNT_COOKIE = 'zorvane_fb_test_account';
+const FACEBOOK_TEST_ACCOUNTS: [string, string][] = [
+  ['fb-token-new-user', '新規 花子（未登録）'],
+  ['fb-token-taken-email', '山田 次郎（登録済みのメールアドレス）'],
+  ['fb-token-test-user', 'テスト 太郎（登録済み）'],
+  ['cancel', 'ログインをやめる'],
+  ['fail', 'ログインに失敗する'],
+];
 // The app's web view announces itself with this in its user agent.
-const WEB_VIEW_USER_AGENT = 'zorvane-android';
 
 /** Where to go after a login: a path of this site, never another one. */
 export function safeReturnPath(c: Ctx, ref: string | undefined): string {
@@ -35,7 +43,7 @@ const MY_PAGE_LINKS: [string, string][] = [
   ['/logout/', 'ログアウト'],
 ];
 
-export function registerAccountPages(app: App, ctx: StandInContext, appShell?: (c: Ctx) => Response): void {
+export function registerAccountPages(app: App, ctx: StandInContext): void {
   const { state } = ctx;
   const userName = (c: Ctx) => {
     const session = c.get('session');
@@ -60,7 +68,27 @@ export function registerAccountPages(app: App, ctx: StandInContext, appShell?: (
           <button type="submit">ログイン</button>
         </form>
         <h2>他のアカウントでログイン</h2>
-        <p><a class="button" id="facebook-login" href="${facebook}">Facebookでログイン</a></p>`,
+        <p><a class="button" id="facebook-login" href="${facebook}">Facebookでログイン</a></p>
+        <label for="facebook-test-account">Facebookのテストユーザー</label>
+        <select id="facebook-test-account">
+          ${FACEBOOK_TEST_ACCOUNTS.map(([value, label]) => html`<option value="${value}">${label}</option>`)}
+        </select>
+        <script>
+          // The browser build's Facebook login reads the chosen user from this cookie; one a test set
+          // beforehand is kept until the choice changes.
+          (() => {
+            const choice = document.getElementById('facebook-test-account');
+            const name = '${FACEBOOK_TEST_ACCOUNT_COOKIE}';
+            const save = () => (document.cookie = name + '=' + encodeURIComponent(choice.value) + '; path=/');
+            const kept = document.cookie.split('; ').find((c) => c.startsWith(name + '='));
+            if (kept) {
+              const value = decodeURIComponent(kept.slice(name.length + 1));
+              if (![...choice.options].some((o) => o.value === value)) choice.add(new Option(value, value));
+              choice.value = value;
+            } else save();
+            choice.addEventListener('change', save);
+          })();
+        </script>`,
     );
   };
 
@@ -223,13 +251,9 @@ export function registerAccountPages(app: App, ctx: StandInContext, appShell?: (
     },
   });
 
-  // "/" is both the web host's top page and, in a browser tab, the app itself. A top-level visit of a
-  // browser gets the app; the app's web view (an iframe, or the device's web view) gets the page.
+  // "/" is also the app's first location: a browser tab's visit gets the app (server/app_locations.ts).
   route(app, '/', {
     GET: (c) => {
-      const topLevel = c.req.header('sec-fetch-dest') === 'document';
-      const inApp = (c.req.header('user-agent') ?? '').includes(WEB_VIEW_USER_AGENT);
-      if (appShell && topLevel && !inApp) return appShell(c);
       const name = userName(c);
       return page(
         c,

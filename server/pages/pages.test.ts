@@ -159,13 +159,50 @@ describe('payment pages', () => {
     expect(answer.headers.get('location')).toBe(`/login?ref=${encodeURIComponent(path)}`);
   });
 
-  test('a payment ends on the thank-you page, which reports the transaction and can close', async () => {
+  /** Saves a delivery address as the address form does. */
+  const saveAddress = async (client: Client, fields: Record<string, string> = {}) => {
+    const form = await client.get(`/ja/payment/cf/address?ref=${encodeURIComponent(path)}`);
+    return client.request(`/ja/payment/cf/address?ref=${encodeURIComponent(path)}`, {
+      form: {
+        fuel_csrf_token: csrfField(form.text)!,
+        postal_code: '150-0001',
+        address: '東京都渋谷区神宮前1-2-3',
+        name: '山田 花子',
+        ...fields,
+      },
+    });
+  };
+
+  /** Payment form, then the confirmation; answers the confirmation's post. */
+  const confirm = async (client: Client, method: string, returnPath = path) => {
+    const form = await client.get(returnPath);
+    const confirmation = await client.request(returnPath, {
+      form: { fuel_csrf_token: csrfField(form.text)!, payment_method: method },
+    });
+    expect(confirmation.text).toContain('ご注文内容の確認');
+    return client.request(`${returnPath}/confirm`, {
+      form: { fuel_csrf_token: csrfField(confirmation.text)!, payment_method: method },
+    });
+  };
+
+  /** A card payment through the card's authentication; answers the gateway's way back. */
+  const payByCard = async (client: Client) => {
+    await saveAddress(client);
+    const confirmed = await confirm(client, 'card');
+    expect(confirmed.headers.get('location')).toMatch(/^\/card\/auth\/[\w-]+$/);
+    const auth = confirmed.headers.get('location')!;
+    expect((await client.get(auth)).text).toContain('本人認証');
+    const authenticated = await client.request(auth, { form: { code: '1234' } });
+    expect(authenticated.headers.get('location')).toMatch(/^\/gmo\/returl\?order=/);
+    return client.get(authenticated.headers.get('location')!);
+  };
+
+  test('a card payment goes through the address, the confirmation and the card check to the thank-you page, which reports the transaction and can close', async () => {
     const client = await loggedIn();
     const form = await client.get(path);
     expect(form.text).toContain('href="/pages/term"');
-    const paid = await client.request(path, {
-      form: { fuel_csrf_token: csrfField(form.text)!, payment_method: 'card' },
-    });
+    expect(form.text).toContain('お届け先を入力する');
+    const paid = await payByCard(client);
     expect(paid.status).toBe(302);
     const thanks = await client.get(paid.headers.get('location')!);
     expect(paid.headers.get('location')).toMatch(/^\/ja\/payment\/cf\/thank-you\/\d+$/);
@@ -186,12 +223,44 @@ describe('payment pages', () => {
     expect(json.returns.find((r: { id: number }) => r.id === 10011).supported_amount).toBe(21);
   });
 
-  test('a bank transfer ends on the guide page', async () => {
+  test('the address form keeps what was typed on a mistake, and once saved goes back to the payment form', async () => {
+    const client = await loggedIn();
+    const wrong = await saveAddress(client, { postal_code: '15' });
+    expect(wrong.status).toBe(200);
+    expect(wrong.text).toContain('郵便番号（7桁）、住所、お名前を入力してください。');
+    expect(wrong.text).toContain('value="東京都渋谷区神宮前1-2-3"');
+    const saved = await saveAddress(client);
+    expect(saved.headers.get('location')).toBe(path);
+    expect((await client.get(path)).text).toContain('〒150-0001 東京都渋谷区神宮前1-2-3 山田 花子様');
+  });
+
+  test('a return that is delivered needs an address before the confirmation', async () => {
     const client = await loggedIn();
     const form = await client.get(path);
-    const paid = await client.request(path, {
-      form: { fuel_csrf_token: csrfField(form.text)!, payment_method: 'bank' },
+    const answer = await client.request(path, {
+      form: { fuel_csrf_token: csrfField(form.text)!, payment_method: 'card' },
     });
+    expect(answer.text).toContain('お届け先を入力してください。');
+  });
+
+  test('a wrong card code sells nothing, and the gateway takes an order back only once', async () => {
+    const client = await loggedIn();
+    await saveAddress(client);
+    const auth = (await confirm(client, 'card')).headers.get('location')!;
+    expect((await client.request(auth, { form: { code: 'abcd' } })).text).toContain(
+      '認証コードが正しくありません。',
+    );
+    const back = (await client.request(auth, { form: { code: '0000' } })).headers.get('location')!;
+    expect((await client.get(back)).status).toBe(302);
+    expect((await client.get(back)).status).toBe(404);
+    const { json } = await client.get('/v1.0.0/project/?code=gadget-1001&filter=returns');
+    expect(json.returns.find((r: { id: number }) => r.id === 10011).supported_amount).toBe(21);
+  });
+
+  test('a bank transfer ends on the guide page', async () => {
+    const client = await loggedIn();
+    await saveAddress(client);
+    const paid = await confirm(client, 'bank');
     expect(paid.headers.get('location')).toMatch(/^\/ja\/payment\/cf\/guide\/\d+$/);
     expect((await client.get(paid.headers.get('location')!)).status).toBe(200);
   });
@@ -207,10 +276,7 @@ describe('payment pages', () => {
 
   test("another user's thank-you page is not found", async () => {
     const client = await loggedIn();
-    const form = await client.get(path);
-    const paid = await client.request(path, {
-      form: { fuel_csrf_token: csrfField(form.text)!, payment_method: 'card' },
-    });
+    const paid = await payByCard(client);
     const other = standIn.client();
     await other.logIn('new@example.com');
     expect((await other.get(paid.headers.get('location')!)).status).toBe(404);

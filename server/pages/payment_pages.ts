@@ -3,7 +3,7 @@ import { html } from 'hono/html';
 
 import { checkCsrf } from '../auth';
 import { formBody, param, route, type App, type Ctx, type StandInContext } from '../http';
-import { type LiveReturn } from '../state';
+import { type LiveReturn, type ShippingAddress } from '../state';
 import { loginRedirect, notFoundPage, page, scriptJson, yen } from './layout';
 
 /** The attribution event of a purchase; the app forwards it as the page reports it. */
@@ -42,6 +42,16 @@ const STATIC_PAGES: Record<string, [string, string]> = {
 };
 
 const PAYMENT_PATH = '/ja/payment/cf/:code/:returnId{[0-9]+}';
+const RETURN_PATH = /^\/ja\/payment\/cf\/[0-9a-z_\-.]+\/[0-9]+$/;
+
+// The payment gateway's pages. On the device they are the payment hosts; the stand-in plays them on
+// its own origin, under paths of their own.
+const CARD_AUTH_PATH = '/card/auth/:order';
+const GATEWAY_RETURN_PATH = '/gmo/returl';
+
+const METHOD_LABELS = { card: 'クレジットカード', bank: '銀行振込' } as const;
+type Method = keyof typeof METHOD_LABELS;
+const isMethod = (value: unknown): value is Method => value === 'card' || value === 'bank';
 
 export function registerPaymentPages(app: App, ctx: StandInContext): void {
   const { state } = ctx;
@@ -55,6 +65,9 @@ export function registerPaymentPages(app: App, ctx: StandInContext): void {
     const id = Number(param(c, 'id'));
     return state.purchases.find((p) => p.id === id && p.userId === session?.userId);
   };
+
+  const csrfField = (c: Ctx) =>
+    html`<input type="hidden" name="fuel_csrf_token" value="${state.issueCsrf(c.get('session')!.userId)}" />`;
 
   // These come first: their paths would also match the payment path's pattern.
   route(app, '/ja/payment/cf/thank-you/:id{[0-9]+}', {
@@ -102,30 +115,63 @@ export function registerPaymentPages(app: App, ctx: StandInContext): void {
     },
   });
 
+  const addressForm = (c: Ctx, back: string, values: Partial<ShippingAddress>, error?: string) =>
+    page(
+      c,
+      'お届け先',
+      html`<h1>お届け先</h1>
+        ${error ? html`<p class="error">${error}</p>` : ''}
+        <form method="post" action="/ja/payment/cf/address?ref=${encodeURIComponent(back)}">
+          ${csrfField(c)}
+          <label>郵便番号</label
+          ><input name="postal_code" inputmode="numeric" value="${values.postalCode ?? ''}" />
+          <label>住所</label><input name="address" value="${values.address ?? ''}" /> <label>お名前</label
+          ><input name="name" value="${values.name ?? ''}" />
+          <button id="save-address" type="submit">保存して戻る</button>
+        </form>
+        ${footer}`,
+    );
+  const addressBack = (c: Ctx) => {
+    const ref = c.req.query('ref') ?? '';
+    return RETURN_PATH.test(ref) ? ref : '/';
+  };
+
   route(app, '/ja/payment/cf/address', {
     GET: (c) => {
-      if (!c.get('session')) return loginRedirect(c);
-      const ref = c.req.query('ref') ?? '';
-      const back = /^\/ja\/payment\/cf\/[0-9a-z_\-.]+\/[0-9]+$/.test(ref) ? ref : '/';
-      return page(
-        c,
-        'お届け先',
-        html`<h1>お届け先</h1>
-          <label>郵便番号</label><input name="postal_code" inputmode="numeric" /> <label>住所</label
-          ><input name="address" /> <label>お名前</label><input name="name" />
-          <a class="button" href="${back}">保存して戻る</a>
-          ${footer}`,
-      );
+      const session = c.get('session');
+      if (!session) return loginRedirect(c);
+      return addressForm(c, addressBack(c), state.shippingAddresses.get(session.userId) ?? {});
+    },
+    POST: async (c) => {
+      const session = c.get('session');
+      if (!session) return loginRedirect(c);
+      const form = await formBody(c);
+      checkCsrf(c, ctx, form.get('fuel_csrf_token'));
+      const values = {
+        postalCode: (form.get('postal_code') ?? '').trim(),
+        address: (form.get('address') ?? '').trim(),
+        name: (form.get('name') ?? '').trim(),
+      };
+      if (!/^\d{3}-?\d{4}$/.test(values.postalCode) || !values.address || !values.name)
+        return addressForm(c, addressBack(c), values, '郵便番号（7桁）、住所、お名前を入力してください。');
+      state.shippingAddresses.set(session.userId, values);
+      return c.redirect(addressBack(c), 302);
     },
   });
 
-  const paymentPage = (c: Ctx, code: string, r: LiveReturn, error?: string) => {
-    const path = `/ja/payment/cf/${code}/${r.id}`;
-    const closed = !r.canPurchase
+  const closedNotice = (r: LiveReturn) =>
+    !r.canPurchase
       ? 'このリターンの受付は終了しました。'
       : r.isSoldOut
         ? 'このリターンは好評につき受付を終了しました。'
         : undefined;
+
+  const addressOf = (c: Ctx) => state.shippingAddresses.get(c.get('session')!.userId);
+
+  const paymentPage = (c: Ctx, code: string, r: LiveReturn, error?: string) => {
+    const path = `/ja/payment/cf/${code}/${r.id}`;
+    const closed = closedNotice(r);
+    const address = addressOf(c);
     return page(
       c,
       'お支払い手続き',
@@ -136,21 +182,46 @@ export function registerPaymentPages(app: App, ctx: StandInContext): void {
           closed
             ? html`<p class="notice">${closed}</p>`
             : html`<form method="post" action="${path}">
-                <input
-                  type="hidden"
-                  name="fuel_csrf_token"
-                  value="${state.issueCsrf(c.get('session')!.userId)}"
-                />
-                ${r.isRequireAddress ? html`<p><a href="/ja/payment/cf/address?ref=${encodeURIComponent(path)}">お届け先を入力する</a></p>` : ''}
+                ${csrfField(c)}
+                ${
+                  r.isRequireAddress
+                    ? html`<p>
+                        ${address ? html`お届け先: 〒${address.postalCode} ${address.address} ${address.name}様<br />` : ''}
+                        <a id="address" href="/ja/payment/cf/address?ref=${encodeURIComponent(path)}"
+                          >${address ? 'お届け先を変更する' : 'お届け先を入力する'}</a
+                        >
+                      </p>`
+                    : ''
+                }
                 <p>
                   <label
                     ><input type="radio" name="payment_method" value="card" checked /> クレジットカード</label
                   >
                   <label><input type="radio" name="payment_method" value="bank" /> 銀行振込</label>
                 </p>
-                <button id="pay" type="submit">支払いを確定する</button>
+                <button id="pay" type="submit">確認画面へ進む</button>
               </form>`
         }
+        ${footer}`,
+    );
+  };
+
+  const confirmationPage = (c: Ctx, code: string, r: LiveReturn, method: Method) => {
+    const path = `/ja/payment/cf/${code}/${r.id}`;
+    const address = addressOf(c);
+    return page(
+      c,
+      'ご注文内容の確認',
+      html`<h1>ご注文内容の確認</h1>
+        <div class="card"><strong>${yen(r.price)}</strong> ${r.title}</div>
+        <p>お支払い方法: ${METHOD_LABELS[method]}</p>
+        ${r.isRequireAddress && address ? html`<p>お届け先: 〒${address.postalCode} ${address.address} ${address.name}様</p>` : ''}
+        <form method="post" action="${path}/confirm">
+          ${csrfField(c)}
+          <input type="hidden" name="payment_method" value="${method}" />
+          <button id="confirm" type="submit">注文を確定する</button>
+        </form>
+        <p><a href="${path}">お支払い方法を変更する</a></p>
         ${footer}`,
     );
   };
@@ -161,6 +232,24 @@ export function registerPaymentPages(app: App, ctx: StandInContext): void {
     return project && r ? { project, r } : undefined;
   };
 
+  /** The chosen return and method of a posted payment form, or the page to answer with instead. */
+  const posted = async (c: Ctx) => {
+    const session = c.get('session');
+    if (!session) return { answer: loginRedirect(c) };
+    const form = await formBody(c);
+    checkCsrf(c, ctx, form.get('fuel_csrf_token'));
+    const chosen = chosenReturn(c);
+    if (!chosen) return { answer: notFoundPage(c) };
+    const { project, r } = chosen;
+    const method = form.get('payment_method');
+    if (!isMethod(method))
+      return { answer: paymentPage(c, project.code, r, 'お支払い方法を選んでください。') };
+    if (closedNotice(r)) return { answer: paymentPage(c, project.code, r) };
+    if (r.isRequireAddress && !addressOf(c))
+      return { answer: paymentPage(c, project.code, r, 'お届け先を入力してください。') };
+    return { userId: session.userId, project, r, method };
+  };
+
   route(app, PAYMENT_PATH, {
     GET: (c) => {
       if (!c.get('session')) return loginRedirect(c);
@@ -169,33 +258,62 @@ export function registerPaymentPages(app: App, ctx: StandInContext): void {
       return paymentPage(c, chosen.project.code, chosen.r);
     },
     POST: async (c) => {
-      const session = c.get('session');
-      if (!session) return loginRedirect(c);
-      const form = await formBody(c);
-      checkCsrf(c, ctx, form.get('fuel_csrf_token'));
-      const chosen = chosenReturn(c);
-      if (!chosen) return notFoundPage(c);
-      const { project, r } = chosen;
-      const method = form.get('payment_method');
-      if (method !== 'card' && method !== 'bank')
-        return paymentPage(c, project.code, r, 'お支払い方法を選んでください。');
-      if (!r.canPurchase || r.isSoldOut) return paymentPage(c, project.code, r);
-      state.sold.set(r.id, (state.sold.get(r.id) ?? 0) + 1);
-      const id = state.purchases.length + 1;
-      state.purchases.push({
-        id,
-        userId: session.userId,
-        returnId: r.id,
-        projectId: project.id,
-        price: r.price,
-        method,
-      });
-      const data = state.userData(session.userId);
-      if (!data.purchases.includes(project.id)) data.purchases.push(project.id);
-      return c.redirect(
-        method === 'card' ? `/ja/payment/cf/thank-you/${id}` : `/ja/payment/cf/guide/${id}`,
-        302,
-      );
+      const form = await posted(c);
+      if ('answer' in form) return form.answer;
+      return confirmationPage(c, form.project.code, form.r, form.method);
+    },
+  });
+
+  route(app, `${PAYMENT_PATH}/confirm`, {
+    POST: async (c) => {
+      const form = await posted(c);
+      if ('answer' in form) return form.answer;
+      const order = {
+        userId: form.userId,
+        returnId: form.r.id,
+        projectId: form.project.id,
+        price: form.r.price,
+      };
+      if (form.method === 'bank')
+        return c.redirect(`/ja/payment/cf/guide/${state.purchase(order, 'bank').id}`, 302);
+      const token = state.newOrderToken();
+      state.pendingOrders.set(token, order);
+      return c.redirect(CARD_AUTH_PATH.replace(':order', token), 302);
+    },
+  });
+
+  // The card issuer's check, on the gateway: it knows the order by its token, not by the service's login.
+  const cardAuthPage = (c: Ctx, error?: string) =>
+    page(
+      c,
+      '本人認証',
+      html`<h1>カード会社の本人認証</h1>
+        <p>ご登録の携帯電話に届いた4桁の認証コードを入力してください。</p>
+        ${error ? html`<p class="error">${error}</p>` : ''}
+        <form method="post">
+          <label>認証コード</label><input name="code" inputmode="numeric" autocomplete="one-time-code" />
+          <button id="authenticate" type="submit">認証する</button>
+        </form>`,
+    );
+
+  route(app, CARD_AUTH_PATH, {
+    GET: (c) => (state.pendingOrders.has(param(c, 'order')) ? cardAuthPage(c) : notFoundPage(c)),
+    POST: async (c) => {
+      const token = param(c, 'order');
+      if (!state.pendingOrders.has(token)) return notFoundPage(c);
+      const code = ((await formBody(c)).get('code') ?? '').trim();
+      if (!/^\d{4}$/.test(code)) return cardAuthPage(c, '認証コードが正しくありません。');
+      return c.redirect(`${GATEWAY_RETURN_PATH}?order=${encodeURIComponent(token)}`, 302);
+    },
+  });
+
+  route(app, GATEWAY_RETURN_PATH, {
+    GET: (c) => {
+      const token = c.req.query('order') ?? '';
+      const order = state.pendingOrders.get(token);
+      if (!order) return notFoundPage(c);
+      state.pendingOrders.delete(token);
+      return c.redirect(`/ja/payment/cf/thank-you/${state.purchase(order, 'card').id}`, 302);
     },
   });
 

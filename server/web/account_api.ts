@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 
 import { logIn } from '../auth';
 import { type FacebookAccount } from '../fixtures/catalog';
-import { failure, jsonBody, route, type App, type Ctx, type StandInContext } from '../http';
+import { failure, jsonBody, origin, route, type App, type Ctx, type StandInContext } from '../http';
 import { type StandInState } from '../state';
 
 // The valid-e-mail pattern of the HTML standard.
@@ -47,6 +47,19 @@ export function registerAccountApi(app: App, ctx: StandInContext): void {
     if (fb.userId === null) throw failure(404, 'user_not_found', 'no user for this Facebook account');
     return fb.userId;
   };
+
+  // Facebook's user data for the browser build's Facebook login, which has no Facebook SDK.
+  route(app, '/__facebook/me', {
+    GET: (c) => {
+      const fb = facebookAccount(c.req.query('access_token') ?? '');
+      const fields = (c.req.query('fields') ?? 'id').split(',');
+      const profile: Record<string, unknown> = {
+        ...fb.profile,
+        picture: { data: { ...fb.profile.picture.data, url: `${origin(c)}${fb.profile.picture.data.url}` } },
+      };
+      return c.json(Object.fromEntries(fields.filter((f) => f in profile).map((f) => [f, profile[f]])));
+    },
+  });
 
   route(app, '/api/email/verify/check', {
     POST: async (c) => c.json({ ok: emailAvailable(state, text(await jsonBody(c), 'email')) }),

@@ -7,7 +7,6 @@ import {
   intQuery,
   jsonBody,
   notFound,
-  origin,
   param,
   route,
   type App,
@@ -85,7 +84,6 @@ export function registerMeApi(app: App, ctx: StandInContext): void {
       const { userId } = requireSession(c);
       const position = intQuery(c, 'position', { fallback: 0 });
       const limit = intQuery(c, 'limit', { fallback: 10, min: 1, max: 50 });
-      const at = origin(c);
       const notifications = state
         .userData(userId)
         .notices.slice(position, position + limit)
@@ -93,8 +91,9 @@ export function registerMeApi(app: App, ctx: StandInContext): void {
           notice_id: n.id,
           is_read: n.isRead,
           created_at: unixSeconds(n.createdAt),
-          img_src: at + n.imgPath,
-          redirect_url: at + n.redirectPath,
+          // A path on the static host, and a path on the web host, as the service sends them.
+          img_src: n.imgPath,
+          redirect_url: n.redirectPath,
           message: n.message,
           highlighted_ranges: n.ranges.map(([start, end]) => ({ start, end })),
         }));

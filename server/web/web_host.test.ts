@@ -278,6 +278,19 @@ describe('Facebook', () => {
     expect((await client.get('/api/userstatus/is_logined')).json.is_logined).toBe(true);
   });
 
+  test('a fresh Facebook user of the control has no account; its data is served as the SDK gives it', async () => {
+    const client = standIn.client();
+    const fresh = (await client.post('/__control/facebook-users', { emailTaken: true })).json;
+    expect(fresh.email).toBe(TEST_USER_EMAIL);
+    expect((await call(client, 'user', { access_token: fresh.accessToken })).status).toBe(404);
+    const me = await client.get(
+      `/__facebook/me?fields=id,name,picture,email&access_token=${fresh.accessToken}`,
+    );
+    expect(Object.keys(me.json)).toEqual(['id', 'name', 'picture', 'email']);
+    expect(me.json.picture.data.url).toBe(`${standIn.url()}/images/users/fb-${me.json.id}.svg`);
+    expect((await client.get('/__facebook/me?fields=id&access_token=nobody')).status).toBe(400);
+  });
+
   test('registration of an account that exists already is refused without a user-name message', async () => {
     const answer = await call(standIn.client(), 'register', {
       access_token: 'fb-token-test-user',

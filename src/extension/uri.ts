@@ -85,3 +85,13 @@ export function withQuery(path: string, pairs: [string, string | null | undefine
     .join('&');
   return query ? `${path}?${query}` : path;
 }
+
+/**
+ * What a crash report may say of a URL: its scheme, host and path. Queries and fragments carry
+ * tokens (verification links, push URLs), so they never leave the device.
+ */
+export function reportableUrl(text: string): string {
+  const uri = parseUri(text);
+  if (!uri) return text.split(/[?#]/, 1)[0]!.slice(0, 200);
+  return uri.scheme ? `${uri.scheme}:${uri.authority ? '//' : ''}${uri.authority}${uri.path}` : uri.path;
+}

@@ -4,5 +4,8 @@ import { startupAtom } from '../utils/startup_atom';
 
 export const packageInfoProvider = startupAtom<PackageInfo>(
   'packageInfoProvider',
-  () => new UnsupportedError('packageInfoProvider must be overridden at start-up'),
+  () =>
+    new UnsupportedError(
+      'The provider "packageInfoProvider" is expected to get overridden/scoped, but was accessed without an override.',
+    ),
 );

@@ -5,11 +5,12 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { useAtomValue, useStore } from 'jotai';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import { navigationTheme } from '../app_style';
 import { configurationProvider } from '../configuration';
 import { platformProvider } from '../platform/platform_provider';
+import { FrameworkErrorBoundary } from '../ui/framework_error_boundary';
 import {
   AppRouter,
   mainShellRouteName,
@@ -21,6 +22,7 @@ import { InitialPage } from './initial_page';
 import { MainPage } from './main/main_page';
 import { type Branch, branches, type PageKind, type RouteDef } from './route_match';
 import { buildPage, RouteErrorView } from './route_pages';
+import { HomeRoute } from './routes';
 
 const RootStack = createNativeStackNavigator();
 const BranchStack = createNativeStackNavigator();
@@ -40,7 +42,7 @@ function pageComponent(router: AppRouter) {
     const { crashReporter } = useAtomValue(platformProvider);
     const params = route.params as PageParams;
     // Built once per page: reading a route may report what it drops.
-    return useMemo(() => {
+    const page = useMemo(() => {
       const match = router.match(params.location, params.extra);
       if (!match) return <RouteErrorView message={params.location} />;
       return buildPage(match, {
@@ -50,16 +52,26 @@ function pageComponent(router: AppRouter) {
         initialPage: () => <InitialPage router={router} />,
       });
     }, [params, configuration, crashReporter]);
+    // A screen that fails to draw fails alone: the tabs, the other pages and the snack bars stay.
+    return <FrameworkErrorBoundary>{page}</FrameworkErrorBoundary>;
   };
 }
 
-function NotFoundPage({ route }: Screen) {
-  return <RouteErrorView message={`ページが見つかりません: ${(route.params as PageParams).location}`} />;
+function notFoundPage(router: AppRouter) {
+  return function NotFoundPage({ route }: Screen) {
+    return (
+      <RouteErrorView
+        message={`ページが見つかりません: ${(route.params as PageParams).location}`}
+        onHome={() => new HomeRoute().go(router)}
+      />
+    );
+  };
 }
 
 /** The navigators of the route table: the root stack above a shell of five branch stacks. */
 function buildNavigators(router: AppRouter, table: readonly RouteDef[]) {
   const RoutedPage = pageComponent(router);
+  const NotFoundPage = notFoundPage(router);
   const screensOf = (Stack: typeof RootStack, navigator: RouteDef['navigator']) =>
     table
       .filter((def) => def.navigator === navigator)
@@ -100,7 +112,8 @@ function buildNavigators(router: AppRouter, table: readonly RouteDef[]) {
     return (
       <Tabs.Navigator
         screenOptions={{ headerShown: false }}
-        backBehavior="history"
+        // Back at a tab's first page returns to the home tab, and from there leaves the app.
+        backBehavior="firstRoute"
         tabBar={(props) => <MainPage router={router} tabBar={props} />}
       >
         {branches.map((branch) => (
@@ -142,14 +155,17 @@ export function useAppNavigation(table: readonly RouteDef[]) {
 export function AppNavigationContainer({ made }: { made: ReturnType<typeof useAppNavigation> }) {
   const platform = useAtomValue(platformProvider);
   const { ref, router, Navigators } = made;
+  useEffect(() => platform.pageLocation.onBack(() => router.back()), [platform, router]);
   return (
     <NavigationContainer
       ref={ref}
       theme={navigationTheme}
+      // The page's title goes with its location (below), not with the navigators' own route names.
+      documentTitle={{ enabled: false }}
       onStateChange={() => {
         router.onStateChange();
         const location = router.currentLocation;
-        if (location) platform.pageLocation.show(location);
+        if (location) platform.pageLocation.show(location, router.titleOf(location));
       }}
     >
       <Navigators />

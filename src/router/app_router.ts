@@ -84,7 +84,11 @@ export class AppRouter {
     const branch = pages.find((p) => p.def.navigator !== 'root')?.def.navigator as Branch | undefined;
     const rootPages = pages.filter((p) => p.def.navigator === 'root').map((p) => p.route);
     if (!branch) {
-      this.reset({ index: rootPages.length - 1, routes: rootPages });
+      // A top-level page covers the tab shell without removing it: the shell lives from its first
+      // `go` until the process ends, with every tab's stack.
+      const shell = this.rootState()?.routes.find((r) => r.name === mainShellRouteName);
+      const routes = shell ? [shell, ...rootPages] : rootPages;
+      this.reset({ index: routes.length - 1, routes });
       return;
     }
     const branchPages = pages.filter((p) => p.def.navigator === branch).map((p) => p.route);
@@ -131,6 +135,41 @@ export class AppRouter {
     if (at < 0 || at === state.routes.length - 1) return;
     const routes = state.routes.slice(0, at + 1);
     this.reset({ index: routes.length - 1, routes });
+  }
+
+  /**
+   * What a device's back button does: pops the current stack, else returns to the home tab; false
+   * when there is nowhere to go back to (the app is left).
+   */
+  back(): boolean {
+    if (!this.navigation.isReady() || !this.navigation.canGoBack()) return false;
+    this.navigation.dispatch(CommonActions.goBack());
+    return true;
+  }
+
+  /** The page's title for the browser's tab: the screen's own, else the app's name. */
+  titleOf(location: string | undefined): string {
+    return (location !== undefined && this.match(location)?.def.title) || 'Zorvane';
+  }
+
+  /** The pages of the root navigator, bottom to top, with their locations (none for the shell). */
+  rootPages(): { key: string; location: string | null }[] {
+    return (this.rootState()?.routes ?? []).map((r) => ({
+      key: r.key,
+      location: (r.params as PageParams | undefined)?.location ?? null,
+    }));
+  }
+
+  /** Pops every page above the root page with this key; false, changing nothing, when it is gone. */
+  popTo(key: string): boolean {
+    const state = this.rootState();
+    const at = state ? state.routes.findIndex((r) => r.key === key) : -1;
+    if (!state || at < 0) return false;
+    if (at < state.routes.length - 1) {
+      const routes = state.routes.slice(0, at + 1);
+      this.reset({ index: routes.length - 1, routes });
+    }
+    return true;
   }
 
   /** Whether there is a page to go back from: above the shell, or above a branch's first page. */

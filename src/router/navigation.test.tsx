@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
+import { type ReactElement } from 'react';
 
 import { App } from '../app';
 import { ProjectType } from '../model/entities/project/project_type';
@@ -8,6 +9,7 @@ import { createAppStore } from '../testing/app_store';
 import { Log } from '../utils/logger/log';
 import { routerProvider } from './app_router';
 import { BottomTabKind, bottomTabScrollToTopEventNotifierProvider } from './main/bottom_tab_kind';
+import * as routePages from './route_pages';
 import { NotificationSettingsRoute, PaymentRoute, ProjectRoute, RankingRoute, SettingsRoute } from './routes';
 
 jest.setTimeout(30_000);
@@ -23,7 +25,8 @@ async function start(token: string | null = null) {
       <App />
     </Provider>,
   );
-  await title('ホーム');
+  // The home screen is up when its top tabs are.
+  await screen.findByRole('tab', { name: 'TOP' });
   const router = made.store.get(routerProvider)!;
   const events = () =>
     made.platform.engagement.calls.filter(([call]) => call === 'logCustomEvent').map(([, name]) => name);
@@ -44,7 +47,7 @@ test('each tab keeps its stack; a tap on the active tab goes to its first page, 
   store.get(bottomTabScrollToTopEventNotifierProvider(BottomTabKind.home)).addListener(scrolls);
 
   await act(async () => void new RankingRoute().push(router));
-  await title('ランキング');
+  await title('今日のランキング');
   fireEvent.press(tab('マイページ'));
   await title('マイページ');
   await act(async () => void new SettingsRoute().push(router));
@@ -65,6 +68,50 @@ test('each tab keeps its stack; a tap on the active tab goes to its first page, 
   fireEvent.press(tab('マイページ'));
   expect(router.currentLocation).toBe('/my_page/settings');
 });
+
+test('a page that fails to draw shows the error screen under the tabs; its retry draws it anew', async () => {
+  const { router, platform } = await start();
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  let failing = true;
+  function Failing({ page }: { page: ReactElement }) {
+    if (failing) throw new Error('draw failed');
+    return page;
+  }
+  const realBuild = routePages.buildPage;
+  jest
+    .spyOn(routePages, 'buildPage')
+    .mockImplementation((match, context) =>
+      match.def.name === 'ranking' ? <Failing page={realBuild(match, context)} /> : realBuild(match, context),
+    );
+  await act(async () => void new RankingRoute().push(router));
+  expect(await screen.findByText('データを取得できませんでした。')).toBeTruthy();
+  expect(platform.crashReporter.errors).toMatchObject([{ error: new Error('draw failed'), fatal: false }]);
+  fireEvent.press(tab('マイページ'));
+  await title('マイページ');
+  fireEvent.press(tab('ホーム'));
+  failing = false;
+  fireEvent.press(screen.getByText('再読み込み'));
+  await title('今日のランキング');
+  jest.restoreAllMocks();
+});
+
+test.each(['/maintenance', '/force_update', '/welcome'])(
+  'a top-level page (%s) covers the tab shell and keeps every tab’s stack',
+  async (location) => {
+    const { router, events } = await start();
+    fireEvent.press(tab('マイページ'));
+    await act(async () => void new SettingsRoute().push(router));
+    await title('設定');
+    act(() => router.go(location));
+    expect(router.currentLocation).toBe(location);
+    act(() => router.go('/home_tab'));
+    await title('ホーム');
+    fireEvent.press(tab('マイページ'));
+    expect(router.currentLocation).toBe('/my_page/settings');
+    // The main page was never mounted again.
+    expect(events()).toEqual(['landing_home_tab']);
+  },
+);
 
 test('the notification settings need a login; settings do not', async () => {
   const { store, router } = await start();
@@ -95,7 +142,7 @@ test('a pushed page hands its pop value to the pusher, and a project page withou
 
   const type = ProjectType.rawUrl({ url: 'https://zorvane.jp/project/abc/', src: null });
   await act(async () => void new ProjectRoute(type.toJson()).push(router));
-  await title('プロジェクト');
+  await title('プロジェクトページ');
   expect(router.canPop()).toBe(true);
 });
 
@@ -103,8 +150,29 @@ test('a location that matches no route and one whose route cannot be read get er
   const { router } = await start();
   act(() => router.go('/nowhere'));
   expect(await screen.findByText('ページが見つかりません: /nowhere')).toBeTruthy();
+  fireEvent.press(screen.getByText('ホームへ戻る'));
+  await title('ホーム');
+  expect(router.currentLocation).toBe('/home_tab');
   act(() => router.go('/return'));
   expect(await screen.findByText('ページを表示できません')).toBeTruthy();
+});
+
+test('Back pops the current stack, else returns to the home tab, and there leaves the app', async () => {
+  const { router, platform } = await start();
+  const back = () => {
+    let went = false;
+    act(() => void (went = platform.pageLocation.back()));
+    return went;
+  };
+  fireEvent.press(tab('マイページ'));
+  await act(async () => void new SettingsRoute().push(router));
+  await title('設定');
+  expect(back()).toBe(true);
+  expect(router.currentLocation).toBe('/my_page');
+  expect(back()).toBe(true);
+  expect(router.currentLocation).toBe('/home_tab');
+  expect(back()).toBe(false);
+  expect(router.currentLocation).toBe('/home_tab');
 });
 
 test('popUntil goes back to the upper of two project pages, and without one does nothing', async () => {
@@ -149,4 +217,6 @@ test.each([
   if (opens) await title('メールアドレスの確認');
   else expect(await screen.findByText('ページを表示できません')).toBeTruthy();
   expect(platform.crashReporter.errors).toHaveLength(opens ? 0 : 1);
+  // The link's token stays out of the report.
+  expect(platform.crashReporter.errors.map((e) => String(e.error)).join()).not.toContain('token');
 });

@@ -57,8 +57,8 @@ describe('locations and their reading back', () => {
       ProjectReviewPageRoute.fromMatch,
     ],
     [
-      new AcknowledgementsDetailPageRoute('jotai', "MIT (c) 'x' ~ *"),
-      '/acknowledgements_detail?name=jotai&paragraph-text=MIT+%28c%29+%27x%27+~+%2A',
+      new AcknowledgementsDetailPageRoute('@babel/core'),
+      '/acknowledgements_detail?name=%40babel%2Fcore',
       AcknowledgementsDetailPageRoute.fromMatch,
     ],
     [
@@ -99,8 +99,13 @@ describe('reading parameters', () => {
     ['/return', ReturnPageRoute.fromMatch],
     ['/email_verify', EmailVerifyRoute.fromMatch],
     ['/email_verify?verify-url=a%20b', EmailVerifyRoute.fromMatch],
-    ['/acknowledgements_detail?name=x', AcknowledgementsDetailPageRoute.fromMatch],
+    ['/acknowledgements_detail', AcknowledgementsDetailPageRoute.fromMatch],
   ])('%s cannot give its route', (location, read) => expect(() => read(match(location))).toThrow());
+  test('the licence text travels beside the address, never in it', () => {
+    const route = new AcknowledgementsDetailPageRoute('jotai', 'MIT License\n\n\nISC');
+    expect(route.location).toBe('/acknowledgements_detail?name=jotai');
+    expect(AcknowledgementsDetailPageRoute.fromMatch(match(route.location, route.$extra))).toEqual(route);
+  });
   test('the project code comes back decoded and builds the project URL of the web host', () => {
     const route = ProjectRouteFromCode.fromMatch(match('/project/a%20b'));
     expect(route.projectCode).toBe('a b');

@@ -388,19 +388,23 @@ export class AcknowledgementsPageRoute extends PushRoute {
 }
 
 export class AcknowledgementsDetailPageRoute extends PushRoute {
+  /** The licence text travels in memory: it is long, and the address shows only the package name. */
   constructor(
     readonly name: string,
-    readonly paragraphText: string,
+    override readonly $extra?: string,
   ) {
     super();
   }
+  get paragraphText(): string | undefined {
+    return this.$extra;
+  }
   static fromMatch = (match: RouteMatch) =>
-    new AcknowledgementsDetailPageRoute(requiredQuery(match, 'name'), requiredQuery(match, 'paragraph-text'));
+    new AcknowledgementsDetailPageRoute(
+      requiredQuery(match, 'name'),
+      typeof match.extra === 'string' ? match.extra : undefined,
+    );
   get location(): string {
-    return withQuery(RouteDefs.acknowledgementsDetail.pattern, [
-      ['name', this.name],
-      ['paragraph-text', this.paragraphText],
-    ]);
+    return withQuery(RouteDefs.acknowledgementsDetail.pattern, [['name', this.name]]);
   }
 }
 

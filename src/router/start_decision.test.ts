@@ -74,7 +74,32 @@ describe('where the client starts', () => {
       { initialLink: async () => `${verifyLink.replace('verify', 'verify/')}` },
       ['go /home_tab'],
     ],
+    [
+      'an opening verification link of another host is dropped for the home tab',
+      { initialLink: async () => 'https://evil.example/email/verify?token=1' },
+      ['go /home_tab'],
+    ],
+    [
+      'an opening verification link over plain http is dropped for the home tab',
+      { initialLink: async () => 'http://zorvane.jp/email/verify?token=1' },
+      ['go /home_tab'],
+    ],
     ['an equal threshold starts on the home tab', {}, ['go /home_tab']],
+    [
+      'an unreadable installed version still shows maintenance',
+      { installedVersion: 'dev', remoteConfigItem: () => item(true, '9.0.0') },
+      ['go /maintenance'],
+    ],
+    [
+      'an unreadable installed version still leads to onboarding',
+      { installedVersion: 'dev', isFinishedOnboarding: async () => false },
+      ['go /welcome'],
+    ],
+    [
+      'an unreadable installed version skips only the version comparison',
+      { installedVersion: 'dev', remoteConfigItem: () => item(false, '9.0.0') },
+      ['go /home_tab'],
+    ],
     ['the browser may start where its address bar says', { pageLocation: '/noti' }, ['go /noti']],
   ])('%s', async (_, overrides, roads) => {
     const { made, calls } = context(overrides);
@@ -124,15 +149,20 @@ describe('later app links', () => {
     ]);
   });
 
-  test.each(['https://evil.example/email/verify?token=1', 'http://zorvane.jp/email/verify'])(
-    'a verification link of %s is reported and dropped',
-    (url) => {
-      const { made, calls, crashReporter } = context();
-      handleAppLink(url, made);
-      expect(calls).toEqual([]);
-      expect(crashReporter.errors).toEqual([expect.objectContaining({ fatal: false })]);
-    },
-  );
+  test.each([
+    ['https://evil.example/email/verify?token=secret-1#x', 'https://evil.example/email/verify'],
+    ['http://zorvane.jp/email/verify?token=secret-2', 'http://zorvane.jp/email/verify'],
+  ])('a verification link of %s is reported without its query and dropped', (url, reported) => {
+    const { made, calls, crashReporter } = context();
+    handleAppLink(url, made);
+    expect(calls).toEqual([]);
+    expect(crashReporter.errors).toEqual([
+      expect.objectContaining({
+        fatal: false,
+        error: new Error(`E-mail verification link of another host: ${reported}`),
+      }),
+    ]);
+  });
 
   test('links of other paths are ignored', () => {
     const { made, calls, crashReporter } = context();

@@ -1,4 +1,5 @@
 import { type Configuration } from '../configuration';
+import { reportableUrl } from '../extension/uri';
 import { UriExtension } from '../extension/uri_extension';
 import { ForceUpdateThresholdVersion } from '../model/entities/remote_config/force_update_threshold_version';
 import { type RemoteConfigItem } from '../model/entities/remote_config/remote_config_item';
@@ -14,18 +15,25 @@ export type AppLinkContext = { router: Router; configuration: Configuration; cra
 /**
  * Opens an e-mail verification link of the service's web or login host above the current page (the
  * home tab first when nothing could pop); other links are ignored, and a verification link of any
- * other host is reported and dropped, as its page would open it.
+ * other host is reported and dropped, as its page would open it. True when the link was opened.
  */
-export function handleAppLink(url: string, { router, configuration, crashReporter }: AppLinkContext): void {
-  if (!UriExtension.isEmailVerify(url)) return;
+export function handleAppLink(
+  url: string,
+  { router, configuration, crashReporter }: AppLinkContext,
+): boolean {
+  if (!UriExtension.isEmailVerify(url)) return false;
   if (!UriExtension.isServiceUrl(url, configuration, [configuration.webHost, configuration.authHost])) {
-    void crashReporter.recordError(new Error(`E-mail verification link of another host: ${url}`), {
-      fatal: false,
-    });
-    return;
+    void crashReporter.recordError(
+      new Error(`E-mail verification link of another host: ${reportableUrl(url)}`),
+      {
+        fatal: false,
+      },
+    );
+    return false;
   }
   if (!router.canPop()) new HomeRoute().go(router);
   void new EmailVerifyRoute(url).push(router);
+  return true;
 }
 
 export type StartContext = AppLinkContext & {
@@ -47,39 +55,47 @@ export async function decideStart(context: StartContext): Promise<StartRoad> {
   let item: RemoteConfigItem | undefined;
   let installed: ForceUpdateThresholdVersion | undefined;
   let finishedOnboarding = false;
+  // Each setting is read on its own: an unreadable one skips only the check that needs it.
+  const readOrReport = async <T>(read: () => T | Promise<T>, reason: string): Promise<T | undefined> => {
+    try {
+      return await read();
+    } catch (error) {
+      if (isProgrammingError(error)) throw error;
+      await crashReporter.recordError(error, { fatal: false, reason });
+      return undefined;
+    }
+  };
   try {
-    item = context.remoteConfigItem();
-    installed = ForceUpdateThresholdVersion.fromString(context.installedVersion);
-    finishedOnboarding = await context.isFinishedOnboarding();
-  } catch (error) {
-    if (isProgrammingError(error)) throw error;
-    // The splash must come down whatever the settings say; the home tab is the safe road.
-    await crashReporter.recordError(error, { fatal: false, reason: 'Failed to read the start settings.' });
+    item = await readOrReport(() => context.remoteConfigItem(), 'Failed to read the remote configuration.');
+    installed = await readOrReport(
+      () => ForceUpdateThresholdVersion.fromString(context.installedVersion),
+      'Failed to read the installed version.',
+    );
+    finishedOnboarding =
+      (await readOrReport(() => context.isFinishedOnboarding(), 'Failed to read the onboarding flag.')) ??
+      false;
   } finally {
+    // The splash must come down whatever the settings say.
     await context.hideSplash();
   }
   if (!context.isMounted()) return 'unmounted';
   try {
-    if (item && installed) {
-      if (item.maintenance.shouldShowMaintenanceMessage) {
-        new MaintenanceRoute().go(router);
-        return 'maintenance';
-      }
-      if (item.forceUpdateThresholdVersion.isGreaterThan(installed)) {
-        new ForceUpdateRoute().go(router);
-        return 'forceUpdate';
-      }
-      if (!finishedOnboarding) {
-        new WelcomeRoute().go(router);
-        return 'onboarding';
-      }
+    if (item?.maintenance.shouldShowMaintenanceMessage) {
+      new MaintenanceRoute().go(router);
+      return 'maintenance';
+    }
+    if (item && installed && item.forceUpdateThresholdVersion.isGreaterThan(installed)) {
+      new ForceUpdateRoute().go(router);
+      return 'forceUpdate';
+    }
+    if (!finishedOnboarding) {
+      new WelcomeRoute().go(router);
+      return 'onboarding';
     }
     const link = await context.initialLink();
     if (!context.isMounted()) return 'unmounted';
-    if (link && UriExtension.isEmailVerify(link)) {
-      handleAppLink(link, context);
-      return 'appLink';
-    }
+    // A dropped link starts on the home tab like no link at all: every road must end in a `go`.
+    if (link && handleAppLink(link, context)) return 'appLink';
     router.go(context.pageLocation ?? new HomeRoute().location);
     return 'home';
   } catch (error) {

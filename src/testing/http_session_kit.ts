@@ -13,7 +13,10 @@ import { type BuildSettings, buildSettings } from '../build_settings';
 import { type Sleep } from '../http_client/retry_policy';
 import { webApiHttpProvider } from '../http_client/web_api_http';
 import { retrySleepProvider } from '../http_client/zorvane_api_http';
-import { main } from '../main';
+import { type AppStore, main } from '../main';
+import { webApiClientProvider } from '../model/api/api_client';
+import { authTokenRepositoryProvider } from '../model/repository/auth_token_repository';
+import { cookieDaoProvider } from '../model/store/cookie_dao';
 import { MemorySecureStorage } from '../platform/secure_storage/testing';
 import { createTestPlatform } from '../platform/testing';
 import { Log } from '../utils/logger/log';
@@ -76,7 +79,12 @@ export async function startSession(
   { token, sleep = recordingSleep() }: { token?: string; sleep?: Sleep } = {},
 ) {
   const platform = createTestPlatform({
-    secureStorage: new MemorySecureStorage(token ? { auth_id_token: token } : {}),
+    // A returning user's store: the previous app's data moved at an earlier start.
+    secureStorage: new MemorySecureStorage({
+      has_migrated_preferences: 'true',
+      has_migrated_db: 'true',
+      ...(token ? { auth_id_token: token } : {}),
+    }),
   });
   const store = await main(platform, settings);
   store.set(retrySleepProvider, { sleep });
@@ -157,6 +165,8 @@ export function webHostFixture() {
   };
 }
 
+export type UserDataPut = { myTagIds?: number[]; unreadNotifications?: number; unreadMessages?: number };
+
 /** Steers the stand-in service through its loopback control endpoint. */
 export function standInControl(baseUrl: string) {
   // Node's own HTTP: the test set-up's XMLHttpRequest is a stub.
@@ -182,6 +192,12 @@ export function standInControl(baseUrl: string) {
       body?: unknown;
       delayMs?: number;
     }) => control.post('/faults', fault),
+    /** A fresh user of the test's own, with these my tags and unread counts. */
+    createUser: async (data: UserDataPut = {}) =>
+      (await control.post<{ userId: number; email: string; password: string }>('/users', data)).data,
+    putUserData: (userId: number, data: UserDataPut) => control.post(`/users/${userId}`, data),
+    /** The version the store page shows. */
+    storeVersion: (version: string) => control.post('/store-version', { version }),
     /** What the stand-in saw of each request: path, query pairs, whether a bearer token came, body. */
     clearRequests: () => control.delete('/requests'),
     requests: async (path?: string) =>
@@ -189,11 +205,42 @@ export function standInControl(baseUrl: string) {
   };
 }
 
-/** A stand-in for the whole test file, reset and with an empty request log before each test. */
-export function standInDuringTests(): {
-  readonly port: number;
-  readonly control: ReturnType<typeof standInControl>;
-} {
+/**
+ * The stand-in for the whole test file with a started client session over it; the stand-in goes back
+ * to its fixtures after each test.
+ */
+export function standInSessionDuringTests() {
+  let started: { standIn: StandIn; store: AppStore; control: ReturnType<typeof standInControl> } | undefined;
+  beforeAll(async () => {
+    const standIn = await startStandIn({ port: 0 });
+    const { store } = await startSession(settingsFor(standIn.port));
+    started = { standIn, store, control: standInControl(standIn.url) };
+  });
+  afterEach(() => started?.control.reset());
+  afterAll(() => started?.standIn.close());
+  const get = () => {
+    if (!started) throw new Error('the stand-in runs only inside tests');
+    return started;
+  };
+  return {
+    get standIn() {
+      return get().standIn;
+    },
+    get store() {
+      return get().store;
+    },
+    get control() {
+      return get().control;
+    },
+  };
+}
+
+/**
+ * The stand-in service for the whole test file, reset before each test, with the debug log silenced;
+ * `session()` is a fresh start-up of the client against it, and `loggedIn()` one with a fresh user of
+ * the test's own logged in through the web host, its token kept as the bootstrap would keep it.
+ */
+export function standInDuringTests() {
   let standIn: StandIn | undefined;
   let control: ReturnType<typeof standInControl> | undefined;
   beforeAll(async () => {
@@ -206,12 +253,31 @@ export function standInDuringTests(): {
     await control!.reset();
     await control!.clearRequests();
   });
+  const running = () => {
+    if (!standIn || !control) throw new Error('the stand-in runs only inside tests');
+    return { standIn, control };
+  };
+  const session = (options?: Parameters<typeof startSession>[1]) =>
+    startSession(settingsFor(running().standIn.port), options);
   return {
     get port() {
-      return standIn!.port;
+      return running().standIn.port;
     },
     get control() {
-      return control!;
+      return running().control;
+    },
+    session,
+    async loggedIn(data: UserDataPut = {}, options: { keepToken?: boolean } = {}) {
+      const { email, userId } = await running().control.createUser(data);
+      const started = await session();
+      const { store } = started;
+      await store.get(webApiClientProvider).post('/__control/login', { data: { email } });
+      if (options.keepToken !== false) {
+        const token = await store.get(cookieDaoProvider).readAuthToken();
+        await store.get(authTokenRepositoryProvider).save(token!);
+      }
+      await running().control.clearRequests();
+      return { ...started, userId };
     },
   };
 }

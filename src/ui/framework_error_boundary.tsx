@@ -3,12 +3,16 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 
 import { type CrashReporter } from '../platform/crash_reporter';
 import { platformProvider } from '../platform/platform_provider';
+import { ErrorScreen } from './error_screen';
 
 type Props = { reporter: CrashReporter; children: ReactNode };
 
-/** Errors the interface framework reports while drawing are recorded as non-fatal. */
-class Boundary extends Component<Props, { failed: boolean }> {
-  override state = { failed: false };
+/**
+ * Errors the interface framework reports while drawing are recorded as non-fatal. What failed shows
+ * the error screen in its place; its retry mounts it afresh.
+ */
+class Boundary extends Component<Props, { failed: boolean; generation: number }> {
+  override state = { failed: false, generation: 0 };
 
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
@@ -18,11 +22,19 @@ class Boundary extends Component<Props, { failed: boolean }> {
     void this.props.reporter.recordError(error, { fatal: false, reason: info.componentStack ?? undefined });
   }
 
+  private readonly retry = () =>
+    this.setState(({ generation }) => ({ failed: false, generation: generation + 1 }));
+
   override render(): ReactNode {
-    return this.state.failed ? null : this.props.children;
+    if (this.state.failed) return <ErrorScreen onRetry={this.retry} />;
+    // A new key mounts the children anew rather than reusing what broke.
+    return <Reset key={this.state.generation}>{this.props.children}</Reset>;
   }
 }
 
+const Reset = ({ children }: { children: ReactNode }) => children;
+
+/** Wraps one screen (every routed page has its own), and the root as a last resort. */
 export function FrameworkErrorBoundary({ children }: { children: ReactNode }) {
   const { crashReporter } = useAtomValue(platformProvider);
   return <Boundary reporter={crashReporter}>{children}</Boundary>;

@@ -36,3 +36,11 @@ export function isProgrammingError(error: unknown): boolean {
 export class AssertionError extends Error {
   override name = 'AssertionError';
 }
+
+/**
+ * What never-stop work recovers from: every failure but the program's own faults. A body that is no
+ * JSON text fails JSON.parse with a SyntaxError, which is bad data, not a fault of the program.
+ */
+export function isRecoverable(error: unknown): boolean {
+  return error instanceof SyntaxError || !isProgrammingError(error);
+}

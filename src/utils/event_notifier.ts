@@ -13,7 +13,7 @@ export class EventNotifier {
 }
 
 /** Runs `onEvent` on every event while the caller is mounted. */
-export function useEventListener(notifier: EventNotifier, onEvent: () => void): void {
+export function useEventListener(notifier: Pick<EventNotifier, 'addListener'>, onEvent: () => void): void {
   const handler = useEffectEvent(onEvent);
   useEffect(() => notifier.addListener(() => handler()), [notifier]);
 }

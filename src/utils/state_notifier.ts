@@ -2,22 +2,22 @@ import { atom, type PrimitiveAtom } from 'jotai';
 
 import { type ProviderRef } from './provider_ref';
 
-/** A view model's own state: screens read `stateAtom`, only the view model writes it. */
-export abstract class StateNotifier<T> {
-  readonly stateAtom: PrimitiveAtom<T>;
+/** A view model's own state: one atom that its screen watches and only its methods change. */
+export class StateNotifier<S> {
+  readonly stateAtom: PrimitiveAtom<S>;
 
-  protected constructor(
+  constructor(
     protected readonly ref: ProviderRef,
-    initial: T,
+    initial: S,
   ) {
     this.stateAtom = atom(initial);
   }
 
-  get state(): T {
+  get state(): S {
     return this.ref.get(this.stateAtom);
   }
 
-  protected set state(next: T) {
+  protected set state(next: S) {
     this.ref.set(this.stateAtom, next);
   }
 }

@@ -93,3 +93,8 @@ export function pathSegment(value: string | number): string {
   // ":" and "@" may stand in a segment as they are; messaging tokens hold ":" and go out unchanged.
   return encodeURIComponent(text).replace(/%3A/g, ':').replace(/%40/g, '@');
 }
+
+/** A failure the service reported inside a successful answer, raised as the HTTP client's own error. */
+export function serviceRefusal(message: string): AxiosError {
+  return new AxiosError(message);
+}

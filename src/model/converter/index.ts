@@ -13,3 +13,4 @@ export { IntStringConverter } from './int_string_converter';
 export { Pagination, PaginationConverter } from './pagination';
 export { UnixTimestampConverter } from './unix_timestamp_converter';
 export { uriPath, uriQueryParameter, isUriReference } from './uri';
+export { valueUnion, type ValueCase, type ValueUnionOf } from './value_union';

@@ -79,10 +79,13 @@ export class RemoteConfigRepository {
   }
 }
 
+/** The default remote-configuration instance. */
+export const remoteConfigProvider = atom((get) => get(platformProvider).remoteConfig);
+
 export const remoteConfigRepositoryProvider = atom((get) => {
   const platform = get(platformProvider);
   return new RemoteConfigRepository(
-    platform.remoteConfig,
+    get(remoteConfigProvider),
     get(packageInfoProvider).version,
     platform.crashReporter,
   );

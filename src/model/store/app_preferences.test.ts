@@ -11,9 +11,10 @@ async function open(initial: Record<string, string> = {}) {
 }
 
 describe('secure preferences', () => {
-  test('opening reads the store once', async () => {
-    const { storage } = await open();
-    expect(storage.opened).toBe(true);
+  test('a store that cannot be opened fails the opening, so start-up stops there', async () => {
+    const storage = new MemorySecureStorage();
+    storage.open = () => Promise.reject(new Error('keystore unavailable'));
+    await expect(AppPreferences.getInstance(storage)).rejects.toThrow('keystore unavailable');
   });
 
   test.each([

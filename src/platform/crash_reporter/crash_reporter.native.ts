@@ -1,5 +1,6 @@
 import { getCrashlytics, log, recordError } from '@react-native-firebase/crashlytics';
 
+import { type HermesRuntime, installRejectionTracker } from './rejection_tracker';
 import { type CrashReporter, type UncaughtErrorHook } from './index';
 
 const asError = (error: unknown): Error => (error instanceof Error ? error : new Error(String(error)));
@@ -18,8 +19,19 @@ export const deviceCrashReporter: CrashReporter = {
   },
 };
 
+declare const HermesInternal: HermesRuntime | undefined;
+
 export const deviceUncaughtErrorHook: UncaughtErrorHook = {
   install(handler) {
     ErrorUtils.setGlobalHandler((error, isFatal) => handler(error, isFatal ?? true));
+    const developmentOptions = __DEV__
+      ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+        (require('react-native/Libraries/promiseRejectionTrackingOptions') as { default: object }).default
+      : undefined;
+    installRejectionTracker(
+      typeof HermesInternal === 'undefined' ? undefined : HermesInternal,
+      handler,
+      developmentOptions,
+    );
   },
 };

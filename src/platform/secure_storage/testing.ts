@@ -2,13 +2,10 @@ import { type SecureStorage } from './index';
 
 export class MemorySecureStorage implements SecureStorage {
   readonly values = new Map<string, string>();
-  opened = false;
   constructor(initial: Record<string, string> = {}) {
     for (const [k, v] of Object.entries(initial)) this.values.set(k, v);
   }
-  async open(): Promise<void> {
-    this.opened = true;
-  }
+  async open(): Promise<void> {}
   async read(key: string): Promise<string | null> {
     return this.values.get(key) ?? null;
   }

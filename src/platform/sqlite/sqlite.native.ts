@@ -1,5 +1,6 @@
 import * as ExpoSQLite from 'expo-sqlite';
 
+import { databasesFolder } from './databases_folder';
 import { type SqlDatabase, type SqlDriver, type SqlRow, type SqlValue } from './index';
 
 class DeviceDatabase implements SqlDatabase {
@@ -23,5 +24,25 @@ class DeviceDatabase implements SqlDatabase {
 }
 
 export const deviceSqlDriver: SqlDriver = {
-  open: async (name) => new DeviceDatabase(await ExpoSQLite.openDatabaseAsync(name)),
+  // expo-sqlite keeps its files in a folder of its own unless told the directory.
+  open: async (name) =>
+    new DeviceDatabase(
+      await ExpoSQLite.openDatabaseAsync(
+        name,
+        undefined,
+        databasesFolder(ExpoSQLite.defaultDatabaseDirectory),
+      ),
+    ),
+  async openExisting(name) {
+    // Opening creates a missing file; a file without a single page was made just now.
+    const directory = databasesFolder(ExpoSQLite.defaultDatabaseDirectory);
+    const db = await ExpoSQLite.openDatabaseAsync(name, undefined, directory);
+    const row = await db.getFirstAsync<{ page_count: number }>('PRAGMA page_count');
+    if ((row?.page_count ?? 0) > 0) return new DeviceDatabase(db);
+    await db.closeAsync();
+    await ExpoSQLite.deleteDatabaseAsync(name, directory);
+    return null;
+  },
+  delete: (name) =>
+    ExpoSQLite.deleteDatabaseAsync(name, databasesFolder(ExpoSQLite.defaultDatabaseDirectory)),
 };

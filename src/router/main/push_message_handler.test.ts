@@ -114,6 +114,27 @@ describe('routing an opened message by its url', () => {
     expect(nonFatal()).toEqual(['non-fatal Error: push notification url is null']);
   });
 
+  // Push URLs may carry tokens in their queries: reports keep scheme, host and path only.
+  test.each([
+    [`${web}/project/abc/?token=secret#s`, []],
+    [`${web}/nowhere?token=secret`, [`non-fatal Error: Unhandled push notification url: ${web}/nowhere`]],
+    [
+      'https://evil.example/project/abc/?token=secret',
+      [
+        'non-fatal Error: Push notification url is not a page of the service: https://evil.example/project/abc/',
+      ],
+    ],
+    [
+      'https://zorvane.jp/project abc?token=secret',
+      ['non-fatal Error: Malformed push notification url: https://zorvane.jp/project abc'],
+    ],
+  ])('reports of %s leave out its query', (url, recorded) => {
+    const { made, nonFatal } = context();
+    handleRemoteMessage({ data: { url } }, made);
+    expect(nonFatal()).toEqual(recorded);
+    expect(JSON.stringify(made.crashReporter)).not.toContain('secret');
+  });
+
   test('a url that is not text is recorded as non-fatal and dropped', () => {
     const { made, calls, nonFatal } = context();
     handleRemoteMessage({ data: { url: { href: `${web}/project/abc/` } } }, made);

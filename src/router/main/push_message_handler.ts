@@ -1,5 +1,5 @@
 import { type Configuration } from '../../configuration';
-import { parseUri } from '../../extension/uri';
+import { parseUri, reportableUrl } from '../../extension/uri';
 import { UriExtension } from '../../extension/uri_extension';
 import { Project } from '../../model/entities/project/project';
 import { ProjectType } from '../../model/entities/project/project_type';
@@ -64,11 +64,14 @@ function serviceUrl(
 ): { url: string; path: string } | null {
   const url = message.data.url;
   if (typeof url !== 'string' || !parseUri(url)) {
-    nonFatal(context, `Malformed push notification url: ${String(url)}`);
+    nonFatal(
+      context,
+      `Malformed push notification url: ${typeof url === 'string' ? reportableUrl(url) : String(url)}`,
+    );
     return null;
   }
   if (!UriExtension.isServiceUrl(url, context.configuration)) {
-    nonFatal(context, `Push notification url is not a page of the service: ${url}`);
+    nonFatal(context, `Push notification url is not a page of the service: ${reportableUrl(url)}`);
     return null;
   }
   return { url, path: parseUri(url)!.path };
@@ -93,7 +96,7 @@ export function handleRemoteMessage(message: PushMessage, context: PushHandlingC
   if (!target) return;
   const { url, path } = target;
   Log.d(`url: ${url}`);
-  context.crashReporter.log(`_handleRemoteMessage url: ${url}`);
+  context.crashReporter.log(`_handleRemoteMessage url: ${reportableUrl(url)}`);
   const router = context.router;
   const projectPage = () =>
     void new ProjectRoute(ProjectType.rawUrl({ url, src: null }).toJson()).push(router);
@@ -110,7 +113,7 @@ export function handleRemoteMessage(message: PushMessage, context: PushHandlingC
   } else if (PushPathPattern.guidePagePathPattern.test(path)) {
     projectPage();
   } else {
-    nonFatal(context, `Unhandled push notification url: ${url}`);
+    nonFatal(context, `Unhandled push notification url: ${reportableUrl(url)}`);
   }
 }
 

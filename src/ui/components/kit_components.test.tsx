@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { AppPreferences, preferenceProvider } from '../../model/store/app_preferences';
 import { MemorySecureStorage } from '../../platform/secure_storage/testing';
@@ -8,11 +8,12 @@ import { RecordingUrlLauncher } from '../../platform/url_launcher/testing';
 import { createAppStore } from '../../testing/app_store';
 import { showAppAlertDialog } from './app_alert_dialog';
 import { AppDialogHost } from './app_dialog_host';
+import { LoginPromotionBody, LoginPromotionType } from './login_promotion_body';
 import { showPushPromoPopup } from './push_promo_popup';
-import { AppSliverSeparatedListView } from './scroll_helpers';
+import { AppSliverSeparatedListView, SliverProgressIndicator } from './scroll_helpers';
 import { SwitchTile } from './settings_tiles';
 import { StoreAppLauncher, zorvaneStoreLauncherProvider } from './store_launchers';
-import { LinkText } from './texts';
+import { ItemizedText, LinkText } from './texts';
 
 async function dialogStore() {
   const launcher = new RecordingUrlLauncher();
@@ -165,4 +166,32 @@ test('a switch row takes no second change while the first runs, and is usable af
   await act(async () => finish());
   toggle();
   expect(onChanged).toHaveBeenCalledTimes(2);
+});
+
+test.each([
+  [
+    LoginPromotionType.notification,
+    'プロジェクトの目標金額達成、新着メッセージ\nなどの大切なお知らせを受け取ることができます',
+  ],
+  [
+    LoginPromotionType.myPage,
+    'お気に入りのプロジェクトや応援購入の履歴を確認したりなど、より便利にZorvaneをお楽しみいただけます',
+  ],
+])('the login promotion for %s explains itself and offers the login', (type, explanation) => {
+  const onLogin = jest.fn();
+  render(<LoginPromotionBody type={type} onLogin={onLogin} />);
+  expect(screen.getByText('ログインすると？')).toBeTruthy();
+  expect(screen.getByText(explanation)).toBeTruthy();
+  fireEvent.press(screen.getByText('ログイン'));
+  expect(onLogin).toHaveBeenCalledTimes(1);
+});
+
+test('the loading row keeps its height while hidden; bulleted texts get one bullet per item', () => {
+  const { rerender } = render(<SliverProgressIndicator isLoading />);
+  expect(screen.getByTestId('app-progress-indicator')).toBeTruthy();
+  rerender(<SliverProgressIndicator isLoading={false} />);
+  expect(screen.queryByTestId('app-progress-indicator')).toBeNull();
+  expect(StyleSheet.flatten(screen.getByTestId('sliver-progress-indicator').props.style).height).toBe(48);
+  render(ItemizedText.fromString(undefined, ['一つ目', '二つ目']));
+  expect(screen.getAllByText('※')).toHaveLength(2);
 });

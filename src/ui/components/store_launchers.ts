@@ -7,7 +7,7 @@ import { Log } from '../../utils/logger/log';
 import { showAppAlertDialog } from './app_alert_dialog';
 
 type Store = ReturnType<typeof useStore>;
-type ShownFlag = { hasShown(): Promise<boolean>; setShown(): Promise<unknown> };
+type ShownFlag = { hasShown(): Promise<boolean>; setShown(): void };
 
 /** Opens the online store in the outside browser, telling the user once beforehand. */
 export class ZorvaneStoreLauncher {
@@ -28,9 +28,7 @@ export class ZorvaneStoreLauncher {
       barrierDismissible: true,
       onPositivePressed: () => {
         void this.openWithExternalBrowser(url);
-        void this.shownFlag
-          .setShown()
-          .catch((error: unknown) => Log.e('Failed to store the store notice flag', error));
+        this.shownFlag.setShown();
       },
     });
   }

@@ -2,13 +2,14 @@ import { createStore } from 'jotai';
 
 import { GenreTheme, LayerTag, SecondTheme, TopTheme } from '../../model/entities/layer_tags/layer_tags';
 import { Tag } from '../../model/entities/tag/tag';
+import { MyTagEditResponse } from '../../model/usecase/my_tag_edit_page_usecase';
 import { appSnackBarProvider } from '../components/app_snack_bar';
 import { type MyTagEditData, type SelectableMyTag } from './my_tag_edit_state';
 import { MyTagEditAssertionError, type MyTagEditSource, MyTagEditViewModel } from './my_tag_edit_view_model';
 
 const leaf = (tagId: number, tagName: string) => new LayerTag({ tagId, tagName });
 // "日本酒" (30) stands under two second themes and a genre.
-const tree = {
+const tree = new MyTagEditResponse({
   topThemes: [
     new TopTheme({
       topThemeTagId: 1,
@@ -34,7 +35,7 @@ const tree = {
       genreTags: [leaf(30, '日本酒'), leaf(40, '北海道')],
     }),
   ],
-};
+});
 
 class MemorySource implements MyTagEditSource {
   posted: (readonly SelectableMyTag[])[] = [];
@@ -148,7 +149,7 @@ describe('MyTagEditViewModel', () => {
 
     source.failNext = 1;
     const states: boolean[] = [];
-    store.sub(viewModel.stateAtom, () => states.push(data().isActionLoading));
+    store.sub(viewModel.stateProvider, () => states.push(data().isActionLoading));
     expect(await viewModel.postTags()).toBe(false);
     expect(states).toEqual([true, false]);
     expect(events).toEqual(['my_tag_edit_save_error']);

@@ -1,17 +1,15 @@
-import { atom } from 'jotai';
-
-import { type GenreTheme, type TopTheme } from '../../model/entities/layer_tags/layer_tags';
 import { type Tag } from '../../model/entities/tag/tag';
+import {
+  type MyTagEditPageUsecase,
+  mytagEditPageUsecaseProvider,
+} from '../../model/usecase/my_tag_edit_page_usecase';
 import { type ProviderRef } from '../../utils/provider_ref';
+import { screenScopedViewModel, StateNotifier } from '../../utils/view_model';
 import { appSnackBarProvider } from '../components/app_snack_bar';
 import { MyTagCategory, type MyTagEditData, MyTagEditViewState, SelectableMyTag } from './my_tag_edit_state';
 
 /** What the edit screen needs of the my-tag store. */
-export interface MyTagEditSource {
-  fetchAllTags(): Promise<{ topThemes: readonly TopTheme[]; genreThemes: readonly GenreTheme[] }>;
-  fetchMyTags(): Promise<readonly Tag[]>;
-  postSelectedTags(selected: readonly SelectableMyTag[]): Promise<void>;
-}
+export type MyTagEditSource = Pick<MyTagEditPageUsecase, 'fetchAllTags' | 'fetchMyTags' | 'postSelectedTags'>;
 
 export const myTagEditLimitedChannel = 'my_tag_edit_limited';
 export const myTagEditSaveErrorChannel = 'my_tag_edit_save_error';
@@ -19,20 +17,12 @@ export const myTagEditSaveErrorChannel = 'my_tag_edit_save_error';
 /** A call in a state that does not allow it: a fault of the caller, not a failure to show. */
 export class MyTagEditAssertionError extends Error {}
 
-export class MyTagEditViewModel {
-  readonly stateAtom = atom<MyTagEditViewState>(MyTagEditViewState.empty({}));
-
+export class MyTagEditViewModel extends StateNotifier<MyTagEditViewState> {
   constructor(
-    private readonly ref: ProviderRef,
+    ref: ProviderRef,
     private readonly usecase: () => MyTagEditSource,
-  ) {}
-
-  get state(): MyTagEditViewState {
-    return this.ref.get(this.stateAtom);
-  }
-
-  private set state(next: MyTagEditViewState) {
-    this.ref.set(this.stateAtom, next);
+  ) {
+    super(ref, MyTagEditViewState.empty({}));
   }
 
   private data(operation: string): MyTagEditData {
@@ -44,35 +34,39 @@ export class MyTagEditViewModel {
   async fetchTags(): Promise<void> {
     const kind = this.state.runtimeType;
     if (kind !== 'empty' && kind !== 'error') throw new MyTagEditAssertionError('fetchTags while loaded');
-    this.state = MyTagEditViewState.firstLoading({});
+    this.setState(MyTagEditViewState.firstLoading({}));
     const usecase = this.usecase();
     try {
       const [response, myTags] = await Promise.all([usecase.fetchAllTags(), usecase.fetchMyTags()]);
-      this.state = MyTagEditViewState.data({
-        tagCategories: MyTagCategory.createWithResponse(response, myTags),
-        searchedTags: [],
-        searchText: '',
-        // In their stored order; a tag the tree no longer has stays chosen and is saved again.
-        selectedTags: uniqueById(myTags).map(
-          (tag) => new SelectableMyTag({ id: tag.id, name: tag.name, isSelected: true }),
-        ),
-        isActionLoading: false,
-      });
+      this.setState(
+        MyTagEditViewState.data({
+          tagCategories: MyTagCategory.createWithResponse(response, myTags),
+          searchedTags: [],
+          searchText: '',
+          // In their stored order; a tag the tree no longer has stays chosen and is saved again.
+          selectedTags: uniqueById(myTags).map(
+            (tag) => new SelectableMyTag({ id: tag.id, name: tag.name, isSelected: true }),
+          ),
+          isActionLoading: false,
+        }),
+      );
     } catch (error) {
       if (!(error instanceof Error)) throw error;
-      this.state = MyTagEditViewState.error({});
+      this.setState(MyTagEditViewState.error({}));
     }
   }
 
   searchTags(text: string): void {
     const data = this.data('searchTags');
-    this.state = data.copyWith(
-      text === ''
-        ? { searchText: '', searchedTags: [] }
-        : {
-            searchText: text,
-            searchedTags: data.tagCategories.allTags().filter((tag) => tag.name.includes(text)),
-          },
+    this.setState(
+      data.copyWith(
+        text === ''
+          ? { searchText: '', searchedTags: [] }
+          : {
+              searchText: text,
+              searchedTags: data.tagCategories.allTags().filter((tag) => tag.name.includes(text)),
+            },
+      ),
     );
   }
 
@@ -83,7 +77,7 @@ export class MyTagEditViewModel {
     // A tag chosen again moves to the front: the count is of tags, not of taps.
     const chosen = isSelected ? tagCategories.find(tagId) : undefined;
     const selectedTags = chosen ? [chosen, ...others] : isSelected ? data.selectedTags : others;
-    this.state = data.copyWith({ tagCategories, selectedTags });
+    this.setState(data.copyWith({ tagCategories, selectedTags }));
     this.searchTags(data.searchText);
   }
 
@@ -93,7 +87,7 @@ export class MyTagEditViewModel {
       this.ref.get(appSnackBarProvider(myTagEditLimitedChannel)).notifyListeners();
       return false;
     }
-    this.state = data.copyWith({ isActionLoading: true });
+    this.setState(data.copyWith({ isActionLoading: true }));
     try {
       await this.usecase().postSelectedTags(data.selectedTags);
       return true;
@@ -102,7 +96,7 @@ export class MyTagEditViewModel {
       this.ref.get(appSnackBarProvider(myTagEditSaveErrorChannel)).notifyListeners();
       return false;
     } finally {
-      this.state = data.copyWith({ isActionLoading: false });
+      this.setState(data.copyWith({ isActionLoading: false }));
     }
   }
 }
@@ -111,3 +105,8 @@ function uniqueById(tags: readonly Tag[]): Tag[] {
   const seen = new Set<number>();
   return tags.filter((tag) => !seen.has(tag.id) && (seen.add(tag.id), true));
 }
+
+/** Lives while the edit screen is shown: each visit starts afresh. */
+export const myTagEditViewModelProvider = screenScopedViewModel(
+  (ref) => new MyTagEditViewModel(ref, () => ref.get(mytagEditPageUsecaseProvider)),
+);

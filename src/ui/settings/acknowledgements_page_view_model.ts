@@ -1,29 +1,29 @@
-import { atom } from 'jotai';
-
 import { type LicenseRegistry } from '../../platform/license_registry';
 import { platformProvider } from '../../platform/platform_provider';
 import { Log } from '../../utils/logger/log';
-import { type ProviderRef, providerRefProvider } from '../../utils/provider_ref';
+import { type ProviderRef } from '../../utils/provider_ref';
+import { screenScopedViewModel, StateNotifier } from '../../utils/view_model';
 import { AcknowledgementsPageState, addLicenseEntry } from './acknowledgements_page_state';
 
-export class AcknowledgementsPageViewModel {
-  readonly stateAtom = atom(AcknowledgementsPageState.initial);
+export class AcknowledgementsPageViewModel extends StateNotifier<AcknowledgementsPageState> {
   private unsubscribe: (() => void) | undefined;
 
   constructor(
-    private readonly ref: ProviderRef,
+    ref: ProviderRef,
     private readonly registry: LicenseRegistry,
-  ) {}
+  ) {
+    super(ref, AcknowledgementsPageState.initial);
+  }
 
   /** Subscribes to the registry; the list grows entry by entry while it delivers. */
   async fetch(): Promise<void> {
     this.unsubscribe?.();
     this.unsubscribe = this.registry.subscribe(
       (entry) =>
-        this.ref.set(
-          this.stateAtom,
-          (state) =>
-            new AcknowledgementsPageState({ packageEntries: addLicenseEntry(state.packageEntries, entry) }),
+        this.setState(
+          new AcknowledgementsPageState({
+            packageEntries: addLicenseEntry(this.state.packageEntries, entry),
+          }),
         ),
       (error) => Log.w(`Failed to read the licence list: ${String(error)}`),
     );
@@ -36,7 +36,7 @@ export class AcknowledgementsPageViewModel {
   }
 }
 
-/** Scoped to the list page by its route, so each opening starts from an empty list. */
-export const acknowledgementsPageViewModelProvider = atom(
-  (get) => new AcknowledgementsPageViewModel(get(providerRefProvider), get(platformProvider).licenseRegistry),
+/** Lives while the page is shown, so each opening starts from an empty list. */
+export const acknowledgementsPageViewModelProvider = screenScopedViewModel(
+  (ref, get) => new AcknowledgementsPageViewModel(ref, get(platformProvider).licenseRegistry),
 );

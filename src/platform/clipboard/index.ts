@@ -1,0 +1,4 @@
+/** The system clipboard; the client only ever puts text on it. */
+export interface Clipboard {
+  setString(text: string): Promise<void>;
+}

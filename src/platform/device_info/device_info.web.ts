@@ -1,0 +1,3 @@
+import { type DeviceInfo } from './index';
+
+export const browserDeviceInfo: DeviceInfo = { androidApiLevel: null };

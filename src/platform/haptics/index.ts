@@ -1,0 +1,5 @@
+/** Haptic feedback. */
+export interface Haptics {
+  lightImpact(): Promise<void>;
+  mediumImpact(): Promise<void>;
+}

@@ -1,0 +1,61 @@
+import {
+  type FetchFirstProjectsResponse,
+  topTabUsecaseProvider,
+} from '../../../model/usecase/home/top_tab_usecase';
+import { type ProviderRef } from '../../../utils/provider_ref';
+import { keptAliveViewModel, rethrowProgrammingError, StateNotifier } from '../../../utils/view_model';
+import { appSnackBarProvider } from '../../components/app_snack_bar';
+import { TopTabState } from './top_tab_state';
+
+export const topTabErrorChannel = 'top_tab_error';
+
+export class TopTabViewModel extends StateNotifier<TopTabState> {
+  constructor(ref: ProviderRef) {
+    super(ref, TopTabState.initial);
+  }
+
+  /** The first load and the retry: the page shows its progress indicator meanwhile. */
+  async fetchFirstProjects(): Promise<void> {
+    this.setState(this.state.copyWith({ isFetchingFirst: true, shouldShowRetryView: false }));
+    try {
+      this.update(await this.ref.get(topTabUsecaseProvider).fetchFirstProjects());
+    } catch (error) {
+      rethrowProgrammingError(error);
+      // A feed loaded earlier stays on screen; only an empty one gives way to the retry view.
+      const nothingShown = this.state.todaysRecommendProjects.length === 0;
+      this.setState(
+        this.state.copyWith({
+          isFetchingFirst: false,
+          shouldShowRetryView: nothingShown || this.state.shouldShowRetryView,
+        }),
+      );
+    }
+  }
+
+  async pullToRefresh(): Promise<void> {
+    try {
+      this.update(await this.ref.get(topTabUsecaseProvider).fetchFirstProjects());
+    } catch (error) {
+      rethrowProgrammingError(error);
+      this.ref.get(appSnackBarProvider(topTabErrorChannel)).notifyListeners();
+    }
+  }
+
+  private update(response: FetchFirstProjectsResponse): void {
+    this.setState(
+      new TopTabState({
+        todaysRecommendProjects: response.todaysRecommendProjects,
+        bannerContents: response.bannerContents,
+        hotTrendingProjects: response.hotTrendingProjects,
+        supporterCommentProjects: response.supporterCommentProjects,
+        rankings: response.rankings,
+        pickupProjects: response.pickupProjects,
+        isFetchingFirst: false,
+        shouldShowRetryView: false,
+      }),
+    );
+  }
+}
+
+/** Lives as long as the process: the feed survives the TOP tab being built again. */
+export const topTabViewModelProvider = keptAliveViewModel((ref) => new TopTabViewModel(ref));

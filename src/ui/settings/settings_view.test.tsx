@@ -1,0 +1,54 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { testConfiguration } from '../../testing/app_store';
+import { type SettingsAction, settingsSections } from './settings_links';
+import { SettingsView } from './settings_page';
+import { SettingsState } from './settings_state';
+
+const sections = settingsSections(testConfiguration, {
+  helpCenterHost: 'help.zorvane.jp',
+  feedbackFormUrl: 'https://forms.example/kaizen',
+});
+
+function renderSettings(state: SettingsState) {
+  const opened: SettingsAction[] = [];
+  const onOpenStore = jest.fn();
+  render(
+    <SettingsView
+      sections={sections}
+      state={state}
+      onOpen={(a) => opened.push(a)}
+      onOpenStore={onOpenStore}
+    />,
+  );
+  return { opened, onOpenStore };
+}
+
+describe('SettingsView', () => {
+  test.each([
+    ['ヘルプ', { kind: 'customTab', url: 'https://help.zorvane.jp/hc/ja' }],
+    ['お問い合わせ', { kind: 'customTab', url: 'https://help.zorvane.jp/hc/ja/requests/new' }],
+    ['Zorvaneカイゼン目安箱', { kind: 'customTab', url: 'https://forms.example/kaizen' }],
+    ['Zorvaneとは', { kind: 'webPage', url: 'https://zorvane.jp/guide' }],
+    ['返金保証規約', { kind: 'webPage', url: 'https://zorvane.jp/pages/refund-policy' }],
+    ['通知設定', { kind: 'route', route: 'notificationSettings' }],
+    ['オープンソースライセンス', { kind: 'route', route: 'acknowledgements' }],
+  ])('"%s" opens %o', (title, action) => {
+    const { opened } = renderSettings(SettingsState.initial);
+    // "お問い合わせ" is also its section's heading, which stands above the row.
+    fireEvent.press(screen.getAllByText(title).at(-1)!);
+    expect(opened).toEqual([action]);
+  });
+
+  test('the store row stands below the version only while a newer version exists', () => {
+    renderSettings(new SettingsState({ appVersion: '2.14.0', isUpgradeAvailable: false }));
+    expect(screen.getByText('2.14.0')).toBeTruthy();
+    expect(screen.queryByText('最新バージョン')).toBeNull();
+
+    const { onOpenStore } = renderSettings(
+      new SettingsState({ appVersion: '2.13.1', isUpgradeAvailable: true }),
+    );
+    fireEvent.press(screen.getByText('最新版インストール'));
+    expect(onOpenStore).toHaveBeenCalledTimes(1);
+  });
+});
