@@ -74,3 +74,21 @@ test("only the page's own script reaches the app's handlers; forged messages cha
   await expect(page.getByText('click_like: 2')).toBeVisible();
   await expect(page.getByText('click_like: 3')).toBeHidden();
 });
+
+test('pulling the page down at its top loads it again', async ({ page }) => {
+  await open(page, `/dev/web_view?path=${encodeURIComponent('/discover/projects/?keyword=工房')}`);
+  const frame = webPage(page);
+  const title = frame.getByRole('heading', { name: '「工房」の検索結果' });
+  await expect(title).toBeVisible();
+  await frame.locator('body').evaluate((body) => {
+    body.dataset.marker = 'shown before the pull';
+    const touch = (clientY: number) => new Touch({ identifier: 1, target: body, clientX: 100, clientY });
+    const send = (type: string, at: number, touches: Touch[]) =>
+      body.dispatchEvent(new TouchEvent(type, { touches, changedTouches: [touch(at)], bubbles: true }));
+    send('touchstart', 100, [touch(100)]);
+    send('touchend', 300, []);
+  });
+  await expect(frame.locator('body[data-marker]')).toHaveCount(0);
+  await expect(title).toBeVisible();
+  await expect(page.getByTestId('web-view-refreshing')).toBeHidden();
+});

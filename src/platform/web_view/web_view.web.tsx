@@ -1,5 +1,5 @@
 import { createElement, useEffect, useMemo, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { PAGE_MESSAGE_SOURCE } from '../../../server/bridge_message';
 import { Log } from '../../utils/logger/log';
@@ -24,6 +24,8 @@ function isInsideFrame(source: MessageEventSource | null, frameWindow: Window): 
   }
   return false;
 }
+
+const pullDistance = 80;
 
 const sameOrigin = (url: string) => {
   try {
@@ -124,6 +126,25 @@ function BrowserWebView(props: PlatformWebViewProps) {
   };
 
   const watchDocument = (doc: Document) => {
+    // Pull to refresh: a downward swipe that starts with the page at its top.
+    let pullFrom: number | null = null;
+    doc.addEventListener(
+      'touchstart',
+      (event) => {
+        const atTop = (doc.scrollingElement?.scrollTop ?? 0) <= 0;
+        pullFrom = atTop && event.touches.length === 1 ? event.touches[0]!.clientY : null;
+      },
+      { passive: true },
+    );
+    doc.addEventListener(
+      'touchend',
+      (event) => {
+        const to = event.changedTouches[0]?.clientY;
+        if (pullFrom !== null && to !== undefined && to - pullFrom > pullDistance) latest.current.onRefresh();
+        pullFrom = null;
+      },
+      { passive: true },
+    );
     doc.addEventListener(
       'click',
       (event) => {
@@ -209,6 +230,11 @@ function BrowserWebView(props: PlatformWebViewProps) {
 
   return (
     <View style={styles.fill}>
+      {props.refreshing ? (
+        <View style={styles.refreshing} pointerEvents="none">
+          <ActivityIndicator color="#C5C5C5" testID="web-view-refreshing" />
+        </View>
+      ) : null}
       {createElement('iframe', {
         ref: frameRef,
         src: props.initialUrl,
@@ -232,6 +258,9 @@ function formTarget(form: HTMLFormElement, submitter: HTMLElement | null): strin
   return target.href;
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  refreshing: { position: 'absolute', top: 12, left: 0, right: 0, alignItems: 'center', zIndex: 1 },
+});
 
 export const browserWebViewHost: WebViewHost = { WebView: BrowserWebView };

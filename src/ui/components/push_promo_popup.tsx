@@ -7,7 +7,6 @@ import { AppColor } from '../app_color';
 import { showAppDialog } from './app_dialog_host';
 import { AppText } from './app_text';
 
-
 const interest = {
   title: 'ワクワクを見逃さない',
   message: 'あなたの興味にあわせた新しいプロジェクトの情報を通知で受け取ることができます。',
