@@ -8,7 +8,7 @@ import { EventNotifier } from '../../utils/event_notifier';
 import { DiscoverAppBarBackView, firebaseAnalyticsLogProvider } from '../../utils/firebase_analytics_log';
 import { Log } from '../../utils/logger/log';
 import { type ProviderRef, providerRefProvider } from '../../utils/provider_ref';
-import { StateNotifier } from '../../utils/state_notifier';
+import { StateNotifier } from '../../utils/view_model';
 import { SearchEditState, SearchEditViewPattern as Pattern } from './search_edit_state';
 
 /** What the search page needs of its web view. */
@@ -73,27 +73,27 @@ export class SearchEditViewModel extends StateNotifier<SearchEditState> {
 
   async fetch(): Promise<void> {
     const history = await this.ref.get(searchEditUsecaseProvider).getSearchHistoryList();
-    this.state = this.state.copyWith({ searchHistoryList: history, searchKeywords: [] });
+    this.setState(this.state.copyWith({ searchHistoryList: history, searchKeywords: [] }));
     this.analytics().discoverAppBarSearchBar(history.length);
   }
 
   changeBackButtonEnabledState(): void {
-    this.state = this.state.copyWith({ isBackButtonEnabled: true });
+    this.setState(this.state.copyWith({ isBackButtonEnabled: true }));
   }
 
   onTextChange(text: string): void {
     this.ref.set(this.fieldTextAtom, text);
-    this.state = this.state.copyWith({ isEmptyText: text === '' });
+    this.setState(this.state.copyWith({ isEmptyText: text === '' }));
   }
 
   onSearchBarTapped(): void {
     if (this.state.viewPattern !== Pattern.searchResult) return;
-    this.state = this.state.copyWith({ viewPattern: Pattern.keywordEditOnSearchResult });
+    this.setState(this.state.copyWith({ viewPattern: Pattern.keywordEditOnSearchResult }));
     this.analytics().discoverAppBarSearchBar(this.state.searchHistoryList.length);
   }
 
   hideCancelButton(): void {
-    this.state = this.state.copyWith({ isEmptyText: true });
+    this.setState(this.state.copyWith({ isEmptyText: true }));
     this.onSearchBarTapped();
   }
 
@@ -102,7 +102,7 @@ export class SearchEditViewModel extends StateNotifier<SearchEditState> {
       this.steppedBack = false;
       void this.followAddressReached();
     }
-    if (this.state.isSearching !== isSearching) this.state = this.state.copyWith({ isSearching });
+    if (this.state.isSearching !== isSearching) this.setState(this.state.copyWith({ isSearching }));
   }
 
   async onSearchKeywordSubmit(keyword: string): Promise<void> {
@@ -113,14 +113,16 @@ export class SearchEditViewModel extends StateNotifier<SearchEditState> {
     const current = this.state;
     const keywords =
       current.searchKeywords[0] === keyword ? current.searchKeywords : [keyword, ...current.searchKeywords];
-    this.state = current.copyWith({
-      viewPattern: Pattern.searchResult,
-      searchKeyword: keyword,
-      searchHistoryList: history,
-      searchKeywords: keywords,
-      isEmptyText: false,
-      isSearching: true,
-    });
+    this.setState(
+      current.copyWith({
+        viewPattern: Pattern.searchResult,
+        searchKeyword: keyword,
+        searchHistoryList: history,
+        searchKeywords: keywords,
+        isEmptyText: false,
+        isSearching: true,
+      }),
+    );
     this.unfocusEvent.notifyListeners();
     const configuration = this.ref.get(configurationProvider);
     const url = `${configuration.origin(configuration.webHost)}${RESULTS_PATH}?keyword=${encodeQueryComponent(keyword)}`;
@@ -144,13 +146,13 @@ export class SearchEditViewModel extends StateNotifier<SearchEditState> {
   async onRemoveSearchHistoryKeyword(index: number): Promise<void> {
     const usecase = this.ref.get(searchEditUsecaseProvider);
     await usecase.deleteSearchHistoryKeyword(index);
-    this.state = this.state.copyWith({ searchHistoryList: await usecase.getSearchHistoryList() });
+    this.setState(this.state.copyWith({ searchHistoryList: await usecase.getSearchHistoryList() }));
   }
 
   onBackButtonTapped(): void {
     const current = this.state;
     if (!current.isBackButtonEnabled) return;
-    this.state = current.copyWith({ isBackButtonEnabled: false });
+    this.setState(current.copyWith({ isBackButtonEnabled: false }));
     if (current.viewPattern === Pattern.searchResult) {
       this.analytics().discoverAppBarBack(DiscoverAppBarBackView.searchResult);
     } else {
@@ -161,23 +163,25 @@ export class SearchEditViewModel extends StateNotifier<SearchEditState> {
     }
     switch (current.viewPattern) {
       case Pattern.searchResult:
-        this.state = this.state.copyWith({ viewPattern: Pattern.keywordEditOnTop, searchKeyword: '' });
+        this.setState(this.state.copyWith({ viewPattern: Pattern.keywordEditOnTop, searchKeyword: '' }));
         this.popEvent.notifyListeners();
         break;
       case Pattern.keywordEditOnSearchResult: {
         this.unfocusEvent.notifyListeners();
         const keyword = current.searchKeywords[0] ?? '';
-        this.state = this.state.copyWith({
-          viewPattern: Pattern.searchResult,
-          searchKeyword: keyword,
-          isEmptyText: false,
-        });
+        this.setState(
+          this.state.copyWith({
+            viewPattern: Pattern.searchResult,
+            searchKeyword: keyword,
+            isEmptyText: false,
+          }),
+        );
         this.ref.set(this.fieldTextAtom, keyword);
         break;
       }
       default:
         this.unfocusEvent.notifyListeners();
-        this.state = this.state.copyWith({ searchKeyword: '' });
+        this.setState(this.state.copyWith({ searchKeyword: '' }));
         this.popEvent.notifyListeners();
     }
     this.later(BACK_REENABLED_AFTER_MS, () => this.changeBackButtonEnabledState());
@@ -197,7 +201,7 @@ export class SearchEditViewModel extends StateNotifier<SearchEditState> {
     ) {
       const keywords = current.searchKeywords.slice(1);
       this.ref.set(this.fieldTextAtom, keywords[0]!);
-      this.state = this.state.copyWith({ searchKeywords: keywords });
+      this.setState(this.state.copyWith({ searchKeywords: keywords }));
       this.steppedBack = true;
       await webView.goBack();
       return;
@@ -215,7 +219,7 @@ export class SearchEditViewModel extends StateNotifier<SearchEditState> {
     const keywords =
       current.searchKeywords[0] === keyword ? current.searchKeywords : [keyword, ...current.searchKeywords];
     this.ref.set(this.fieldTextAtom, keyword);
-    this.state = current.copyWith({ searchKeyword: keyword, searchKeywords: keywords });
+    this.setState(current.copyWith({ searchKeyword: keyword, searchKeywords: keywords }));
   }
 
   private analytics() {

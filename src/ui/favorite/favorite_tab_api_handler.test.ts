@@ -5,7 +5,7 @@ import { FavoriteTabApiHandler } from './favorite_tab_api_handler';
 import { favoriteViewModelProvider } from './favorite_view_model';
 
 const standIn = standInDuringTests();
-const channel = 'zorvane.messages.com.zorvane.android.FavoriteTabApi.onSelectedFavoriteTab';
+const channel = 'zorvane.messages.com.qv_lanternhold.zorvane_android.FavoriteTabApi.onSelectedFavoriteTab';
 
 test('the favourites tab message reloads the list, and the watched page once it exists', async () => {
   const { store, platform } = await startSession(settingsFor(standIn.port));
@@ -16,7 +16,7 @@ test('the favourites tab message reloads the list, and the watched page once it 
   const viewModel = store.get(favoriteViewModelProvider);
   const loaded = () =>
     new Promise<void>((resolve) =>
-      store.sub(viewModel.stateAtom, () => !viewModel.state.isLoading && resolve()),
+      store.sub(viewModel.stateProvider, () => !viewModel.state.isLoading && resolve()),
     );
 
   let reloads = 0;
