@@ -1,3 +1,4 @@
+import { applicationId } from '../../application_id';
 import { FavoriteTabApi } from '../../native_messages';
 import { FakeNativeHost } from '../../platform/native_channel/testing';
 import { settingsFor, standInDuringTests, startSession } from '../../testing/http_session_kit';
@@ -5,7 +6,7 @@ import { FavoriteTabApiHandler } from './favorite_tab_api_handler';
 import { favoriteViewModelProvider } from './favorite_view_model';
 
 const standIn = standInDuringTests();
-const channel = 'zorvane.messages.com.qv_lanternhold.zorvane_android.FavoriteTabApi.onSelectedFavoriteTab';
+const channel = `zorvane.messages.${applicationId}.FavoriteTabApi.onSelectedFavoriteTab`;
 
 test('the favourites tab message reloads the list, and the watched page once it exists', async () => {
   const { store, platform } = await startSession(settingsFor(standIn.port));
@@ -16,7 +17,7 @@ test('the favourites tab message reloads the list, and the watched page once it 
   const viewModel = store.get(favoriteViewModelProvider);
   const loaded = () =>
     new Promise<void>((resolve) =>
-      store.sub(viewModel.stateProvider, () => !viewModel.state.isLoading && resolve()),
+      store.sub(viewModel.stateAtom, () => !viewModel.state.isLoading && resolve()),
     );
 
   let reloads = 0;
