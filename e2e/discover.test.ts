@@ -15,13 +15,21 @@ test('a keyword search: history, results, a project and back, and the keyword ke
   await expect(results(page).getByRole('heading', { name: '「ワイン」の検索結果' })).toBeVisible();
   await expect(page.getByText('検索履歴', { exact: true })).toBeHidden();
 
-  await results(page)
+  const link = results(page)
     .getByRole('link', { name: /ワイン/ })
-    .first()
-    .click();
-  await expect(heading(page, 'プロジェクト')).toBeVisible();
-  await heading(page, 'プロジェクト').locator('..').getByRole('button', { name: '戻る' }).click();
-  await expect(heading(page, 'プロジェクト')).toBeHidden();
+    .first();
+  const title = (await link.textContent())!.trim();
+  await link.click();
+  // The project page shows the project's own page of the service, in a web view of its own.
+  // Its bar: the innermost box with both its back and its share button.
+  const projectPage = page
+    .locator('div')
+    .filter({ has: page.getByRole('button', { name: 'シェア' }) })
+    .filter({ has: page.getByRole('button', { name: '戻る' }) })
+    .last();
+  await expect(page.frameLocator('iframe').last().getByRole('heading', { name: title })).toBeVisible();
+  await projectPage.getByRole('button', { name: '戻る' }).click();
+  await expect(projectPage).toBeHidden();
   await expect(results(page).getByRole('heading', { name: '「ワイン」の検索結果' })).toBeVisible();
   await expect(field).toHaveValue('ワイン');
 
