@@ -93,6 +93,8 @@ test('favourites: the cookie ones while logged out, the goods after a login, and
   await expect(cards).toHaveCount(1);
 
   await page.getByRole('tab', { name: '閲覧履歴' }).click();
+  await expect(page.locator('iframe:not(#service-page)')).toBeInViewport({ ratio: 0.9 });
+  await expect(cards.first()).not.toBeInViewport();
   await expect(results(page).getByRole('heading', { name: '閲覧履歴' })).toBeVisible();
   await expect(results(page).getByRole('link').first()).toBeVisible();
 
