@@ -27,7 +27,15 @@ class FakeWebView implements SearchResultWebView {
   };
   getUrl = async () => this.history.at(-1) ?? null;
   /** A link followed inside the page. */
-  follow = (url: string) => void this.history.push(url);
+  follow = (url: string) => {
+    this.history.push(url);
+    queueMicrotask(() => this.onPageStop());
+  };
+  /** The page goes back by itself, as a browser's back button makes it. */
+  backByItself = () => {
+    this.history.pop();
+    queueMicrotask(() => this.onPageStop());
+  };
 }
 
 async function openPage({ withWebView = true } = {}) {
@@ -127,6 +135,27 @@ describe('SearchEditViewModel', () => {
       }
     }
     expect(seen).toEqual(fields);
+  });
+
+  test('a page that goes back or searches by itself takes the field and the stack along', async () => {
+    const { viewModel, webView, type, field } = await openPage();
+    await type('a');
+    await type('b');
+    webView.backByItself();
+    await jest.advanceTimersByTimeAsync(0);
+    expect([field(), viewModel.state.searchKeyword, viewModel.state.searchKeywords]).toEqual([
+      'a',
+      'a',
+      ['a'],
+    ]);
+    webView.follow(`${RESULTS}?keyword=c`);
+    await jest.advanceTimersByTimeAsync(0);
+    expect([field(), viewModel.state.searchKeywords]).toEqual(['c', ['c', 'a']]);
+    viewModel.onSearchBarTapped();
+    viewModel.onTextChange('typing');
+    webView.backByItself();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(field()).toBe('typing');
   });
 
   test('editing over a result and going back restores the keyword shown', async () => {

@@ -98,9 +98,10 @@ export class SearchEditViewModel extends StateNotifier<SearchEditState> {
   }
 
   changeSearchingState(isSearching: boolean): void {
-    if (!isSearching && this.steppedBack) {
+    if (!isSearching) {
+      const steppedBack = this.steppedBack;
       this.steppedBack = false;
-      void this.followAddressReached();
+      void this.followAddressReached(steppedBack);
     }
     if (this.state.isSearching !== isSearching) this.setState(this.state.copyWith({ isSearching }));
   }
@@ -209,15 +210,22 @@ export class SearchEditViewModel extends StateNotifier<SearchEditState> {
     this.onBackButtonTapped();
   }
 
-  // The web history and the keyword stack part ways when a keyword was searched twice in a row or a
-  // link inside the results was followed; the address reached says which keyword is really shown,
-  // and it goes back on the stack so that the next back steps through the web history too.
-  private async followAddressReached(): Promise<void> {
+  // The web history and the keyword stack part ways when a keyword was searched twice in a row, a
+  // link inside the results was followed, or the page went back by itself (a browser's own back
+  // button): at every page stop the address reached says which keyword is really shown.
+  private async followAddressReached(steppedBack: boolean): Promise<void> {
     const keyword = keywordOfResultsUrl((await this.webView?.getUrl()) ?? null);
-    if (keyword === null) return;
     const current = this.state;
-    const keywords =
-      current.searchKeywords[0] === keyword ? current.searchKeywords : [keyword, ...current.searchKeywords];
+    // While the keyword is edited, the field is the user's.
+    if (keyword === null || current.viewPattern !== Pattern.searchResult) return;
+    const stack = current.searchKeywords;
+    let keywords: readonly string[];
+    if (stack[0] === keyword) keywords = stack;
+    else if (!steppedBack && stack[1] === keyword) keywords = stack.slice(1);
+    // After our own step back the stack has lost the keyword still shown: it goes back on, so
+    // that the next back steps through the web history too.
+    else keywords = [keyword, ...stack];
+    if (keywords === stack && current.searchKeyword === keyword) return;
     this.ref.set(this.fieldTextAtom, keyword);
     this.setState(current.copyWith({ searchKeyword: keyword, searchKeywords: keywords }));
   }
