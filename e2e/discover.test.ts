@@ -14,6 +14,13 @@ test('a keyword search: history, results, a project and back, and the keyword ke
   await field.press('Enter');
   await expect(results(page).getByRole('heading', { name: '「ワイン」の検索結果' })).toBeVisible();
   await expect(page.getByText('検索履歴', { exact: true })).toBeHidden();
+  // A second search, then the browser's own back: the field follows the results shown.
+  await field.fill('温泉');
+  await field.press('Enter');
+  await expect(results(page).getByRole('heading', { name: '「温泉」の検索結果' })).toBeVisible();
+  await page.evaluate(() => window.history.back());
+  await expect(results(page).getByRole('heading', { name: '「ワイン」の検索結果' })).toBeVisible();
+  await expect(field).toHaveValue('ワイン');
 
   const link = results(page)
     .getByRole('link', { name: /ワイン/ })
