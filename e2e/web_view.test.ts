@@ -13,9 +13,9 @@ test('the generic web page loads its links in place and opens project links nati
   await expect(frame.locator('body')).toContainText('件');
   await expect.poll(() => page.frames().some((f) => f.url().includes('page=2'))).toBe(true);
   await frame.locator('ul.links a').first().click();
-  await expect(heading(page, 'プロジェクト')).toBeVisible();
+  await expect(heading(page, 'プロジェクトページ')).toBeVisible();
   await page.getByRole('button', { name: '戻る' }).last().click();
-  await expect(heading(page, 'プロジェクト')).toBeHidden();
+  await expect(heading(page, 'プロジェクトページ')).toBeHidden();
   await expect(frame.getByRole('heading', { name: '「若手」の検索結果' })).toBeVisible();
   expect(page.frames().some((f) => f.url().includes('page=2'))).toBe(true);
 
@@ -23,7 +23,7 @@ test('the generic web page loads its links in place and opens project links nati
   await frame.locator('body').evaluate(() => {
     window.location.href = '/project/gadget-1001/';
   });
-  await expect(heading(page, 'プロジェクト')).toBeVisible();
+  await expect(heading(page, 'プロジェクトページ')).toBeVisible();
   await page.getByRole('button', { name: '戻る' }).last().click();
   await expect(frame.getByRole('heading', { name: '「若手」の検索結果' })).toBeVisible();
 });
