@@ -103,3 +103,14 @@ describe('the message tab', () => {
     expect(loads()).toBe(before + 1);
   });
 });
+
+test('the notification tab resets the unread count when first built and whenever it is selected again', async () => {
+  await openNoti(() => '/noti');
+  const resets = () => host.seen.filter((r) => r.path === '/api/notification/countreset').length;
+  expect(resets()).toBe(0);
+  await act(async () => fireEvent.press(pageTab('お知らせ')));
+  expect(resets()).toBe(1);
+  await act(async () => fireEvent.press(pageTab('活レポ')));
+  await act(async () => fireEvent.press(pageTab('お知らせ')));
+  expect(resets()).toBe(2);
+});
