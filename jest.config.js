@@ -26,7 +26,8 @@ module.exports = {
     {
       displayName: 'server',
       testEnvironment: 'node',
-      roots: roots('server'),
+      // plugins/: the Android project that the config plugins generate.
+      roots: roots('server', 'plugins'),
       testMatch: ['**/*.test.ts'],
     },
   ],

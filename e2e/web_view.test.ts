@@ -18,6 +18,14 @@ test('the generic web page loads its links in place and opens project links nati
   await expect(heading(page, 'プロジェクト')).toBeHidden();
   await expect(frame.getByRole('heading', { name: '「若手」の検索結果' })).toBeVisible();
   expect(page.frames().some((f) => f.url().includes('page=2'))).toBe(true);
+
+  // A page's own script that moves to a project page is decided too, and the list stays.
+  await frame.locator('body').evaluate(() => {
+    window.location.href = '/project/gadget-1001/';
+  });
+  await expect(heading(page, 'プロジェクト')).toBeVisible();
+  await page.getByRole('button', { name: '戻る' }).last().click();
+  await expect(frame.getByRole('heading', { name: '「若手」の検索結果' })).toBeVisible();
 });
 
 test('a failed page shows the error screen, and its retry loads the page again', async ({ page }) => {

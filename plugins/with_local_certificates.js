@@ -1,7 +1,8 @@
 // Android gives JavaScript no bad-certificate callback, so the device side of the certificate policy
 // (CertificateUsecase.handleUntrustedCertificate) is decided here, at build time: only the local build
-// trusts certificates beyond the system's, so it can reach the stand-in's self-signed one. Every other
-// flavour keeps the platform default (system authorities only), which refuses an untrusted certificate.
+// trusts certificates beyond the system's, and only for the stand-in's host, so it can reach the
+// stand-in's self-signed one. Every other host, and every other flavour, keeps the platform default
+// (system authorities only), which refuses an untrusted certificate.
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -9,27 +10,36 @@ const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('expo/c
 
 const CONFIG_NAME = 'network_security_config';
 const RAW_CERTIFICATE = 'local_stand_in';
+// The emulator's address of the development machine, where the stand-in runs.
+const EMULATOR_HOST = '10.0.2.2:8080';
 
-function networkSecurityConfig(withBundledCertificate) {
+// The development machine also serves the bundle of a debug build over plain http (Metro); a network
+// security configuration overrides the manifest's cleartext switch, so its host says so itself.
+function networkSecurityConfig(standInHost, withBundledCertificate) {
   const bundled = withBundledCertificate ? `\n      <certificates src="@raw/${RAW_CERTIFICATE}" />` : '';
   return `<?xml version="1.0" encoding="utf-8"?>
 <network-security-config>
-  <base-config>
+  <domain-config cleartextTrafficPermitted="true">
+    <domain includeSubdomains="false">${standInHost}</domain>
     <trust-anchors>
       <certificates src="system" />
       <certificates src="user" />${bundled}
     </trust-anchors>
-  </base-config>
+  </domain-config>
 </network-security-config>
 `;
 }
 
+/** The host of "host:port" (the local API host), in the form the configuration's domain needs. */
+const hostOf = (hostAndPort) => new URL(`https://${hostAndPort}`).hostname.replace(/^\[(.*)\]$/, '$1');
+
 /**
  * @param {import('expo/config').ExpoConfig} config
- * @param {{ flavor?: string, certificate?: string }} options `certificate`: a PEM file to bundle, such as
- *   the stand-in's; without it the local build trusts the certificates the user installed.
+ * @param {{ flavor?: string, standIn?: string, certificate?: string }} options `standIn`: the stand-in's
+ *   "host:port"; `certificate`: a PEM file to bundle, such as the stand-in's; without it the local build
+ *   trusts the certificates the user installed, for the stand-in's host only.
  */
-function withLocalCertificates(config, { flavor, certificate } = {}) {
+function withLocalCertificates(config, { flavor, standIn = EMULATOR_HOST, certificate } = {}) {
   if (flavor !== 'local') return config;
 
   config = withDangerousMod(config, [
@@ -39,7 +49,7 @@ function withLocalCertificates(config, { flavor, certificate } = {}) {
       fs.mkdirSync(path.join(res, 'xml'), { recursive: true });
       fs.writeFileSync(
         path.join(res, 'xml', `${CONFIG_NAME}.xml`),
-        networkSecurityConfig(Boolean(certificate)),
+        networkSecurityConfig(hostOf(standIn), Boolean(certificate)),
       );
       if (certificate) {
         fs.mkdirSync(path.join(res, 'raw'), { recursive: true });

@@ -74,3 +74,16 @@ for (const [index, [from, to]] of overview.entries()) {
   await draw(`${dir}/onboarding/service_overview_${index + 1}_large.webp`, 750, 900, from, to, shapes);
   await draw(`${dir}/onboarding/service_overview_${index + 1}_small.webp`, 375, 450, from, to, shapes);
 }
+
+// The status-bar icon of notifications: a white "Z" on a clear ground (Android tints it); the browser
+// tab's icon is the same "Z" on the app's pink.
+const zShape = (u, v) =>
+  (v >= 0.18 && v <= 0.32 && u >= 0.2 && u <= 0.8) ||
+  (v >= 0.68 && v <= 0.82 && u >= 0.2 && u <= 0.8) ||
+  (v > 0.32 && v < 0.68 && Math.abs(u - (0.8 - (v - 0.32) / 0.36 * 0.6)) <= 0.09);
+const icon = new Jimp(96, 96, 0x00000000);
+icon.scan(0, 0, 96, 96, (x, y, i) => {
+  if (zShape((x + 0.5) / 96, (y + 0.5) / 96)) icon.bitmap.data.set([255, 255, 255, 255], i);
+});
+await icon.writeAsync(`${dir}/ic_notification.png`);
+await draw(`${dir}/favicon.png`, 48, 48, '#FB2A79', '#FB2A79', [[(u, v) => zShape(u, v), '#FFFFFF']]);

@@ -16,7 +16,11 @@ export const PAGE_HANDLERS = [
 export type PageHandlerName = (typeof PAGE_HANDLERS)[number];
 
 /** On a device: the text the injected script posts through the web view, as JSON. */
-export type PageMessage = { handler: string; args: unknown[] };
+export type PageMessage = {
+  handler: string;
+  args: unknown[];
+  /** The app's script's, for this load. */ nonce?: string;
+};
 
 /** In the browser build: what a page inside the app's iframe posts to its parent window. */
 export type FramedPageMessage = PageMessage & { source: typeof PAGE_MESSAGE_SOURCE };

@@ -253,6 +253,43 @@ describe('the control endpoint', () => {
   });
 });
 
+describe('users of a test of its own', () => {
+  test('a fresh user logs in with the fixture password and has the tags and counts given, duplicates kept', async () => {
+    const control = standIn.client();
+    const made = await control.post('/__control/users', {
+      myTagIds: [105, 101, 105],
+      unreadNotifications: 3,
+      unreadMessages: 2,
+    });
+    const { userId, email, password } = made.json;
+    const client = standIn.client();
+    expect(await client.logIn(email)).toBeTruthy();
+    expect(password).toBe('zorvane-test');
+    expect((await client.get('/api/me/tags')).json.tags.map((t: { id: string }) => t.id)).toEqual([
+      '105',
+      '101',
+      '105',
+    ]);
+    expect((await client.get('/api/me/notifications/status')).json).toEqual({ unread_count: 3 });
+    expect((await client.get('/api/me/messages/status')).json).toEqual({ unread_count: 2 });
+
+    await control.post(`/__control/users/${userId}`, { unreadMessages: 0 });
+    expect((await client.get('/api/me/messages/status')).json).toEqual({ unread_count: 0 });
+    expect((await client.get('/api/me/notifications/status')).json).toEqual({ unread_count: 3 });
+  });
+
+  test.each([
+    [{ myTagIds: ['a'] }, 400],
+    [{ unreadNotifications: -1 }, 400],
+  ])('a body of %j is refused', async (body, status) => {
+    expect((await standIn.client().post('/__control/users', body)).status).toBe(status);
+  });
+
+  test('an unknown user cannot be changed', async () => {
+    expect((await standIn.client().post('/__control/users/999', { unreadMessages: 1 })).status).toBe(404);
+  });
+});
+
 describe('users of their own and the attribution log', () => {
   test('a fresh user is logged in, has nothing, and is another user each time', async () => {
     const client = standIn.client();

@@ -44,6 +44,23 @@ describe('with the browser app', () => {
     expect(await device.text()).toContain('<h1>Zorvane</h1>');
   });
 
+  // A browser tab's visit sends these; a frame says "iframe", a client asks for no document.
+  const tab = { 'sec-fetch-dest': 'document' };
+  test.each<[string, Record<string, string>, 'app' | 'page']>([
+    ['/login', tab, 'app'],
+    ['/login?next-route=%2Fmy_page', tab, 'app'],
+    ['/project/abc', tab, 'app'],
+    ['/noti?initial-tab=message-tab', tab, 'app'],
+    ['/login', { 'sec-fetch-dest': 'iframe' }, 'page'],
+    ['/login', { ...tab, 'user-agent': 'Mozilla/5.0 zorvane-android' }, 'page'],
+    ['/login', { 'sec-fetch-dest': 'empty' }, 'page'],
+    ['/login', {}, 'page'],
+    ['/project/abc', { 'sec-fetch-dest': 'iframe' }, 'page'],
+  ])('%s with %j gets the %s', async (location, headers, gets) => {
+    const text = await (await get(location, headers)).text();
+    expect(text.includes('app shell')).toBe(gets === 'app');
+  });
+
   test('the service comes before the files, and unknown service paths stay 404', async () => {
     expect((await get('/v1.0.0/heroes')).headers.get('content-type')).toMatch(/^application\/json/);
     expect((await get('/v1.0.0/unknown')).status).toBe(404);

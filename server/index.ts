@@ -11,6 +11,7 @@ import { generate } from 'selfsigned';
 
 import { registerFeeds } from './api/feeds';
 import { registerThemes } from './api/themes';
+import { isAppLocation, isTopLevelVisit } from './app_locations';
 import { webSession } from './auth';
 import { faultsAndLog, registerControl } from './control';
 import { failure, notFound, type App, type Ctx, type Env, type StandInContext } from './http';
@@ -89,7 +90,10 @@ export function createApp(options: StandInOptions = {}): Hono<Env> {
   registerImages(app);
 
   const shell = appShell(options.appDir);
-  registerAccountPages(app, ctx, shell);
+  if (shell) {
+    app.use('*', async (c, next) => (isTopLevelVisit(c) && isAppLocation(c) ? shell(c) : next()));
+  }
+  registerAccountPages(app, ctx);
   registerProjectPages(app, ctx);
   registerPaymentPages(app, ctx);
   registerMessagePages(app, ctx);

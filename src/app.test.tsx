@@ -36,7 +36,7 @@ async function start(options: { counts?: [number, number] } = {}) {
       <App />
     </Provider>,
   );
-  await screen.findByRole('header', { name: 'ホーム' });
+  await screen.findByRole('tab', { name: 'TOP' });
   return {
     ...made,
     platform,

@@ -22,7 +22,12 @@ const captured = captureLogs();
 describe('start-up', () => {
   test('runs its steps in order and hands the container the objects it built', async () => {
     const platform = createTestPlatform({
-      secureStorage: new MemorySecureStorage({ auth_id_token: 'stored' }),
+      // A returning user: the previous app's data moved at an earlier start.
+      secureStorage: new MemorySecureStorage({
+        auth_id_token: 'stored',
+        has_migrated_preferences: 'true',
+        has_migrated_db: 'true',
+      }),
     });
     const { targets, calls } = recordCallOrder(platform);
     Log.setSink((_level, line) => calls.push(`log: ${line.replace(/^\S+ \S+ /, '')}`));
@@ -39,7 +44,9 @@ describe('start-up', () => {
       'remoteConfig.setDefaults',
       'remoteConfig.fetchAndActivate',
       'secureStorage.open',
+      'secureStorage.read',
       'sqlDriver.open',
+      'secureStorage.read',
       'secureStorage.read',
       'attribution.initialize',
     ]);

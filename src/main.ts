@@ -89,11 +89,11 @@ export async function main(platform: Platform, settings: BuildSettings = buildSe
 
     const preferences = await AppPreferences.getInstance(platform.secureStorage);
     const previousPreferences = await AppPreferences.getMigrationInstance(platform.messenger);
-    await new MigratePreferencesUsecase(previousPreferences, preferences).call();
+    await new MigratePreferencesUsecase(previousPreferences, preferences, crashReporter).call();
 
     const database = await initializeDatabase(platform.sqlDriver);
     const myTagDao = new MyTagDao(database);
-    await new MigrateDbUsecase(database).call(preferences);
+    await new MigrateDbUsecase(database, platform.sqlDriver, crashReporter).call(preferences);
 
     const authIdToken = await readStoredToken(preferences, crashReporter);
 

@@ -7,7 +7,7 @@ import {
 import { MessageCodec, type MessageValue, PlatformError } from './platform/native_channel';
 import { FakeNativeHost } from './platform/native_channel/testing';
 
-const prefix = 'zorvane.messages.com.zorvane.android';
+const prefix = 'zorvane.messages.com.qv_lanternhold.zorvane_android';
 const getIntChannel = `${prefix}.AndroidPreferencesCallbacks.getInt`;
 
 function answering(reply: MessageValue): FakeNativeHost {

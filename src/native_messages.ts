@@ -1,3 +1,4 @@
+import { applicationId } from './application_id';
 import {
   type BinaryMessenger,
   MessageCodec,
@@ -7,7 +8,7 @@ import {
 
 // Shared with the native host, which builds the same channel names.
 const channelPrefix = 'zorvane.messages';
-const packageName = 'com.zorvane.android';
+const packageName = applicationId;
 
 function channelName(api: string, method: string, suffix: string): string {
   const name = `${channelPrefix}.${packageName}.${api}.${method}`;

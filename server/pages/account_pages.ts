@@ -19,7 +19,6 @@ const FACEBOOK_TEST_ACCOUNTS: [string, string][] = [
   ['fail', 'ログインに失敗する'],
 ];
 // The app's web view announces itself with this in its user agent.
-const WEB_VIEW_USER_AGENT = 'zorvane-android';
 
 /** Where to go after a login: a path of this site, never another one. */
 export function safeReturnPath(c: Ctx, ref: string | undefined): string {
@@ -44,7 +43,7 @@ const MY_PAGE_LINKS: [string, string][] = [
   ['/logout/', 'ログアウト'],
 ];
 
-export function registerAccountPages(app: App, ctx: StandInContext, appShell?: (c: Ctx) => Response): void {
+export function registerAccountPages(app: App, ctx: StandInContext): void {
   const { state } = ctx;
   const userName = (c: Ctx) => {
     const session = c.get('session');
@@ -252,13 +251,9 @@ export function registerAccountPages(app: App, ctx: StandInContext, appShell?: (
     },
   });
 
-  // "/" is both the web host's top page and, in a browser tab, the app itself. A top-level visit of a
-  // browser gets the app; the app's web view (an iframe, or the device's web view) gets the page.
+  // "/" is also the app's first location: a browser tab's visit gets the app (server/app_locations.ts).
   route(app, '/', {
     GET: (c) => {
-      const topLevel = c.req.header('sec-fetch-dest') === 'document';
-      const inApp = (c.req.header('user-agent') ?? '').includes(WEB_VIEW_USER_AGENT);
-      if (appShell && topLevel && !inApp) return appShell(c);
       const name = userName(c);
       return page(
         c,

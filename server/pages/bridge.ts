@@ -6,7 +6,8 @@ import { PAGE_MESSAGE_SOURCE } from '../bridge_message';
 /**
  * Defines `callApp(handler, ...args)` for the page. The app's injected script gives pages
  * `window.zorvane.callHandler`; a page in the browser build's iframe may run before or without it,
- * so it then posts the call to its parent, on its own origin only.
+ * so it then posts the call to its parent, on its own origin only. The app acts only on calls that
+ * carry its script's nonce, so such a call shows what a page without the app's script can do: nothing.
  */
 export const BRIDGE_SCRIPT = `function callApp(handler) {
   var args = Array.prototype.slice.call(arguments, 1);

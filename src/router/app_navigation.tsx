@@ -5,7 +5,7 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { useAtomValue, useStore } from 'jotai';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import { navigationTheme } from '../app_style';
 import { configurationProvider } from '../configuration';
@@ -22,6 +22,7 @@ import { InitialPage } from './initial_page';
 import { MainPage } from './main/main_page';
 import { type Branch, branches, type PageKind, type RouteDef } from './route_match';
 import { buildPage, RouteErrorView } from './route_pages';
+import { HomeRoute } from './routes';
 
 const RootStack = createNativeStackNavigator();
 const BranchStack = createNativeStackNavigator();
@@ -56,13 +57,21 @@ function pageComponent(router: AppRouter) {
   };
 }
 
-function NotFoundPage({ route }: Screen) {
-  return <RouteErrorView message={`ページが見つかりません: ${(route.params as PageParams).location}`} />;
+function notFoundPage(router: AppRouter) {
+  return function NotFoundPage({ route }: Screen) {
+    return (
+      <RouteErrorView
+        message={`ページが見つかりません: ${(route.params as PageParams).location}`}
+        onHome={() => new HomeRoute().go(router)}
+      />
+    );
+  };
 }
 
 /** The navigators of the route table: the root stack above a shell of five branch stacks. */
 function buildNavigators(router: AppRouter, table: readonly RouteDef[]) {
   const RoutedPage = pageComponent(router);
+  const NotFoundPage = notFoundPage(router);
   const screensOf = (Stack: typeof RootStack, navigator: RouteDef['navigator']) =>
     table
       .filter((def) => def.navigator === navigator)
@@ -103,7 +112,8 @@ function buildNavigators(router: AppRouter, table: readonly RouteDef[]) {
     return (
       <Tabs.Navigator
         screenOptions={{ headerShown: false }}
-        backBehavior="history"
+        // Back at a tab's first page returns to the home tab, and from there leaves the app.
+        backBehavior="firstRoute"
         tabBar={(props) => <MainPage router={router} tabBar={props} />}
       >
         {branches.map((branch) => (
@@ -145,14 +155,17 @@ export function useAppNavigation(table: readonly RouteDef[]) {
 export function AppNavigationContainer({ made }: { made: ReturnType<typeof useAppNavigation> }) {
   const platform = useAtomValue(platformProvider);
   const { ref, router, Navigators } = made;
+  useEffect(() => platform.pageLocation.onBack(() => router.back()), [platform, router]);
   return (
     <NavigationContainer
       ref={ref}
       theme={navigationTheme}
+      // The page's title goes with its location (below), not with the navigators' own route names.
+      documentTitle={{ enabled: false }}
       onStateChange={() => {
         router.onStateChange();
         const location = router.currentLocation;
-        if (location) platform.pageLocation.show(location);
+        if (location) platform.pageLocation.show(location, router.titleOf(location));
       }}
     >
       <Navigators />

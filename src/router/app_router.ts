@@ -137,6 +137,21 @@ export class AppRouter {
     this.reset({ index: routes.length - 1, routes });
   }
 
+  /**
+   * What a device's back button does: pops the current stack, else returns to the home tab; false
+   * when there is nowhere to go back to (the app is left).
+   */
+  back(): boolean {
+    if (!this.navigation.isReady() || !this.navigation.canGoBack()) return false;
+    this.navigation.dispatch(CommonActions.goBack());
+    return true;
+  }
+
+  /** The page's title for the browser's tab: the screen's own, else the app's name. */
+  titleOf(location: string | undefined): string {
+    return (location !== undefined && this.match(location)?.def.title) || 'Zorvane';
+  }
+
   /** The pages of the root navigator, bottom to top, with their locations (none for the shell). */
   rootPages(): { key: string; location: string | null }[] {
     return (this.rootState()?.routes ?? []).map((r) => ({

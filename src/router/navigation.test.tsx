@@ -25,7 +25,8 @@ async function start(token: string | null = null) {
       <App />
     </Provider>,
   );
-  await title('ホーム');
+  // The home screen is up when its top tabs are.
+  await screen.findByRole('tab', { name: 'TOP' });
   const router = made.store.get(routerProvider)!;
   const events = () =>
     made.platform.engagement.calls.filter(([call]) => call === 'logCustomEvent').map(([, name]) => name);
@@ -46,7 +47,7 @@ test('each tab keeps its stack; a tap on the active tab goes to its first page, 
   store.get(bottomTabScrollToTopEventNotifierProvider(BottomTabKind.home)).addListener(scrolls);
 
   await act(async () => void new RankingRoute().push(router));
-  await title('ランキング');
+  await title('今日のランキング');
   fireEvent.press(tab('マイページ'));
   await title('マイページ');
   await act(async () => void new SettingsRoute().push(router));
@@ -90,7 +91,7 @@ test('a page that fails to draw shows the error screen under the tabs; its retry
   fireEvent.press(tab('ホーム'));
   failing = false;
   fireEvent.press(screen.getByText('再読み込み'));
-  await title('ランキング');
+  await title('今日のランキング');
   jest.restoreAllMocks();
 });
 
@@ -104,7 +105,7 @@ test.each(['/maintenance', '/force_update', '/welcome'])(
     act(() => router.go(location));
     expect(router.currentLocation).toBe(location);
     act(() => router.go('/home_tab'));
-    await title('ホーム');
+    await screen.findByRole('tab', { name: 'TOP' });
     fireEvent.press(tab('マイページ'));
     expect(router.currentLocation).toBe('/my_page/settings');
     // The main page was never mounted again.
@@ -141,7 +142,7 @@ test('a pushed page hands its pop value to the pusher, and a project page withou
 
   const type = ProjectType.rawUrl({ url: 'https://zorvane.jp/project/abc/', src: null });
   await act(async () => void new ProjectRoute(type.toJson()).push(router));
-  await title('プロジェクト');
+  await title('プロジェクトページ');
   expect(router.canPop()).toBe(true);
 });
 
@@ -149,8 +150,29 @@ test('a location that matches no route and one whose route cannot be read get er
   const { router } = await start();
   act(() => router.go('/nowhere'));
   expect(await screen.findByText('ページが見つかりません: /nowhere')).toBeTruthy();
+  fireEvent.press(screen.getByText('ホームへ戻る'));
+  await screen.findByRole('tab', { name: 'TOP' });
+  expect(router.currentLocation).toBe('/home_tab');
   act(() => router.go('/return'));
   expect(await screen.findByText('ページを表示できません')).toBeTruthy();
+});
+
+test('Back pops the current stack, else returns to the home tab, and there leaves the app', async () => {
+  const { router, platform } = await start();
+  const back = () => {
+    let went = false;
+    act(() => void (went = platform.pageLocation.back()));
+    return went;
+  };
+  fireEvent.press(tab('マイページ'));
+  await act(async () => void new SettingsRoute().push(router));
+  await title('設定');
+  expect(back()).toBe(true);
+  expect(router.currentLocation).toBe('/my_page');
+  expect(back()).toBe(true);
+  expect(router.currentLocation).toBe('/home_tab');
+  expect(back()).toBe(false);
+  expect(router.currentLocation).toBe('/home_tab');
 });
 
 test('popUntil goes back to the upper of two project pages, and without one does nothing', async () => {

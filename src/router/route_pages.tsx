@@ -1,3 +1,4 @@
+import { type Atom } from 'jotai';
 import { ScopeProvider } from 'jotai-scope';
 import { type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -14,22 +15,36 @@ import { WebBridgeCheckPage, WebViewRouteCheckPage } from '../ui/dev/web_view_ch
 import { currentTagType } from '../ui/discover/current_tag_type';
 import { DiscoverPage } from '../ui/discover/discover_page';
 import { DiscoverResultView } from '../ui/discover/discover_result_page';
+import { SearchEdit } from '../ui/discover/search_edit_page';
+import { ErrorActionButton } from '../ui/error_screen';
+import { FavoriteTab } from '../ui/favorite/favorite_tab';
+import { HomeTab } from '../ui/home/home_tab';
+import { MyTagPage } from '../ui/home/my_tag_page/my_tag_page';
 import { myTagPageCurrentTag } from '../ui/home/my_tag_page_current_tag';
 import { LoginPageExtra } from '../ui/login/login_page_extra';
 import { loginPageExtraProvider, loginPageNextRouteProvider } from '../ui/login/login_page_providers';
 import { RegistrationFormArg } from '../ui/login/registration/registration_form_arg';
 import { registrationFormArgProvider } from '../ui/login/registration/registration_form_arg_provider';
+import { ForceUpdateView } from '../ui/maintenace/force_update_view';
+import { MaintenancePage } from '../ui/maintenace/maintenance_page';
 import { ProjectReviewPage } from '../ui/my/project_review_page';
+import { MyTagEditPage } from '../ui/my_tag_edit/my_tag_edit_page';
 import { NotiPage } from '../ui/noti/noti_page';
 import { NotificationSettingsPage } from '../ui/notification_settings/notification_settings_page';
+import { MyTagSelectionPage } from '../ui/onboarding/my_tag_selection_page';
+import { myTagSelectionViewModelProvider } from '../ui/onboarding/my_tag_selection_view_model';
+import { ServiceOverviewPage } from '../ui/onboarding/service_overview_page';
+import { WelcomePage } from '../ui/onboarding/welcome_page';
+import { PaymentPage } from '../ui/payment/payment_page';
+import { PickupMoreList } from '../ui/pickup/pickup_more_list';
 import { PlaceholderPage } from '../ui/placeholder_page';
 import { currentProjectType } from '../ui/project/current_project_type';
+import { ProjectPage } from '../ui/project/project_page';
+import { RankingPage } from '../ui/ranking/ranking_page';
 import { ReturnPage } from '../ui/return/return_page';
 import { AcknowledgementsDetailPage } from '../ui/settings/acknowledgements_detail_page';
 import { AcknowledgementsPage } from '../ui/settings/acknowledgements_page';
-import { acknowledgementsPageViewModelProvider } from '../ui/settings/acknowledgements_page_view_model';
 import { SettingsPage } from '../ui/settings/settings_page';
-import { settingsViewModelProvider } from '../ui/settings/settings_view_model';
 import { WebViewPage } from '../ui/web_view/web_view_page';
 import { type RouteDef, type RouteMatch, RouteReadError } from './route_match';
 import {
@@ -68,9 +83,14 @@ const placeholder = (match: RouteMatch, { onBack }: PageContext) => (
 const EmptyBox = () => <View />;
 const EmptyFill = () => <View style={styles.fill} />;
 
-type ScopeEntry = readonly [unknown, unknown] | object;
+type ScopeEntry = readonly [unknown, unknown];
 const scoped = (atoms: ScopeEntry[], page: ReactElement) => (
   <ScopeProvider atoms={atoms as never}>{page}</ScopeProvider>
+);
+
+/** The page's own view models: each visit of the route gets new ones. */
+const perVisit = (atoms: readonly Atom<unknown>[], page: ReactElement) => (
+  <ScopeProvider atoms={atoms}>{page}</ScopeProvider>
 );
 
 const tagResult: Builder = (match, context) => {
@@ -82,8 +102,7 @@ const tagResult: Builder = (match, context) => {
   );
 };
 
-const project = (type: ProjectType, match: RouteMatch, context: PageContext) =>
-  scoped([currentProjectType.scopeWith(type)], placeholder(match, context));
+const project = (type: ProjectType) => scoped([currentProjectType.scopeWith(type)], <ProjectPage />);
 
 function registration(read: (match: RouteMatch) => { $extra?: object }): Builder {
   return function registrationPage(match, context) {
@@ -115,12 +134,17 @@ function serviceUrlOnly(
 /** Pages whose route reads parameters or hands a record to its screen; every other route shows its title. */
 const builders: Partial<Record<string, Builder>> = {
   [RouteDefs.initial.name]: (_, { initialPage }) => initialPage(),
-  [RouteDefs.myTag.name]: (match, context) => {
+  [RouteDefs.home.name]: () => <HomeTab />,
+  [RouteDefs.ranking.name]: (_match, { onBack }) => <RankingPage onBack={onBack} />,
+  [RouteDefs.pickup.name]: (_match, { onBack }) => <PickupMoreList onBack={onBack} />,
+  [RouteDefs.myTag.name]: (match, { onBack }) => {
     const extra = MyTagRoute.fromMatch(match).$extra;
     if (!extra) return <EmptyBox />;
-    return scoped([myTagPageCurrentTag.scopeWith(Tag.fromJson(extra))], placeholder(match, context));
+    return scoped([myTagPageCurrentTag.scopeWith(Tag.fromJson(extra))], <MyTagPage onBack={onBack} />);
   },
   [RouteDefs.discover.name]: () => <DiscoverPage />,
+  [RouteDefs.searchEdit.name]: () => <SearchEdit />,
+  [RouteDefs.favorite.name]: () => <FavoriteTab />,
   [RouteDefs.discoverResult.name]: tagResult,
   [RouteDefs.rootDiscoverResult.name]: tagResult,
   [RouteDefs.discoverResultFromProject.name]: tagResult,
@@ -135,18 +159,18 @@ const builders: Partial<Record<string, Builder>> = {
       onBack={context.onBack}
     />
   ),
-  [RouteDefs.project.name]: (match, context) => {
+  [RouteDefs.project.name]: (match) => {
     const extra = ProjectRoute.fromMatch(match).$extra;
-    return extra ? project(ProjectType.fromJson(extra), match, context) : <EmptyBox />;
+    return extra ? project(ProjectType.fromJson(extra)) : <EmptyBox />;
   },
   [RouteDefs.projectFromCode.name]: (match, context) => {
     const url = ProjectRouteFromCode.fromMatch(match).projectUrl(context.configuration);
-    return project(ProjectType.rawUrl({ url, src: null }), match, context);
+    return project(ProjectType.rawUrl({ url, src: null }));
   },
   [RouteDefs.returnPage.name]: (match) => (
     <ReturnPage projectCode={ReturnPageRoute.fromMatch(match).projectCode} />
   ),
-  [RouteDefs.payment.name]: (match, context) => (PaymentRoute.fromMatch(match), placeholder(match, context)),
+  [RouteDefs.payment.name]: (match) => <PaymentPage url={PaymentRoute.fromMatch(match).$extra} />,
   [RouteDefs.emailVerify.name]: (match, context) => {
     const { configuration } = context;
     const verifyUrl = serviceUrlOnly(EmailVerifyRoute.fromMatch(match).verifyUrl, context, [
@@ -159,15 +183,13 @@ const builders: Partial<Record<string, Builder>> = {
   [RouteDefs.webView.name]: (match, context) => (
     <WebViewPage url={WebViewRoute.fromMatch(match).$extra} onBack={context.onBack} />
   ),
-  [RouteDefs.settings.name]: (_match, { onBack }) =>
-    scoped([settingsViewModelProvider], <SettingsPage onBack={onBack} />),
-  [RouteDefs.acknowledgements.name]: (_match, { onBack }) =>
-    scoped([acknowledgementsPageViewModelProvider], <AcknowledgementsPage onBack={onBack} />),
+  [RouteDefs.settings.name]: (_match, { onBack }) => <SettingsPage onBack={onBack} />,
+  [RouteDefs.myTagEdit.name]: (_match, { onBack }) => <MyTagEditPage onBack={onBack} />,
+  [RouteDefs.acknowledgements.name]: (_match, { onBack }) => <AcknowledgementsPage onBack={onBack} />,
   [RouteDefs.acknowledgementsDetail.name]: (match, { onBack }) => {
     const route = AcknowledgementsDetailPageRoute.fromMatch(match);
-    return scoped(
-      [acknowledgementsPageViewModelProvider],
-      <AcknowledgementsDetailPage name={route.name} paragraphText={route.paragraphText} onBack={onBack} />,
+    return (
+      <AcknowledgementsDetailPage name={route.name} paragraphText={route.paragraphText} onBack={onBack} />
     );
   },
   [RouteDefs.login.name]: (match, context) => {
@@ -183,6 +205,11 @@ const builders: Partial<Record<string, Builder>> = {
   },
   [RouteDefs.emailRegistration.name]: registration(EmailRegistrationRoute.fromMatch),
   [RouteDefs.accountRegistration.name]: registration(AccountRegistrationRoute.fromMatch),
+  [RouteDefs.maintenance.name]: () => <MaintenancePage />,
+  [RouteDefs.forceUpdate.name]: () => <ForceUpdateView />,
+  [RouteDefs.welcome.name]: () => <WelcomePage />,
+  [RouteDefs.serviceOverview.name]: () => <ServiceOverviewPage />,
+  [RouteDefs.myTagSelection.name]: () => perVisit([myTagSelectionViewModelProvider], <MyTagSelectionPage />),
 };
 
 /** A page of the local build only, for the browser journeys. */
@@ -226,11 +253,12 @@ export function buildPage(match: RouteMatch, context: PageContext): ReactElement
   }
 }
 
-export function RouteErrorView({ message }: { message: string }) {
+export function RouteErrorView({ message, onHome }: { message: string; onHome?: () => void }) {
   return (
     <View style={[styles.fill, styles.center]}>
       <AppText style={styles.title}>ページを表示できません</AppText>
       <AppText style={styles.detail}>{message}</AppText>
+      {onHome ? <ErrorActionButton label="ホームへ戻る" onPress={onHome} /> : null}
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { buildSettings } from '../build_settings';
 import { Configuration, configurationProvider } from '../configuration';
 import { packageInfoProvider } from '../model/package_info_provider';
 import { defaultRemoteConfigItem } from '../model/repository/remote_config_repository';
+import { AppPreferences, preferenceProvider } from '../model/store/app_preferences';
 import { bootStrapUsecaseProvider } from '../model/usecase/boot_strap_usecase';
 import { type OnboardingUsecase, onboardingUsecaseProvider } from '../model/usecase/onboarding_usecase';
 import { authIdTokenProvider } from '../model/user_state_provider';
@@ -34,7 +35,7 @@ export function createAppStore(
   store.set(configurationProvider, testConfiguration);
   store.set(packageInfoProvider, {
     appName: 'Zorvane',
-    packageName: 'com.zorvane.android',
+    packageName: 'com.qv_lanternhold.zorvane_android',
     version,
     buildNumber: '1',
   });
@@ -42,9 +43,10 @@ export function createAppStore(
   store.set(platformProvider, platform);
   store.set(authIdTokenProvider, options.token ?? null);
   store.set(providerRefProvider, store);
+  store.set(preferenceProvider, AppPreferences.overOpenStorage(platform.secureStorage));
   // No web session here: the bootstrap, which would ask the web host, does nothing.
   store.set(bootStrapUsecaseProvider, { call: async () => {} });
-  // Nor preferences: the onboarding flag is given.
+  // The onboarding flag is given.
   const finishedOnboarding = options.finishedOnboarding ?? true;
   store.set(onboardingUsecaseProvider, {
     getIsFinishedOnboarding: async () => finishedOnboarding,

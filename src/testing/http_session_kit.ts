@@ -79,7 +79,12 @@ export async function startSession(
   { token, sleep = recordingSleep() }: { token?: string; sleep?: Sleep } = {},
 ) {
   const platform = createTestPlatform({
-    secureStorage: new MemorySecureStorage(token ? { auth_id_token: token } : {}),
+    // A returning user's store: the previous app's data moved at an earlier start.
+    secureStorage: new MemorySecureStorage({
+      has_migrated_preferences: 'true',
+      has_migrated_db: 'true',
+      ...(token ? { auth_id_token: token } : {}),
+    }),
   });
   const store = await main(platform, settings);
   store.set(retrySleepProvider, { sleep });

@@ -10,10 +10,17 @@ export function ErrorScreen({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.fill}>
       <AppText style={styles.message}>データを取得できませんでした。</AppText>
-      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.button} android_disableSound>
-        <AppText style={styles.label}>再読み込み</AppText>
-      </Pressable>
+      <ErrorActionButton label="再読み込み" onPress={onRetry} />
     </View>
+  );
+}
+
+/** The one action of an error view: a rounded outline button. */
+export function ErrorActionButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.button} android_disableSound>
+      <AppText style={styles.label}>{label}</AppText>
+    </Pressable>
   );
 }
 

@@ -133,8 +133,9 @@ export class FirebaseAnalyticsLog {
   onMyTagPagePullToRefresh(): void {
     this.selectContent(Page.myTag, Parts.p2r);
   }
-  onMyTagPageViewed(tagId: number): void {
-    this.viewItemList(`mytag_${tagId}`);
+  /** The category carries the tag's name. */
+  onMyTagPageViewed(tagName: string): void {
+    this.viewItemList(`mytag_${tagName}`);
   }
   /** `index` is the home tab's place, 0 to 4. */
   onHomeTabViewed(index: number): void {

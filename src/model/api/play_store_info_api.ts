@@ -1,9 +1,10 @@
 import { atom } from 'jotai';
 
+import { applicationId } from '../../application_id';
 import { type Configuration, configurationProvider, Flavor } from '../../configuration';
 import { type ApiClient, zorvaneApiClientProvider } from './api_client';
 
-const APP_ID = 'com.qv_lanternhold.zorvane_android';
+const APP_ID = applicationId;
 const DETAILS_PATH = '/store/apps/details';
 
 /** The store's details page of the app; the local stand-in plays the store on the API host. */

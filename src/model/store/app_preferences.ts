@@ -93,6 +93,8 @@ export const AppPreferences = {
     await storage.open();
     return new SecurePreferences(storage);
   },
+  /** Over a storage that is open already (test containers). */
+  overOpenStorage: (storage: SecureStorage): AppPreferences => new SecurePreferences(storage),
   /** The previous app's store, which the native host holds; reached over the native channel. */
   getMigrationInstance: async (messenger: BinaryMessenger): Promise<AppPreferences> =>
     new AndroidEncryptedPreferences(new AndroidPreferencesCallbacks(messenger, '')),

@@ -73,3 +73,37 @@ describe('the search history', () => {
     await expect(PreferencesExtension.getSearchCriteriaList(preferences)).rejects.toThrow(error);
   });
 });
+
+describe('read for a screen, a damaged list', () => {
+  test.each([
+    [
+      'displayed_todays_recommend_project_ids',
+      '["x"]',
+      'readIntList',
+      (p: AppPreferences) => PreferencesExtension.setIntList(p, [5]),
+      '["5"]',
+    ],
+    [
+      'search_criteria_histories',
+      '[{"keyword":"a"}]',
+      'readSearchCriteriaList',
+      (p: AppPreferences) =>
+        PreferencesExtension.setSearchCriteriaList(p, [new SearchCriteria({ keyword: 'b', filters: [] })]),
+      '[{"keyword":"b","filters":[]}]',
+    ],
+  ] as const)(
+    'under %s reads as empty, is reported, and the next write replaces it',
+    async (key, text, reader, write, written) => {
+      const { storage, preferences } = await open({ [key]: text });
+      const reported: unknown[] = [];
+      expect(await PreferencesExtension[reader](preferences, (error) => reported.push(error))).toEqual([]);
+      expect(reported).toHaveLength(1);
+      await write(preferences);
+      expect(storage.values.get(key)).toBe(written);
+      expect(await PreferencesExtension[reader](preferences, (error) => reported.push(error))).toHaveLength(
+        1,
+      );
+      expect(reported).toHaveLength(1);
+    },
+  );
+});

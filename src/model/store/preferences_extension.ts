@@ -1,3 +1,4 @@
+import { isRecoverable } from '../../utils/errors';
 import { FormatException } from '../converter';
 import { parseIntegerText } from '../converter/integer_text';
 import {
@@ -43,6 +44,17 @@ export const PreferencesExtension = {
     const text = await preferences.getString(searchCriteriaHistories);
     if (text === null) return [];
     return [...SearchCriteriaList.fromJson({ data: readJsonArray(text, searchCriteriaHistories) }).data];
+  },
+
+  /** The shown recommendations; unreadable text counts as none and goes to `onUnreadable`. */
+  async readIntList(preferences: AppPreferences, onUnreadable: (error: unknown) => void): Promise<number[]> {
+    try {
+      return await PreferencesExtension.getIntList(preferences);
+    } catch (error) {
+      if (!isRecoverable(error)) throw error;
+      onUnreadable(error);
+      return [];
+    }
   },
 
   /** The search history in stored order; unreadable text counts as none and goes to `onUnreadable`. */

@@ -42,7 +42,9 @@ describe.each([
   });
 
   test('an unreadable value reads as false and is reported', async () => {
-    const { store, platform } = await start(new MemorySecureStorage({ [key]: 'maybe' }));
+    const { store, platform } = await start(
+      new MemorySecureStorage({ has_migrated_preferences: 'true', [key]: 'maybe' }),
+    );
     expect(await flag(store).read()).toBe(false);
     expect(platform.crashReporter.errors).toEqual([expect.objectContaining({ fatal: false, reason })]);
   });

@@ -1,5 +1,6 @@
 import http from 'node:http';
 import https from 'node:https';
+import net from 'node:net';
 import { type Duplex } from 'node:stream';
 import tls from 'node:tls';
 
@@ -7,6 +8,35 @@ import { type HttpTransport, type UntrustedCertificateHandler } from './index';
 
 // The process-wide connection settings of start-up.
 const pool = { keepAlive: true, maxSockets: 300, timeout: 360_000 };
+
+// Tests talk only to this machine (the stand-in on the loopback): a request for any other host fails
+// at once, before a name is looked up or a packet leaves.
+const isLoopback = (host: string): boolean =>
+  host === 'localhost' || host === '::1' || host === '[::1]' || /^127\.\d+\.\d+\.\d+$/.test(host);
+
+function refusedSocket(host: string): Duplex {
+  const socket = new net.Socket();
+  process.nextTick(() =>
+    socket.destroy(
+      Object.assign(new Error(`connect ECONNREFUSED ${host}: tests reach only this machine`), {
+        code: 'ECONNREFUSED',
+      }),
+    ),
+  );
+  return socket;
+}
+
+class LoopbackAgent extends http.Agent {
+  override createConnection(options: net.NetConnectOpts & { host?: string }, callback?: unknown): Duplex {
+    const host = options.host ?? 'localhost';
+    if (!isLoopback(host)) return refusedSocket(host);
+    return (http.Agent.prototype as unknown as { createConnection: Function }).createConnection.call(
+      this,
+      options,
+      callback,
+    );
+  }
+}
 
 /**
  * Node's TLS checks the chain first, as a device's does; only a certificate it distrusts reaches the
@@ -19,6 +49,7 @@ class PolicyAgent extends https.Agent {
   }
 
   override createConnection(options: tls.ConnectionOptions): Duplex {
+    if (!isLoopback(options.host ?? 'localhost')) return refusedSocket(options.host ?? '');
     const socket = tls.connect({ ...options, rejectUnauthorized: false });
     socket.once('secureConnect', () => {
       if (socket.authorized) return;
@@ -43,7 +74,7 @@ export function nodeHttpTransport(): HttpTransport {
     connectionOptions: (onUntrustedCertificate) => ({
       // The test set-up defines a stub XMLHttpRequest, which the client would otherwise pick.
       adapter: 'http',
-      httpAgent: new http.Agent(pool),
+      httpAgent: new LoopbackAgent(pool),
       httpsAgent: new PolicyAgent(onUntrustedCertificate),
     }),
   };

@@ -3,7 +3,7 @@ import { type PackageInfo, type PackageInfoReader } from './index';
 export const fixedPackageInfo = (info: Partial<PackageInfo> = {}): PackageInfoReader => ({
   read: async () => ({
     appName: 'Zorvane',
-    packageName: 'com.zorvane.android',
+    packageName: 'com.qv_lanternhold.zorvane_android',
     version: '1.0.0',
     buildNumber: '1',
     ...info,

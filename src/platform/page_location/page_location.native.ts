@@ -3,4 +3,6 @@ import { type PageLocation } from './index';
 export const devicePageLocation: PageLocation = {
   initialLocation: () => null,
   show: () => {},
+  // The navigators take the back button themselves.
+  onBack: () => () => {},
 };

@@ -1,10 +1,11 @@
 import * as Application from 'expo-application';
 import * as SecureStore from 'expo-secure-store';
 
+import { applicationId } from '../../application_id';
 import { type SecureStorage } from './index';
 
 // The encrypted preferences are named after the app's package, and so is every key.
-const packageName = Application.applicationId ?? 'com.zorvane.android';
+const packageName = Application.applicationId ?? applicationId;
 const options: SecureStore.SecureStoreOptions = { keychainService: `${packageName}_shared_prefs` };
 const storedKey = (key: string) => `${packageName}_${key}`;
 

@@ -13,4 +13,8 @@ export interface SqlDatabase {
 export interface SqlDriver {
   /** Opens (or creates) the named database in the platform's databases folder. */
   open(name: string): Promise<SqlDatabase>;
+  /** Opens the named database only when it exists there; never creates one. */
+  openExisting(name: string): Promise<SqlDatabase | null>;
+  /** Removes the named database from the databases folder. */
+  delete(name: string): Promise<void>;
 }

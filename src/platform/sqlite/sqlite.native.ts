@@ -33,4 +33,16 @@ export const deviceSqlDriver: SqlDriver = {
         databasesFolder(ExpoSQLite.defaultDatabaseDirectory),
       ),
     ),
+  async openExisting(name) {
+    // Opening creates a missing file; a file without a single page was made just now.
+    const directory = databasesFolder(ExpoSQLite.defaultDatabaseDirectory);
+    const db = await ExpoSQLite.openDatabaseAsync(name, undefined, directory);
+    const row = await db.getFirstAsync<{ page_count: number }>('PRAGMA page_count');
+    if ((row?.page_count ?? 0) > 0) return new DeviceDatabase(db);
+    await db.closeAsync();
+    await ExpoSQLite.deleteDatabaseAsync(name, directory);
+    return null;
+  },
+  delete: (name) =>
+    ExpoSQLite.deleteDatabaseAsync(name, databasesFolder(ExpoSQLite.defaultDatabaseDirectory)),
 };

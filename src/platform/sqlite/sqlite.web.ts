@@ -23,10 +23,18 @@ function connection(db: Database): SyncConnection {
   };
 }
 
+const storageKey = (name: string) => `sqlite:${name}`;
+
 export const browserSqlDriver: SqlDriver = {
+  async openExisting(name) {
+    return window.localStorage.getItem(storageKey(name)) === null ? null : browserSqlDriver.open(name);
+  },
+  async delete(name) {
+    window.localStorage.removeItem(storageKey(name));
+  },
   async open(name) {
     const SQL = await sqlJs();
-    const key = `sqlite:${name}`;
+    const key = storageKey(name);
     const saved = window.localStorage.getItem(key);
     const bytes = saved ? Uint8Array.from(atob(saved), (c) => c.charCodeAt(0)) : undefined;
     const db = new SQL.Database(bytes);

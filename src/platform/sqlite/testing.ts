@@ -1,4 +1,4 @@
-import { mkdtempSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -23,8 +23,17 @@ function inThisRealm<T>(work: () => T): T {
 /** Real SQLite files in a fresh temporary folder. */
 export class TempFileSqlDriver implements SqlDriver {
   readonly folder = mkdtempSync(path.join(tmpdir(), 'zorvane-db-'));
+  path(name: string): string {
+    return path.join(this.folder, name);
+  }
+  async openExisting(name: string): Promise<SqlDatabase | null> {
+    return existsSync(this.path(name)) ? this.open(name) : null;
+  }
+  async delete(name: string): Promise<void> {
+    rmSync(this.path(name), { force: true });
+  }
   async open(name: string): Promise<SqlDatabase> {
-    const db = new BetterSqlite3(path.join(this.folder, name));
+    const db = new BetterSqlite3(this.path(name));
     return new SerializedDatabase({
       run: (sql, params) => inThisRealm(() => void db.prepare(sql).run(...params)),
       all: (sql, params) => inThisRealm(() => db.prepare(sql).all(...params) as SqlRow[]),

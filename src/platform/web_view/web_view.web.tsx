@@ -164,7 +164,24 @@ function BrowserWebView(props: PlatformWebViewProps) {
     const doc = sameOriginDocument(frame);
     const requested = lastRequested.current;
     const url = doc ? doc.location.href : requested;
-    approved.current.delete(url);
+    const wasAsked = approved.current.delete(url) || url === requested;
+    if (doc && !wasAsked && visited.current.length > 0) {
+      // A page's own script (or a redirect) got here without a click or a submit: decide it now,
+      // and go back to the page before when it is refused.
+      lastRequested.current = url;
+      const previous = visited.current[visited.current.length - 1]!;
+      const back = () => {
+        approved.current.add(previous);
+        lastRequested.current = previous;
+        frame?.contentWindow?.location.replace(previous);
+      };
+      const decision = latest.current.decideNavigation({ url, isMainFrame: true });
+      if (decision === 'cancel') return back();
+      if (decision !== 'allow')
+        decision
+          .then((policy) => policy === 'cancel' && back())
+          .catch((error: unknown) => Log.e('Failed to decide a navigation', error));
+    }
     if (!doc && sameOrigin(requested)) {
       // A page of our own origin that cannot be read is the browser's own error page.
       latest.current.onLoadError({

@@ -1,5 +1,5 @@
 import { type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { Assets } from '../../gen/assets.gen';
 import { AppText } from './app_text';
@@ -11,18 +11,29 @@ type Props = {
   onBack?: () => void;
   /** Buttons at the right end. */
   actions?: ReactNode;
+  /** The leading button's icon: the back arrow, or a cross for a page that closes. */
+  leading?: 'back' | 'close';
+  titleStyle?: TextStyle;
 };
 
 /** The bar above a pushed page: back arrow, centred title, optional actions. */
-export function AppBar({ title, onBack, actions }: Props) {
+export function AppBar({ title, onBack, actions, leading = 'back', titleStyle }: Props) {
   return (
     <View style={styles.appBar}>
       {onBack ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="戻る" onPress={onBack} style={styles.back}>
-          {Assets.images.iconBack.svg({ width: 20, height: 20 })}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={leading === 'back' ? '戻る' : '閉じる'}
+          onPress={onBack}
+          style={styles.back}
+        >
+          {(leading === 'back' ? Assets.images.iconBack : Assets.images.iconClose).svg({
+            width: 20,
+            height: 20,
+          })}
         </Pressable>
       ) : null}
-      <AppText style={styles.title} accessibilityRole="header" numberOfLines={1}>
+      <AppText style={[styles.title, titleStyle]} accessibilityRole="header" numberOfLines={1}>
         {title}
       </AppText>
       {actions ? <View style={styles.actions}>{actions}</View> : null}

@@ -2,19 +2,17 @@ import { type useStore } from 'jotai';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Assets } from '../../gen/assets.gen';
+import { type PushPromoType } from '../../model/usecase/push_promo_type';
 import { AppColor } from '../app_color';
 import { showAppDialog } from './app_dialog_host';
 import { AppText } from './app_text';
-
-/** The moments at which the app invites the user to allow notifications. */
-export type PushPromoKind = 'firstLaunch' | 'login' | 'myTagModify' | 'purchaseComplete';
 
 const interest = {
   title: 'ワクワクを見逃さない',
   message: 'あなたの興味にあわせた新しいプロジェクトの情報を通知で受け取ることができます。',
 };
 
-export const pushPromoTexts: Record<PushPromoKind, { title: string; message: string }> = {
+export const pushPromoTexts: Record<PushPromoType, { title: string; message: string }> = {
   firstLaunch: interest,
   login: interest,
   myTagModify: {
@@ -34,7 +32,7 @@ export const pushPromoTexts: Record<PushPromoKind, { title: string; message: str
  */
 export async function showPushPromoPopup(
   store: ReturnType<typeof useStore>,
-  type: PushPromoKind,
+  type: PushPromoType,
   openAppSettings: () => Promise<void>,
 ): Promise<void> {
   const { title, message } = pushPromoTexts[type];

@@ -47,7 +47,7 @@ async function openPage({ withWebView = true } = {}) {
     await viewModel.onAndroidDeviceBackAction();
     await jest.advanceTimersByTimeAsync(300);
   };
-  return { viewModel, webView, field, type, back, pops: () => pops };
+  return { viewModel, webView, field, type, back, store, pops: () => pops };
 }
 
 afterEach(() => jest.useRealTimers());
@@ -151,9 +151,12 @@ describe('SearchEditViewModel', () => {
     expect(viewModel.state.searchHistoryList).toEqual([]);
   });
 
-  test('without a web view a search and a system back only log', async () => {
-    const { viewModel, type } = await openPage({ withWebView: false });
+  test('the first search makes the web view; before it exists a search and a system back only log', async () => {
+    const { viewModel, type, store } = await openPage({ withWebView: false });
     await type('a');
+    expect(store.get(viewModel.startUrlAtom)).toBe(`${RESULTS}?keyword=a`);
+    await type('b');
+    expect(store.get(viewModel.startUrlAtom)).toBe(`${RESULTS}?keyword=a`);
     await viewModel.onAndroidDeviceBackAction();
     expect(viewModel.state.viewPattern).toBe(Pattern.searchResult);
     expect(logs.lines.filter((l) => l.includes('AppWebViewController is null'))).toEqual([

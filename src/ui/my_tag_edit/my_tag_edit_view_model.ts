@@ -1,12 +1,10 @@
-import { atom } from 'jotai';
-
 import { type Tag } from '../../model/entities/tag/tag';
 import {
   type MyTagEditPageUsecase,
   mytagEditPageUsecaseProvider,
 } from '../../model/usecase/my_tag_edit_page_usecase';
-import { type ProviderRef, providerRefProvider } from '../../utils/provider_ref';
-import { StateNotifier } from '../../utils/state_notifier';
+import { type ProviderRef } from '../../utils/provider_ref';
+import { screenScopedViewModel, StateNotifier } from '../../utils/view_model';
 import { appSnackBarProvider } from '../components/app_snack_bar';
 import { MyTagCategory, type MyTagEditData, MyTagEditViewState, SelectableMyTag } from './my_tag_edit_state';
 
@@ -36,35 +34,39 @@ export class MyTagEditViewModel extends StateNotifier<MyTagEditViewState> {
   async fetchTags(): Promise<void> {
     const kind = this.state.runtimeType;
     if (kind !== 'empty' && kind !== 'error') throw new MyTagEditAssertionError('fetchTags while loaded');
-    this.state = MyTagEditViewState.firstLoading({});
+    this.setState(MyTagEditViewState.firstLoading({}));
     const usecase = this.usecase();
     try {
       const [response, myTags] = await Promise.all([usecase.fetchAllTags(), usecase.fetchMyTags()]);
-      this.state = MyTagEditViewState.data({
-        tagCategories: MyTagCategory.createWithResponse(response, myTags),
-        searchedTags: [],
-        searchText: '',
-        // In their stored order; a tag the tree no longer has stays chosen and is saved again.
-        selectedTags: uniqueById(myTags).map(
-          (tag) => new SelectableMyTag({ id: tag.id, name: tag.name, isSelected: true }),
-        ),
-        isActionLoading: false,
-      });
+      this.setState(
+        MyTagEditViewState.data({
+          tagCategories: MyTagCategory.createWithResponse(response, myTags),
+          searchedTags: [],
+          searchText: '',
+          // In their stored order; a tag the tree no longer has stays chosen and is saved again.
+          selectedTags: uniqueById(myTags).map(
+            (tag) => new SelectableMyTag({ id: tag.id, name: tag.name, isSelected: true }),
+          ),
+          isActionLoading: false,
+        }),
+      );
     } catch (error) {
       if (!(error instanceof Error)) throw error;
-      this.state = MyTagEditViewState.error({});
+      this.setState(MyTagEditViewState.error({}));
     }
   }
 
   searchTags(text: string): void {
     const data = this.data('searchTags');
-    this.state = data.copyWith(
-      text === ''
-        ? { searchText: '', searchedTags: [] }
-        : {
-            searchText: text,
-            searchedTags: data.tagCategories.allTags().filter((tag) => tag.name.includes(text)),
-          },
+    this.setState(
+      data.copyWith(
+        text === ''
+          ? { searchText: '', searchedTags: [] }
+          : {
+              searchText: text,
+              searchedTags: data.tagCategories.allTags().filter((tag) => tag.name.includes(text)),
+            },
+      ),
     );
   }
 
@@ -75,7 +77,7 @@ export class MyTagEditViewModel extends StateNotifier<MyTagEditViewState> {
     // A tag chosen again moves to the front: the count is of tags, not of taps.
     const chosen = isSelected ? tagCategories.find(tagId) : undefined;
     const selectedTags = chosen ? [chosen, ...others] : isSelected ? data.selectedTags : others;
-    this.state = data.copyWith({ tagCategories, selectedTags });
+    this.setState(data.copyWith({ tagCategories, selectedTags }));
     this.searchTags(data.searchText);
   }
 
@@ -85,7 +87,7 @@ export class MyTagEditViewModel extends StateNotifier<MyTagEditViewState> {
       this.ref.get(appSnackBarProvider(myTagEditLimitedChannel)).notifyListeners();
       return false;
     }
-    this.state = data.copyWith({ isActionLoading: true });
+    this.setState(data.copyWith({ isActionLoading: true }));
     try {
       await this.usecase().postSelectedTags(data.selectedTags);
       return true;
@@ -94,7 +96,7 @@ export class MyTagEditViewModel extends StateNotifier<MyTagEditViewState> {
       this.ref.get(appSnackBarProvider(myTagEditSaveErrorChannel)).notifyListeners();
       return false;
     } finally {
-      this.state = data.copyWith({ isActionLoading: false });
+      this.setState(data.copyWith({ isActionLoading: false }));
     }
   }
 }
@@ -104,8 +106,7 @@ function uniqueById(tags: readonly Tag[]): Tag[] {
   return tags.filter((tag) => !seen.has(tag.id) && (seen.add(tag.id), true));
 }
 
-/** Scoped to the edit screen by its route: each visit starts afresh. */
-export const myTagEditViewModelProvider = atom((get) => {
-  const ref = get(providerRefProvider);
-  return new MyTagEditViewModel(ref, () => ref.get(mytagEditPageUsecaseProvider));
-});
+/** Lives while the edit screen is shown: each visit starts afresh. */
+export const myTagEditViewModelProvider = screenScopedViewModel(
+  (ref) => new MyTagEditViewModel(ref, () => ref.get(mytagEditPageUsecaseProvider)),
+);

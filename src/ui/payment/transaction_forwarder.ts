@@ -1,7 +1,5 @@
 import { atom } from 'jotai';
 
-import { type Configuration, configurationProvider } from '../../configuration';
-import { UriExtension } from '../../extension/uri_extension';
 import { RecordReadException } from '../../model/converter';
 import { adjustWrapperProvider, type AdjustWrapper, TransactionParameters } from '../../utils/adjust_wrapper';
 import { Log } from '../../utils/logger/log';
@@ -16,26 +14,17 @@ const isPositiveDecimal = (text: string): boolean => {
 };
 
 /**
- * Hands the purchases a payment page reports to the attribution service. Only the payment flow's own
- * pages may report one (other sites load inside the payment page too), each transaction goes out once
- * however often its thank-you page is shown, and a revenue that is no positive amount is left out.
+ * Hands the purchases a payment page reports to the attribution service (the payment web view lets
+ * only the payment flow's own pages report): each transaction goes out once however often its
+ * thank-you page is shown, and a revenue that is no positive amount is left out.
  */
 export class TransactionForwarder {
   private readonly sent = new Set<string>();
 
-  constructor(
-    private readonly adjust: AdjustWrapper,
-    private readonly configuration: Configuration,
-  ) {}
+  constructor(private readonly adjust: AdjustWrapper) {}
 
-  /** `args` are what the page passed, one transaction object each; `senderUrl` the page that sent them. */
-  forward(args: readonly unknown[], senderUrl: string | null): void {
-    const { webHost, paymentHost, paymentLinkHost, paymentApiHost } = this.configuration;
-    const hosts = [webHost, paymentHost, paymentLinkHost, paymentApiHost];
-    if (senderUrl === null || !UriExtension.isServiceUrl(senderUrl, this.configuration, hosts)) {
-      Log.w(`Purchase report refused from a page outside the payment flow: ${senderUrl ?? 'unknown'}`);
-      return;
-    }
+  /** `args` are what the page passed, one transaction object each. */
+  forward(args: readonly unknown[]): void {
     for (const arg of args) {
       let transaction: TransactionParameters;
       try {
@@ -63,5 +52,5 @@ export class TransactionForwarder {
 
 // One for the process, so a transaction reported again by a later payment page is not sent twice.
 export const transactionForwarderProvider = atom(
-  (get) => new TransactionForwarder(get(adjustWrapperProvider), get(configurationProvider)),
+  (get) => new TransactionForwarder(get(adjustWrapperProvider)),
 );

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { configurationProvider } from '../../configuration';
+import { parseUri } from '../../extension/uri';
 import { platformProvider } from '../../platform/platform_provider';
 import { routerProvider } from '../../router/app_router';
 import { PaymentRoute } from '../../router/routes';
@@ -29,7 +30,8 @@ export function ReturnPage({ projectCode }: { projectCode: string }) {
       onPurchase={(item, position) => {
         store.get(firebaseAnalyticsLogProvider).onReturnTapped(position);
         const url = paymentUrlOf(store.get(configurationProvider), projectCode, item);
-        store.get(platformProvider).crashReporter.log(`payment url: ${url}`);
+        // Logged by its path, as every payment address is.
+        store.get(platformProvider).crashReporter.log(`payment url: ${parseUri(url)?.path ?? ''}`);
         const router = store.get(routerProvider);
         if (router) void new PaymentRoute(url).push(router);
       }}

@@ -1,10 +1,8 @@
-import { atom } from 'jotai';
-
 import { type LicenseRegistry } from '../../platform/license_registry';
 import { platformProvider } from '../../platform/platform_provider';
 import { Log } from '../../utils/logger/log';
-import { type ProviderRef, providerRefProvider } from '../../utils/provider_ref';
-import { StateNotifier } from '../../utils/state_notifier';
+import { type ProviderRef } from '../../utils/provider_ref';
+import { screenScopedViewModel, StateNotifier } from '../../utils/view_model';
 import { AcknowledgementsPageState, addLicenseEntry } from './acknowledgements_page_state';
 
 export class AcknowledgementsPageViewModel extends StateNotifier<AcknowledgementsPageState> {
@@ -22,10 +20,10 @@ export class AcknowledgementsPageViewModel extends StateNotifier<Acknowledgement
     this.unsubscribe?.();
     this.unsubscribe = this.registry.subscribe(
       (entry) =>
-        this.ref.set(
-          this.stateAtom,
-          (state) =>
-            new AcknowledgementsPageState({ packageEntries: addLicenseEntry(state.packageEntries, entry) }),
+        this.setState(
+          new AcknowledgementsPageState({
+            packageEntries: addLicenseEntry(this.state.packageEntries, entry),
+          }),
         ),
       (error) => Log.w(`Failed to read the licence list: ${String(error)}`),
     );
@@ -38,7 +36,7 @@ export class AcknowledgementsPageViewModel extends StateNotifier<Acknowledgement
   }
 }
 
-/** Scoped to the list page by its route, so each opening starts from an empty list. */
-export const acknowledgementsPageViewModelProvider = atom(
-  (get) => new AcknowledgementsPageViewModel(get(providerRefProvider), get(platformProvider).licenseRegistry),
+/** Lives while the page is shown, so each opening starts from an empty list. */
+export const acknowledgementsPageViewModelProvider = screenScopedViewModel(
+  (ref, get) => new AcknowledgementsPageViewModel(ref, get(platformProvider).licenseRegistry),
 );

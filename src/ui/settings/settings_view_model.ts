@@ -1,9 +1,7 @@
-import { atom } from 'jotai';
-
 import { type SettingsUsecase, settingsUsecaseProvider } from '../../model/usecase/settings_usecase';
 import { Log } from '../../utils/logger/log';
-import { type ProviderRef, providerRefProvider } from '../../utils/provider_ref';
-import { StateNotifier } from '../../utils/state_notifier';
+import { type ProviderRef } from '../../utils/provider_ref';
+import { screenScopedViewModel, StateNotifier } from '../../utils/view_model';
 import { SettingsState } from './settings_state';
 
 export type SettingsSource = Pick<SettingsUsecase, 'fetchSettings'>;
@@ -19,8 +17,7 @@ export class SettingsViewModel extends StateNotifier<SettingsState> {
   async fetch(): Promise<void> {
     try {
       const response = await this.usecase().fetchSettings();
-      this.ref.set(
-        this.stateAtom,
+      this.setState(
         new SettingsState({
           appVersion: response.appVersion,
           isUpgradeAvailable: response.isUpgradeAvailable,
@@ -34,8 +31,7 @@ export class SettingsViewModel extends StateNotifier<SettingsState> {
   }
 }
 
-/** Scoped to the settings screen by its route: each opening reads the versions again. */
-export const settingsViewModelProvider = atom((get) => {
-  const ref = get(providerRefProvider);
-  return new SettingsViewModel(ref, () => ref.get(settingsUsecaseProvider));
-});
+/** Lives while the screen is shown: each opening reads the versions again. */
+export const settingsViewModelProvider = screenScopedViewModel(
+  (ref) => new SettingsViewModel(ref, () => ref.get(settingsUsecaseProvider)),
+);

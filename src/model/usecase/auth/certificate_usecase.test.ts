@@ -51,6 +51,19 @@ describe.each([
     expect(requests).toBe(0);
   });
 
+  test('is refused in the local environment too on a host that is not the stand-in', async () => {
+    // The same server, reached by another name than the stand-in's.
+    const { store } = await startSession({
+      ...overHttps('local'),
+      apiHost: `127.0.0.1:${server.port}`,
+      localApiHost: `127.0.0.1:${server.port}`,
+    });
+    await expect(store.get(provider).get(`https://localhost:${server.port}/x`)).rejects.toMatchObject({
+      code: 'ERR_TLS_CERT_REFUSED',
+    });
+    expect(requests).toBe(0);
+  });
+
   test('is accepted in the local environment without a log line', async () => {
     const { store, platform } = await startSession(overHttps('local'));
     expect((await store.get(provider).get('/api/userstatus/userstatus')).data).toBe('ok');

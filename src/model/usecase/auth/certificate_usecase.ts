@@ -17,13 +17,18 @@ export class CertificateUsecase {
   ) {}
 
   handleUntrustedCertificate = (_certificate: unknown, host: string, port: number): boolean => {
-    // The local stand-in serves a self-signed certificate.
-    if (this.configuration.flavor === Flavor.local) return true;
+    // The local stand-in serves a self-signed certificate; every other host keeps the usual trust.
+    if (this.configuration.flavor === Flavor.local && host.toLowerCase() === this.standInHost()) return true;
     const line = `badCertificateCallback: ${host}:${port} `;
     Log.e(line);
     this.crashReporter.log(line);
     return false;
   };
+
+  /** The local build's API host is the stand-in (the emulator's address of the development machine). */
+  private standInHost(): string {
+    return new URL(`https://${this.configuration.apiHost}`).hostname.toLowerCase();
+  }
 }
 
 export const certificateUsecaseProvider = atom(

@@ -1,0 +1,23 @@
+// In the browser run the app and the web host share one origin, so their paths meet. A top-level visit
+// of the browser to a location the app's route table knows gets the app, which then routes there; the
+// web view's frames, the device's web view and the HTTP clients keep getting the web host's pages.
+import { matchLocation } from '../src/router/route_match';
+import { routeTable } from '../src/router/routes';
+import { type Ctx } from './http';
+
+export const WEB_VIEW_USER_AGENT = 'zorvane-android';
+
+/** A navigation of the browser's own tab, told from a frame's or a client's by its fetch metadata. */
+export function isTopLevelVisit(c: Ctx): boolean {
+  return (
+    c.req.method === 'GET' &&
+    // A frame's navigation says "iframe" and a client's request "empty"; only the tab asks for a document.
+    c.req.header('sec-fetch-dest') === 'document' &&
+    !(c.req.header('user-agent') ?? '').includes(WEB_VIEW_USER_AGENT)
+  );
+}
+
+export function isAppLocation(c: Ctx): boolean {
+  const url = new URL(c.req.url);
+  return matchLocation(routeTable, url.pathname + url.search) !== null;
+}

@@ -1,0 +1,104 @@
+import { useAtomValue, useStore } from 'jotai';
+import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { type ComingSoonProject } from '../../../model/entities/coming_soon/coming_soon';
+import { routerProvider } from '../../../router/app_router';
+import { firebaseAnalyticsLogProvider } from '../../../utils/firebase_analytics_log';
+import { AppColor } from '../../app_color';
+import { AppProgressIndicator } from '../../components/app_progress_indicator';
+import { useAppSnackBarListener, useShowAppSnackBar } from '../../components/app_snack_bar';
+import { AppText } from '../../components/app_text';
+import { CdnImageClipContain } from '../../components/cdn_image';
+import { useAppRefreshControl } from '../../components/scroll_helpers';
+import { ErrorScreen } from '../../error_screen';
+import { openProject } from '../open_project';
+import { failedToLoadText } from '../top_tab/top_tab';
+import { useAfterFirstFrame } from '../use_after_first_frame';
+import { ComingSoonTabLoadingState } from './coming_soon_tab_state';
+import { comingSoonTabErrorChannel, comingSoonTabViewModelProvider } from './coming_soon_tab_view_model';
+
+export function ComingSoonTab() {
+  const store = useStore();
+  const viewModel = useAtomValue(comingSoonTabViewModelProvider);
+  const state = useAtomValue(viewModel.stateProvider);
+  const showSnackBar = useShowAppSnackBar();
+  useAfterFirstFrame(() => void viewModel.fetch());
+  useAppSnackBarListener(comingSoonTabErrorChannel, () =>
+    showSnackBar(failedToLoadText, AppColor.negative100),
+  );
+
+  if (state.runtimeType === 'firstLoading') return <AppProgressIndicator centered />;
+  if (state.runtimeType === 'error') return <ErrorScreen onRetry={() => void viewModel.fetch()} />;
+  const list = state.runtimeType === 'list' ? state : null;
+  return (
+    <ComingSoonGrid
+      projects={list?.projects ?? []}
+      isFetchingMore={list?.loadingState === ComingSoonTabLoadingState.fetchingMoreList}
+      onRefresh={async () => {
+        await viewModel.fetch();
+        store.get(firebaseAnalyticsLogProvider).onComingSoonPullToRefresh();
+      }}
+      onEndReached={() => {
+        if (viewModel.state.runtimeType === 'list') void viewModel.fetchMore();
+      }}
+      onOpen={(project) => openProject(store.get(routerProvider), project, 'pj_list_tab_coming_soon')}
+    />
+  );
+}
+
+type GridProps = {
+  projects: readonly ComingSoonProject[];
+  isFetchingMore: boolean;
+  onRefresh: () => Promise<void>;
+  onEndReached: () => void;
+  onOpen: (project: ComingSoonProject) => void;
+};
+
+export function ComingSoonGrid({ projects, isFetchingMore, onRefresh, onEndReached, onOpen }: GridProps) {
+  const { width } = useWindowDimensions();
+  const inner = (width - 24) / 2;
+  const refreshControl = useAppRefreshControl(onRefresh);
+  return (
+    <FlatList
+      testID="coming-soon-grid"
+      data={projects}
+      numColumns={2}
+      keyExtractor={(project) => String(project.id)}
+      refreshControl={refreshControl}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.3}
+      ListHeaderComponent={<View style={styles.top} />}
+      ListFooterComponent={
+        <View style={styles.footer}>{isFetchingMore ? <AppProgressIndicator /> : null}</View>
+      }
+      renderItem={({ item, index }) => (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => onOpen(item)}
+          style={[
+            { width: width / 2, height: (inner * 9) / 16 + 77 + 16 },
+            index % 2 === 0 ? styles.left : styles.right,
+          ]}
+        >
+          <CdnImageClipContain
+            url={item.thumbnailUrl}
+            radius={4}
+            placeholderColor="transparent"
+            style={{ width: inner, height: (inner * 9) / 16 }}
+          />
+          <AppText style={styles.title} numberOfLines={3}>
+            {item.title}
+          </AppText>
+        </Pressable>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  top: { height: 16 },
+  footer: { height: 48, alignItems: 'center', justifyContent: 'center' },
+  left: { paddingLeft: 8, paddingRight: 4, paddingBottom: 16 },
+  right: { paddingLeft: 4, paddingRight: 8, paddingBottom: 16 },
+  title: { marginTop: 8, paddingHorizontal: 4, fontSize: 12, lineHeight: 20, color: '#222222' },
+});

@@ -1,0 +1,133 @@
+import { useAtomValue, useSetAtom, useStore } from 'jotai';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { PushPromoType } from '../../model/usecase/push_promo_type';
+import { platformProvider } from '../../platform/platform_provider';
+import { BottomTabKind, bottomTabScrollToTopEventNotifierProvider } from '../../router/main/bottom_tab_kind';
+import { useEventListener } from '../../utils/event_notifier';
+import { firebaseAnalyticsLogProvider } from '../../utils/firebase_analytics_log';
+import { Log } from '../../utils/logger/log';
+import { showPushPromoPopup } from '../components/push_promo_popup';
+import { pushPromoNotifierProvider } from '../push_promo_popup/push_promo_notifier';
+import { usePushPromo } from '../push_promo_popup/use_push_promo';
+import { ComingSoonTab } from './coming_soon_tab/coming_soon_tab';
+import { FeatureTab } from './feature_tab/feature_tab';
+import { firstLaunchPromotion } from './first_launch_promotion';
+import { HomeTabBar } from './home_tab_bar';
+import { homeTabs } from './home_tab_kind';
+import { homeTabViewModelProvider, scrollToTopIfNeeded, updateCurrentTabIndex } from './home_tab_view_model';
+import { MyTagTab } from './my_tag_tab/my_tag_tab';
+import { RecentTab } from './recent_tab/recent_tab';
+import { TopTab } from './top_tab/top_tab';
+
+const pages: readonly (() => ReactElement)[] = [TopTab, RecentTab, ComingSoonTab, MyTagTab, FeatureTab];
+const labels = homeTabs.map((tab) => tab.label);
+
+// Until the device-information port lands, a platform without it counts as older than Android 13.
+const androidApiLevelOf = (platform: object): number | null =>
+  (platform as { deviceInfo?: { androidApiLevel: number | null } }).deviceInfo?.androidApiLevel ?? null;
+
+/** The home screen: the five top tabs over their feeds, side by side, switched by tap or swipe. */
+export function HomeTab() {
+  const store = useStore();
+  const { width } = useWindowDimensions();
+  const { currentTabIndex } = useAtomValue(homeTabViewModelProvider);
+  const updateIndex = useSetAtom(updateCurrentTabIndex);
+  const scrollIfNeeded = useSetAtom(scrollToTopIfNeeded);
+  // Starts where the view model is, so a push that chose a tab before this screen existed shows it.
+  const [index, setIndex] = useState(currentTabIndex);
+  const [visited, setVisited] = useState(() => new Set([currentTabIndex]));
+  const pager = useRef<ScrollView>(null);
+  const mounted = useRef(true);
+
+  const settle = (next: number) => {
+    setVisited((v) => (v.has(next) ? v : new Set(v).add(next)));
+    if (next === index) return;
+    setIndex(next);
+    updateIndex(next);
+    store.get(firebaseAnalyticsLogProvider).onHomeTabViewed(next);
+  };
+
+  // A push selects a tab through the view model; the pager follows the selected index.
+  const [followed, setFollowed] = useState(currentTabIndex);
+  if (followed !== currentTabIndex) {
+    setFollowed(currentTabIndex);
+    if (currentTabIndex !== index) {
+      setIndex(currentTabIndex);
+      setVisited((v) => new Set(v).add(currentTabIndex));
+    }
+  }
+  useEffect(() => {
+    pager.current?.scrollTo({ x: index * width, animated: true });
+  }, [index, width]);
+
+  useEventListener(store.get(bottomTabScrollToTopEventNotifierProvider(BottomTabKind.home)), () =>
+    scrollIfNeeded(index),
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    store
+      .get(pushPromoNotifierProvider(PushPromoType.firstLaunch))
+      .requestIfNeeded()
+      .catch((error: unknown) => Log.w(`Failed to ask whether to promote notifications: ${String(error)}`));
+    return () => {
+      mounted.current = false;
+    };
+  }, [store]);
+  usePushPromo(PushPromoType.firstLaunch, (notifier) => {
+    const platform = store.get(platformProvider);
+    switch (firstLaunchPromotion(androidApiLevelOf(platform), mounted.current)) {
+      case 'systemPrompt':
+        notifier.requestSystemPrompt();
+        break;
+      case 'popup':
+        void showPushPromoPopup(store, 'firstLaunch', () => platform.urlLauncher.openAppSettings());
+        break;
+      case 'nothing':
+        return;
+    }
+    notifier.setRequested();
+  });
+
+  return (
+    <View style={styles.page} testID="home-tab">
+      <View style={styles.header}>
+        <HomeTabBar
+          labels={labels}
+          selectedIndex={index}
+          screenWidth={width}
+          onTap={(tapped) => {
+            scrollIfNeeded(tapped);
+            settle(tapped);
+          }}
+        />
+      </View>
+      <ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled
+        bounces={false}
+        overScrollMode="never"
+        showsHorizontalScrollIndicator={false}
+        contentOffset={{ x: index * width, y: 0 }}
+        onMomentumScrollEnd={(e) => settle(Math.round(e.nativeEvent.contentOffset.x / width))}
+        style={styles.pager}
+      >
+        {pages.map((Page, i) => (
+          <View key={labels[i]} style={{ width }}>
+            {/* Each feed is built the first time it is shown and then kept, with its scroll position. */}
+            {visited.has(i) ? <Page /> : null}
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  header: { backgroundColor: '#FFFFFF' },
+  pager: { flex: 1 },
+});

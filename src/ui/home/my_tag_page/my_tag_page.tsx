@@ -1,0 +1,70 @@
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { routerProvider } from '../../../router/app_router';
+import { firebaseAnalyticsLogProvider } from '../../../utils/firebase_analytics_log';
+import { AppBar } from '../../components/app_bar';
+import { AppProjectItem, twoColumnProjectGridSize } from '../../components/app_project_item';
+import { AppRefreshIndicator } from '../../components/scroll_helpers';
+import { ErrorScreen } from '../../error_screen';
+import { myTagPageCurrentTag } from '../my_tag_page_current_tag';
+import { openProject } from '../open_project';
+import { myTagPageViewModelProvider } from './my_tag_page_view_model';
+
+/** The projects of one of the user's tags, one page, two to a row. */
+export function MyTagPage({ onBack }: { onBack?: () => void }) {
+  const store = useStore();
+  const tag = useAtomValue(myTagPageCurrentTag);
+  const viewModel = useAtomValue(myTagPageViewModelProvider(tag));
+  const state = useAtomValue(viewModel.stateProvider);
+  const { width } = useWindowDimensions();
+  const { cardWidth, cellHeight } = twoColumnProjectGridSize(width);
+  useEffect(() => {
+    store.get(firebaseAnalyticsLogProvider).onMyTagPageViewed(tag.name);
+  }, [store, tag]);
+
+  return (
+    <View style={styles.page}>
+      <AppBar title={`#${tag.name}`} onBack={onBack} />
+      {state.shouldShowRetryView ? (
+        <ErrorScreen onRetry={() => void viewModel.fetchSearchProjects()} />
+      ) : (
+        <AppRefreshIndicator
+          testID="my-tag-page"
+          onRefresh={async () => {
+            await viewModel.pullToRefresh();
+            store.get(firebaseAnalyticsLogProvider).onMyTagPagePullToRefresh();
+          }}
+        >
+          <View style={styles.top} />
+          <View style={styles.grid}>
+            {state.myTagProjects.map((project, index) => (
+              <View
+                key={String(project.id)}
+                style={[
+                  { width: width / 2, height: cellHeight + 5 },
+                  index % 2 === 0 ? styles.left : styles.right,
+                ]}
+              >
+                <AppProjectItem
+                  project={project}
+                  width={cardWidth}
+                  onTap={() => openProject(store.get(routerProvider), project, `pj_list_tag_${tag.id}`)}
+                />
+              </View>
+            ))}
+          </View>
+        </AppRefreshIndicator>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  top: { height: 20 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  left: { paddingLeft: 8, paddingRight: 4, paddingBottom: 29 },
+  right: { paddingLeft: 4, paddingRight: 8, paddingBottom: 29 },
+});

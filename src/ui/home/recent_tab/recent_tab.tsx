@@ -1,0 +1,211 @@
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, FlatList, type NativeScrollEvent, StyleSheet, View } from 'react-native';
+
+import { scrollToTop } from '../../../extension/scroll_to_top';
+import { DateTime } from '../../../model/converter/date_time';
+import { type Project } from '../../../model/entities/project/project';
+import { routerProvider } from '../../../router/app_router';
+import { useEventListener } from '../../../utils/event_notifier';
+import { firebaseAnalyticsLogProvider } from '../../../utils/firebase_analytics_log';
+import { AppColor } from '../../app_color';
+import { AppProgressIndicator } from '../../components/app_progress_indicator';
+import { useAppSnackBarListener, useShowAppSnackBar } from '../../components/app_snack_bar';
+import { LifecycleObservable } from '../../components/lifecycle_observable';
+import { useAppRefreshControl } from '../../components/scroll_helpers';
+import { ErrorScreen } from '../../error_screen';
+import { HomeTabKind } from '../home_tab_kind';
+import { homeTabViewModelProvider, scrollToTopEventNotifierProvider } from '../home_tab_view_model';
+import { openProject } from '../open_project';
+import { failedToLoadText } from '../top_tab/top_tab';
+import { useAfterFirstFrame } from '../use_after_first_frame';
+import { headerStructFromDateTime } from './recent_feed_header';
+import { type RecentTabState } from './recent_tab_state';
+import { recentTabErrorChannel, recentTabViewModelProvider } from './recent_tab_view_model';
+import { RecentFeedHeader, RecentProjectItem, RecentTabFilterButtons, RecentToast } from './recent_tab_views';
+
+const ALL_GROUP_TAG_ID = 999;
+
+/** The first id behind the selected filter, or 999 for "すべて": it names the list a project came from. */
+export function groupTagId(state: RecentTabState): number {
+  const label = state.groupButton[state.selectedTagIndex];
+  return (label === undefined ? undefined : state.groupTag.get(label)?.[0]) ?? ALL_GROUP_TAG_ID;
+}
+
+type Row =
+  | { key: string; kind: 'header'; title: string; subtitle: string | null }
+  | { key: string; kind: 'project'; project: Project };
+
+/** The list's rows: each day's header and projects, then the week-ago group. */
+export function recentRows(state: RecentTabState, now: DateTime): Row[] {
+  const rows: Row[] = [];
+  const add = (projects: readonly Project[]) => {
+    for (const project of projects) rows.push({ key: `p${project.id}`, kind: 'project', project });
+  };
+  state.displayDays.forEach((day, i) => {
+    const { title, subtitle } = headerStructFromDateTime(day, now);
+    rows.push({ key: `d${day.millisecondsSinceEpoch}`, kind: 'header', title, subtitle });
+    add(state.recentProjectsPerDay[i] ?? []);
+  });
+  if (state.recentProjectsOverOneWeekAgo.length > 0) {
+    rows.push({ key: 'week', kind: 'header', title: '1週間以上前', subtitle: null });
+    add(state.recentProjectsOverOneWeekAgo);
+  }
+  return rows;
+}
+
+export function RecentTab() {
+  const store = useStore();
+  const viewModel = useAtomValue(recentTabViewModelProvider);
+  const state = useAtomValue(viewModel.stateProvider);
+  const { currentTabIndex } = useAtomValue(homeTabViewModelProvider);
+  const showSnackBar = useShowAppSnackBar();
+  const previousTab = useRef(currentTabIndex);
+
+  useAfterFirstFrame(() => void viewModel.init());
+  useAppSnackBarListener(recentTabErrorChannel, () => showSnackBar(failedToLoadText, AppColor.negative100));
+  useEffect(() => {
+    if (currentTabIndex === HomeTabKind.recent && previousTab.current !== HomeTabKind.recent) {
+      void viewModel.confirmExistingNotDisplayedLatestProject();
+    }
+    previousTab.current = currentTabIndex;
+  }, [currentTabIndex, viewModel]);
+
+  const onFilter = (index: number) => {
+    if (index === state.selectedTagIndex) return;
+    const label = state.groupButton[index]!;
+    store
+      .get(firebaseAnalyticsLogProvider)
+      .onRecentFilterButtonTapped(index, state.groupTag.get(label)?.[0] ?? ALL_GROUP_TAG_ID, label);
+    void viewModel.onGroupButtonTap(index);
+  };
+
+  let body;
+  if (state.isFetchingFirst) body = <AppProgressIndicator centered />;
+  else if (state.shouldShowRetryView) body = <ErrorScreen onRetry={() => void viewModel.init()} />;
+  else
+    body = (
+      <RecentProjectList
+        state={state}
+        onRefresh={async () => {
+          await viewModel.pullToRefresh();
+          store.get(firebaseAnalyticsLogProvider).onRecentPullToRefresh();
+        }}
+        onEndReached={() => void viewModel.fetchNextProjects()}
+        onScroll={() => {
+          if (viewModel.state.isShownToast) viewModel.hideToast();
+        }}
+        onOpen={(project) =>
+          openProject(store.get(routerProvider), project, `pj_list_tab_recent_${groupTagId(state)}`)
+        }
+        scrollToTopNotifier={store.get(scrollToTopEventNotifierProvider(HomeTabKind.recent))}
+      />
+    );
+
+  return (
+    <LifecycleObservable
+      onResumed={() => {
+        if (store.get(homeTabViewModelProvider).currentTabIndex === HomeTabKind.recent) {
+          void viewModel.confirmExistingNotDisplayedLatestProject();
+        }
+      }}
+    >
+      <View style={styles.page}>
+        <RecentTabFilterButtons
+          labels={state.groupButton}
+          selectedIndex={state.selectedTagIndex}
+          onTap={onFilter}
+        />
+        <View style={styles.list}>
+          {body}
+          <ToastSlot
+            shown={state.isShownToast}
+            onTap={() => {
+              void viewModel.fetchFirstProjects();
+              viewModel.hideToast();
+            }}
+          />
+        </View>
+      </View>
+    </LifecycleObservable>
+  );
+}
+
+function ToastSlot({ shown, onTap }: { shown: boolean; onTap: () => void }) {
+  const [top] = useState(() => new Animated.Value(shown ? 24 : -48));
+  useEffect(() => {
+    Animated.timing(top, {
+      toValue: shown ? 24 : -48,
+      duration: 400,
+      easing: Easing.inOut(Easing.cubic),
+      useNativeDriver: false,
+    }).start();
+  }, [shown, top]);
+  return (
+    <Animated.View pointerEvents={shown ? 'box-none' : 'none'} style={[styles.toast, { top }]}>
+      <RecentToast onTap={onTap} />
+    </Animated.View>
+  );
+}
+
+type ListProps = {
+  state: RecentTabState;
+  onRefresh: () => Promise<void>;
+  onEndReached: () => void;
+  onScroll: () => void;
+  onOpen: (project: Project) => void;
+  scrollToTopNotifier: Parameters<typeof useEventListener>[0];
+};
+
+const atEnd = ({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent) =>
+  contentOffset.y + layoutMeasurement.height >= contentSize.height - 1;
+
+/** The grouped list, virtualised: rows are keyed by project id and day. */
+export function RecentProjectList({
+  state,
+  onRefresh,
+  onEndReached,
+  onScroll,
+  onOpen,
+  scrollToTopNotifier,
+}: ListProps) {
+  const list = useRef<FlatList<Row>>(null);
+  const refreshControl = useAppRefreshControl(onRefresh);
+  useEventListener(scrollToTopNotifier, () => scrollToTop(list));
+  const rows = useMemo(() => recentRows(state, DateTime.now()), [state]);
+  return (
+    <FlatList
+      ref={list}
+      testID="recent-list"
+      data={rows}
+      keyExtractor={(row) => row.key}
+      refreshControl={refreshControl}
+      onScroll={onScroll}
+      scrollEventThrottle={100}
+      onMomentumScrollEnd={(e) => atEnd(e.nativeEvent) && onEndReached()}
+      onScrollEndDrag={(e) => atEnd(e.nativeEvent) && onEndReached()}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.5}
+      initialNumToRender={4}
+      windowSize={7}
+      removeClippedSubviews
+      renderItem={({ item }) =>
+        item.kind === 'header' ? (
+          <RecentFeedHeader title={item.title} subtitle={item.subtitle} />
+        ) : (
+          <RecentProjectItem project={item.project} onTap={() => onOpen(item.project)} />
+        )
+      }
+      ListFooterComponent={
+        <View style={styles.footer}>{state.isFetchingMore ? <AppProgressIndicator /> : null}</View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  list: { flex: 1 },
+  toast: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  footer: { height: 48, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,81 @@
+import { useEffect, useMemo, useRef } from 'react';
+import { FlatList, Pressable, useWindowDimensions } from 'react-native';
+
+import { type BannerContent } from '../../../model/entities/banner_contents/banner_contents';
+import { CdnImageClipContain } from '../../components/cdn_image';
+import { BannerCarouselTimer } from './banner_carousel_timer';
+
+// Enough pages each way that nobody swipes to an end; page n shows banner n mod count.
+const LOOPS = 1_000;
+
+type Props = { banners: readonly BannerContent[]; onTap: (position: number, banner: BannerContent) => void };
+
+/** The endless banner carousel; it turns every 4 s while it exists. */
+export function BannerContents({ banners, onTap }: Props) {
+  const { width } = useWindowDimensions();
+  const height = (width * 2) / 13;
+  const count = banners.length;
+  const loops = count >= 2;
+  const pages = useMemo(
+    () => Array.from({ length: loops ? count * LOOPS : count }, (_, i) => i),
+    [count, loops],
+  );
+  const list = useRef<FlatList<number>>(null);
+  const offset = useRef(0);
+  const timer = useRef<BannerCarouselTimer | null>(null);
+  useEffect(() => {
+    if (!loops) return undefined;
+    const carousel = new BannerCarouselTimer(() => {
+      const page = Math.trunc(offset.current / width);
+      list.current?.scrollToOffset({ offset: (page + 1) * width, animated: true });
+    });
+    timer.current = carousel;
+    carousel.start();
+    return () => carousel.dispose();
+  }, [width, loops]);
+
+  return (
+    <FlatList
+      ref={list}
+      testID="top-banner"
+      horizontal
+      pagingEnabled
+      scrollEnabled={loops}
+      showsHorizontalScrollIndicator={false}
+      data={pages}
+      keyExtractor={String}
+      initialScrollIndex={loops ? count * (LOOPS / 2) : 0}
+      getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+      initialNumToRender={2}
+      windowSize={3}
+      style={{ width, height, flexGrow: 0 }}
+      onScroll={(e) => {
+        offset.current = e.nativeEvent.contentOffset.x;
+      }}
+      scrollEventThrottle={16}
+      onTouchStart={() => timer.current?.onTouchStart()}
+      onTouchEnd={() => timer.current?.onTouchEnd()}
+      onScrollBeginDrag={() => timer.current?.onDragStart()}
+      onMomentumScrollEnd={() => timer.current?.onScrollEnd()}
+      renderItem={({ item: page }) => {
+        const position = page % count;
+        const banner = banners[position]!;
+        return (
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel={banner.title}
+            onPress={() => onTap(position, banner)}
+            style={{ width, height }}
+          >
+            <CdnImageClipContain
+              url={banner.image}
+              radius={0}
+              placeholderColor="transparent"
+              style={{ width, height }}
+            />
+          </Pressable>
+        );
+      }}
+    />
+  );
+}

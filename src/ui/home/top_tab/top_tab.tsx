@@ -1,0 +1,161 @@
+import { useAtomValue, useStore } from 'jotai';
+import { useRef } from 'react';
+import { type ScrollView, StyleSheet, View } from 'react-native';
+
+import { configurationProvider } from '../../../configuration';
+import { scrollToTop } from '../../../extension/scroll_to_top';
+import { UriExtension } from '../../../extension/uri_extension';
+import { ProjectType } from '../../../model/entities/project/project_type';
+import { platformProvider } from '../../../platform/platform_provider';
+import { routerProvider } from '../../../router/app_router';
+import { PickupRoute, RankingRoute, WebViewRoute } from '../../../router/routes';
+import { useEventListener } from '../../../utils/event_notifier';
+import { firebaseAnalyticsLogProvider } from '../../../utils/firebase_analytics_log';
+import { AppColor } from '../../app_color';
+import { AppProgressIndicator } from '../../components/app_progress_indicator';
+import { useAppSnackBarListener, useShowAppSnackBar } from '../../components/app_snack_bar';
+import { SliverPickupList } from '../../components/pickup_item';
+import { AppRefreshIndicator } from '../../components/scroll_helpers';
+import { Headline, MoreButton } from '../../components/texts';
+import { ErrorScreen } from '../../error_screen';
+import { HomeTabKind } from '../home_tab_kind';
+import { scrollToTopEventNotifierProvider } from '../home_tab_view_model';
+import { openProject, openProjectType } from '../open_project';
+import { useAfterFirstFrame } from '../use_after_first_frame';
+import { BannerContents } from './banner_contents';
+import {
+  HotTrendingList,
+  RankingSection,
+  SupporterCommentList,
+  TodaysRecommendSection,
+} from './top_sections';
+import { type TopTabState } from './top_tab_state';
+import { topTabErrorChannel, topTabViewModelProvider } from './top_tab_view_model';
+
+export const failedToLoadText = 'データを取得できませんでした。';
+
+/** The TOP tab: progress while the first load runs, the error view after it failed, else the feed. */
+export function TopTab() {
+  const store = useStore();
+  const viewModel = useAtomValue(topTabViewModelProvider);
+  const state = useAtomValue(viewModel.stateProvider);
+  const showSnackBar = useShowAppSnackBar();
+  useAfterFirstFrame(() => void viewModel.fetchFirstProjects());
+  useAppSnackBarListener(topTabErrorChannel, () => showSnackBar(failedToLoadText, AppColor.negative100));
+
+  if (state.isFetchingFirst) return <AppProgressIndicator centered />;
+  if (state.shouldShowRetryView) return <ErrorScreen onRetry={() => void viewModel.fetchFirstProjects()} />;
+
+  const router = () => store.get(routerProvider);
+  const analytics = () => store.get(firebaseAnalyticsLogProvider);
+  return (
+    <TopTabFeed
+      state={state}
+      onRefresh={async () => {
+        await viewModel.pullToRefresh();
+        analytics().onTopPullToRefresh();
+      }}
+      onOpenProject={(project, src) => openProject(router(), project, src)}
+      onOpenComment={(url) => openProjectType(router(), ProjectType.subPage({ url }))}
+      onBanner={(position, url) => {
+        analytics().onTopBannerClicked(position, url);
+        const configuration = store.get(configurationProvider);
+        const r = router();
+        if (UriExtension.isZorvaneDomain(url, configuration)) {
+          if (r) void new WebViewRoute(url).push(r);
+        } else {
+          void store.get(platformProvider).urlLauncher.openCustomTab(url);
+        }
+      }}
+      onRankingMore={() => {
+        analytics().onTopRankingMoreClicked();
+        const r = router();
+        if (r) void new RankingRoute().push(r);
+      }}
+      onPickupMore={() => {
+        analytics().onTopPickupMoreClicked();
+        const r = router();
+        if (r) void new PickupRoute().push(r);
+      }}
+      onOpenPickup={(type) => openProjectType(router(), type)}
+      scrollToTopNotifier={store.get(scrollToTopEventNotifierProvider(HomeTabKind.top))}
+    />
+  );
+}
+
+type FeedProps = {
+  state: TopTabState;
+  onRefresh: () => Promise<void>;
+  onOpenProject: (project: Parameters<typeof openProject>[1], src: string) => void;
+  onOpenComment: (url: string) => void;
+  onBanner: (position: number, url: string) => void;
+  onRankingMore: () => void;
+  onPickupMore: () => void;
+  onOpenPickup: (type: ProjectType) => void;
+  scrollToTopNotifier: Parameters<typeof useEventListener>[0];
+};
+
+/** The composed feed; a section with nothing to show is left out with its heading. */
+export function TopTabFeed(props: FeedProps) {
+  const { state } = props;
+  const scroll = useRef<ScrollView>(null);
+  useEventListener(props.scrollToTopNotifier, () => scrollToTop(scroll));
+  return (
+    <AppRefreshIndicator onRefresh={props.onRefresh} scrollRef={scroll} testID="top-tab">
+      {state.bannerContents.length > 0 ? (
+        <BannerContents banners={state.bannerContents} onTap={(i, banner) => props.onBanner(i, banner.url)} />
+      ) : null}
+      <View style={styles.gap} />
+      {state.todaysRecommendProjects.length > 0 ? (
+        <TodaysRecommendSection
+          projects={state.todaysRecommendProjects}
+          onOpen={(p) => props.onOpenProject(p, 'top_todays_recommend')}
+        />
+      ) : null}
+      {state.hotTrendingProjects.length > 0 ? (
+        <HotTrendingList
+          projects={state.hotTrendingProjects}
+          onOpen={(p) => props.onOpenProject(p, 'top_hot_trending')}
+        />
+      ) : null}
+      {state.rankings.length > 0 ? (
+        <RankingSection
+          rankings={state.rankings}
+          onOpen={(r) => props.onOpenProject(r.project, 'top_ranking')}
+          onMore={props.onRankingMore}
+        />
+      ) : null}
+      {state.supporterCommentProjects.length > 0 ? (
+        <SupporterCommentList
+          projects={state.supporterCommentProjects}
+          onOpenProject={(p) => props.onOpenProject(p, 'top_supporter_comment')}
+          onOpenComment={(p) => props.onOpenComment(p.commentDetailUrl)}
+        />
+      ) : null}
+      {state.pickupProjects.length > 0 ? (
+        <>
+          <View style={styles.heading}>
+            <Headline title="こちらもいかがですか" />
+          </View>
+          <SliverPickupList
+            projects={state.pickupProjects}
+            itemCount={10}
+            source="top_pickup"
+            onOpenProject={props.onOpenPickup}
+          />
+        </>
+      ) : null}
+      {state.pickupProjects.length > 10 ? (
+        <View style={styles.more}>
+          <MoreButton onPress={props.onPickupMore} />
+        </View>
+      ) : null}
+    </AppRefreshIndicator>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { height: 32 },
+  heading: { paddingHorizontal: 16, paddingBottom: 12 },
+  more: { alignItems: 'flex-end', paddingRight: 8, paddingVertical: 8 },
+});

@@ -1,0 +1,97 @@
+import { atom } from 'jotai';
+
+import { type Configuration, configurationProvider } from '../../configuration';
+import { parseUri } from '../../extension/uri';
+import { type CookieDao, cookieDaoProvider } from '../../model/store/cookie_dao';
+import { bootStrapUsecaseProvider, type SessionBootstrap } from '../../model/usecase/boot_strap_usecase';
+import { isLoginProvider } from '../../model/user_state_provider';
+import { platformProvider } from '../../platform/platform_provider';
+import { type UrlLauncher } from '../../platform/url_launcher';
+import { Log } from '../../utils/logger/log';
+import { type ProviderRef, providerRefProvider } from '../../utils/provider_ref';
+import { webLogoutPathPattern, webTopPathPattern } from '../components/web_view/web_path_pattern';
+import { type NavigationDecision } from '../login/login_detection';
+import { LogoutNotifier } from '../logout/logout_notifier';
+
+/** The my page's links that the app opens itself. */
+export const _PathPattern = {
+  projectSupportPurchaseHistory: /^\/my\/project\/favorite\//,
+  myReviews: /^\/my\/review\//,
+  zorvaneStorePurchaseHistory: /^\/my\/project\/consumed\//,
+  supportCoupon: /^\/my\/ticket\//,
+  introductionFriend: /^\/my\/friend-invite\//,
+  postProject: /^\/apply\//,
+  accountSetting: /^\/my\/settings\/profile\//,
+} as const;
+
+/** The links that open as project pages of the person's own sub pages. */
+export const subPageValues = Object.entries(_PathPattern)
+  .filter(([name]) => name !== 'postProject')
+  .map(([, pattern]) => pattern);
+
+export type MyPageHandle = {
+  isMounted(): boolean;
+  /** Opens a sub page of the my page as a project page of the kind `mySubPage`. */
+  openSubPage(url: string): void;
+};
+
+type Parts = {
+  configuration: Configuration;
+  cookieDao: CookieDao;
+  bootStrapUsecase: SessionBootstrap;
+  urlLauncher: Pick<UrlLauncher, 'openCustomTab'>;
+};
+
+export class MyPageViewModel {
+  private readonly logout: LogoutNotifier;
+
+  constructor(
+    private readonly ref: ProviderRef,
+    private readonly parts: Parts,
+  ) {
+    this.logout = new LogoutNotifier(ref);
+  }
+
+  get myPageUrl(): string {
+    const { configuration } = this.parts;
+    return `${configuration.origin(configuration.webHost)}/native/my/`;
+  }
+
+  async onNavigation(url: string, page: MyPageHandle): Promise<NavigationDecision> {
+    const { configuration, cookieDao } = this.parts;
+    const uri = parseUri(url);
+    const path = uri?.path ?? '';
+    const onWebHost = uri?.authority === configuration.webHost.toLowerCase();
+    if (onWebHost && webLogoutPathPattern.test(path)) {
+      this.logout.request();
+      return 'cancel';
+    }
+    if (onWebHost && webTopPathPattern.test(path)) {
+      // The web session ended while the client still holds a token: the bootstrap logs it out.
+      if (this.ref.get(isLoginProvider) && (await cookieDao.readAuthToken()) === null)
+        await this.parts.bootStrapUsecase.call();
+    }
+    if (!page.isMounted()) return 'allow';
+    if (_PathPattern.postProject.test(path)) {
+      this.parts.urlLauncher
+        .openCustomTab(`${configuration.origin(configuration.webHost)}/apply/`)
+        .catch((error: unknown) => Log.e('Failed to open the project application page', error));
+      return 'cancel';
+    }
+    if (subPageValues.some((pattern) => pattern.test(path))) {
+      page.openSubPage(url);
+      return 'cancel';
+    }
+    return 'allow';
+  }
+}
+
+export const myPageViewModelProvider = atom(
+  (get) =>
+    new MyPageViewModel(get(providerRefProvider), {
+      configuration: get(configurationProvider),
+      cookieDao: get(cookieDaoProvider),
+      bootStrapUsecase: get(bootStrapUsecaseProvider),
+      urlLauncher: get(platformProvider).urlLauncher,
+    }),
+);
