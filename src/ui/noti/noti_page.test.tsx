@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 
 import { App } from '../../app';
@@ -29,7 +29,8 @@ async function openNoti(location: (origin: string) => string) {
       <App />
     </Provider>,
   );
-  await screen.findByRole('header', { name: 'ホーム' });
+  // The start decision has opened the home tab.
+  await waitFor(() => expect(made.store.get(routerProvider)?.currentLocation).toBe('/home_tab'));
   const router = made.store.get(routerProvider)!;
   await act(async () => router.go(location(session.origin)));
   await screen.findByText('活レポ', { includeHiddenElements: true });
