@@ -3,11 +3,14 @@ import { Provider } from 'jotai';
 
 import { App } from '../../app';
 import { preferenceProvider } from '../../model/store/app_preferences';
+import { hasNotificationPermissionRequestedProvider } from '../../model/usecase/notification_permission_request_usecase';
+import { type FakeNotificationPermission } from '../../platform/notification_permission/testing';
 import { platformProvider } from '../../platform/platform_provider';
 import { type FakeWebViewHost } from '../../platform/web_view/testing';
 import { routerProvider } from '../../router/app_router';
 import { webHostFixture } from '../../testing/http_session_kit';
 import { Log } from '../../utils/logger/log';
+import { PushPromoType, pushPromoNotifierProvider } from '../push_promo_popup/push_promo_notifier';
 import { unreadMessageCountProvider } from './message/unread_message_count';
 import { unreadNotificationCountProvider } from './notification/unread_notification_count';
 import { notiTabIndexProvider } from './tab_index_provider';
@@ -114,4 +117,22 @@ test('the notification tab resets the unread count when first built and whenever
   await act(async () => fireEvent.press(pageTab('活レポ')));
   await act(async () => fireEvent.press(pageTab('お知らせ')));
   expect(resets()).toBe(2);
+});
+
+test('a login promotion that is due opens its invitation and is recorded as shown', async () => {
+  const { store } = await openNoti(() => '/noti');
+  // The home tab's first-launch invitation may have used this process's one promotion.
+  await act(async () => store.set(hasNotificationPermissionRequestedProvider, false));
+  (store.get(platformProvider).notificationPermission as FakeNotificationPermission).current = 'denied';
+  const dialogs = () => screen.queryAllByText('ワクワクを見逃さない').length;
+  const before = dialogs();
+  const promotion = store.get(pushPromoNotifierProvider(PushPromoType.login));
+  await act(async () => expect(await promotion.requestIfNeeded()).toBe(true));
+  await waitFor(() => expect(dialogs()).toBe(before + 1));
+  await waitFor(async () =>
+    expect(await store.get(preferenceProvider).getBool('is_shown_push_promo_popup_at_first_login')).toBe(
+      true,
+    ),
+  );
+  expect(await promotion.requestIfNeeded()).toBe(false);
 });
