@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'jotai';
+import { Dimensions } from 'react-native';
 
 import { App } from '../../app';
 import { preferenceProvider } from '../../model/store/app_preferences';
@@ -56,6 +57,25 @@ test('the first tab comes from the route; the shared index moves the tabs, and a
   fireEvent.press(pageTab('活レポ'));
   expect(pageTab('活レポ')).toBeSelected();
   expect(store.get(notiTabIndexProvider)).toBe(0);
+});
+
+test('a swipe to the next page selects its tab and writes the shared index', async () => {
+  const { store } = await openNoti(() => '/noti');
+  const { width } = Dimensions.get('window');
+  const pages = screen.getByTestId('noti-pages');
+  const at = (x: number) => ({
+    nativeEvent: {
+      contentOffset: { x, y: 0 },
+      contentSize: { width: width * 3, height: 600 },
+      layoutMeasurement: { width, height: 600 },
+    },
+  });
+  // Half-way is no page yet.
+  await act(async () => fireEvent.scroll(pages, at(width / 2)));
+  expect(store.get(notiTabIndexProvider)).toBe(0);
+  await act(async () => fireEvent.scroll(pages, at(width)));
+  expect(pageTab('お知らせ')).toBeSelected();
+  expect(store.get(notiTabIndexProvider)).toBe(1);
 });
 
 test.each([
