@@ -19,9 +19,9 @@ test('a keyword search: history, results, a project and back, and the keyword ke
     .getByRole('link', { name: /ワイン/ })
     .first()
     .click();
-  await expect(heading(page, 'プロジェクト')).toBeVisible();
-  await heading(page, 'プロジェクト').locator('..').getByRole('button', { name: '戻る' }).click();
-  await expect(heading(page, 'プロジェクト')).toBeHidden();
+  await expect(heading(page, 'プロジェクトページ')).toBeVisible();
+  await heading(page, 'プロジェクトページ').locator('..').getByRole('button', { name: '戻る' }).click();
+  await expect(heading(page, 'プロジェクトページ')).toBeHidden();
   await expect(results(page).getByRole('heading', { name: '「ワイン」の検索結果' })).toBeVisible();
   await expect(field).toHaveValue('ワイン');
 

@@ -8,14 +8,14 @@ test('each tab keeps its own stack, and a tap on the active tab pops it to its f
   page,
 }) => {
   await open(page, '/home_tab/ranking');
-  await expect(heading(page, 'ランキング')).toBeVisible();
+  await expect(heading(page, '今日のランキング')).toBeVisible();
   await tab(page, 'さがす').click();
   await expect(heading(page, 'さがす')).toBeVisible();
   await tab(page, 'ホーム').click();
-  await expect(heading(page, 'ランキング')).toBeVisible();
+  await expect(heading(page, '今日のランキング')).toBeVisible();
   await tab(page, 'ホーム').click();
-  await expect(heading(page, 'ホーム')).toBeVisible();
-  await expect(heading(page, 'ランキング')).toBeHidden();
+  await expect(page.getByRole('tab', { name: 'TOP', exact: true })).toBeVisible();
+  await expect(heading(page, '今日のランキング')).toBeHidden();
   await expect(page).toHaveURL(/\/home_tab$/);
 });
 
@@ -43,6 +43,6 @@ test('remote configuration in maintenance opens the maintenance page at start', 
     }),
   );
   await open(page);
-  await expect(heading(page, 'メンテナンス')).toBeVisible();
+  await expect(page.getByText(/現在メンテナンス中です/)).toBeVisible();
   await expect(page).toHaveURL(/\/maintenance$/);
 });
