@@ -161,8 +161,10 @@ export async function run(): Promise<void> {
 
     const smooth = await smoothness(browser, standIn.url);
     console.log(`smoothness: the recent tab scrolled ${smooth.scrolled} px through more than ${CARDS} cards`);
+    // The browser reports only tasks over 50 ms: none reported means none took longer.
+    const longest = smooth.longestTask === 0 ? 'none over 50 ms' : `${smooth.longestTask.toFixed(0)} ms`;
     console.log(
-      `  longest main-thread task   ${smooth.longestTask.toFixed(0)} ms  ${(smooth.longestTask / 50).toFixed(2)}x of 50 ms (goal ≤ 1)`,
+      `  longest main-thread task   ${longest}  ${(smooth.longestTask / 50).toFixed(2)}x of 50 ms (goal ≤ 1)`,
     );
     console.log(`  frames over 16.7 ms        ${(smooth.slowFrames * 100).toFixed(1)} % of ${smooth.frames}`);
   } finally {

@@ -193,7 +193,9 @@ export function RecentProjectList({
       onScrollEndDrag={(e) => atEnd(e.nativeEvent) && onEndReached()}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}
+      // Few rows per batch keep each task of the main thread short while pages come in.
       initialNumToRender={4}
+      maxToRenderPerBatch={3}
       windowSize={7}
       removeClippedSubviews
       renderItem={({ item }) =>
