@@ -193,7 +193,12 @@ function BrowserWebView(props: PlatformWebViewProps) {
         decideThenGo(url, () => {
           approved.current.add(url);
           lastRequested.current = url;
-          form.requestSubmit(submitter as HTMLButtonElement | null);
+          // Submitted from the page's own task: a form submitted from the app's realm after the
+          // decision's await does not navigate the frame (a post never left).
+          const frameWindow = form.ownerDocument.defaultView;
+          const submit = () => form.requestSubmit(submitter as HTMLButtonElement | null);
+          if (frameWindow) frameWindow.setTimeout(submit, 0);
+          else submit();
         });
       },
       true,

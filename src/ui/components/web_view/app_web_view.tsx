@@ -22,10 +22,17 @@ export type AppWebViewProps = {
     url: string,
   ) => NavigationPolicy | Promise<NavigationPolicy>;
   showProgress?: () => boolean;
+  /** Origins whose pages may call the handlers; every service host unless the screen narrows it. */
+  messageOrigins?: readonly string[];
 };
 
 /** The one way screens show the service's pages. */
-export function AppWebView({ shouldOverrideUrlLoading, url = null, ...props }: AppWebViewProps) {
+export function AppWebView({
+  shouldOverrideUrlLoading,
+  url = null,
+  messageOrigins,
+  ...props
+}: AppWebViewProps) {
   const store = useStore();
   const configuration = useAtomValue(configurationProvider);
   const launcher = useAtomValue(platformProvider).urlLauncher;
@@ -35,7 +42,7 @@ export function AppWebView({ shouldOverrideUrlLoading, url = null, ...props }: A
     <WebViewFrame
       {...props}
       url={url}
-      messageOrigins={serviceOrigins(configuration)}
+      messageOrigins={messageOrigins ?? serviceOrigins(configuration)}
       decide={(request, ownUrl, controller) =>
         decideAppWebViewNavigation(request, {
           ownUrl,
