@@ -1,5 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { expectLoginPage } from './app_pages';
+
 const base = () => process.env.STAND_IN_URL!;
 const open = (page: Page, location: string) => page.goto(`${base()}${location}`);
 // The page's own tab bar, apart from the bottom navigation, which also has "お知らせ".
@@ -33,7 +35,7 @@ test('logged out, the notifications tab asks for a login and its button opens th
   await expect(page.getByRole('heading', { name: 'お知らせ', exact: true })).toBeVisible();
   await expect(page.getByText('ログインすると？')).toBeVisible();
   await page.getByRole('button', { name: 'ログイン', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'ログイン', exact: true })).toBeVisible();
+  await expectLoginPage(page);
   await expect(page).toHaveURL(/\/login$/);
 });
 

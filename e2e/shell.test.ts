@@ -1,5 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { expectLoginPage } from './app_pages';
+
 const open = (page: Page, location = '/') => page.goto(`${process.env.STAND_IN_URL!}${location}`);
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
@@ -23,7 +25,7 @@ test('the notification settings send a logged-out user to the login page with ne
   page,
 }) => {
   await open(page, '/my_page/settings/notification_settings');
-  await expect(heading(page, 'ログイン')).toBeVisible();
+  await expectLoginPage(page);
   await expect(page).toHaveURL(/\/login\?next-route=%2Fmy_page%2Fsettings%2Fnotification_settings$/);
 });
 
