@@ -6,15 +6,18 @@ const heading = (page: Page, name: string) => page.getByRole('heading', { name, 
 test('my tags past the limit are refused without a request; thirty are saved and the tab confirms', async ({
   page,
 }) => {
+  // A user of this journey's own, logged in, so the save goes to the service.
+  await page.request.post(`${process.env.STAND_IN_URL!}/__control/users`, { data: {} });
   const saves: string[] = [];
   page.on('request', (request) => {
-    if (request.method() === 'POST' && /my-?tags?/i.test(new URL(request.url()).pathname))
-      saves.push(request.url());
+    if (request.method() === 'POST' && new URL(request.url()).pathname === '/api/me/tags')
+      saves.push(request.postData() ?? '');
   });
   await open(page, '/home_tab');
   await page.getByRole('tab', { name: 'Myタグ', exact: true }).click();
   await page.getByText('Myタグを登録', { exact: true }).click();
   await expect(heading(page, 'Myタグを編集')).toBeVisible();
+  saves.length = 0; // the start's my-tag synchronisation posted already
 
   // Open categories until more than thirty tags can be chosen, and choose them all.
   const collapsed = page.locator('[aria-expanded="false"]');
@@ -35,7 +38,10 @@ test('my tags past the limit are refused without a request; thirty are saved and
   await page.getByRole('button', { name: '保存' }).click();
   await expect(page.getByText('Myタグを登録しました。')).toBeVisible();
   await expect(heading(page, 'Myタグを編集')).toBeHidden();
+  expect(saves).toHaveLength(1);
+  // The tab shows its tag strip and the projects of the new tags.
   await expect(page.getByText('Myタグを編集', { exact: true })).toBeVisible();
+  await expect(page.getByText(/^# /).first()).toBeVisible();
 });
 
 test('settings show the version and the licences of the shipped libraries', async ({ page }) => {

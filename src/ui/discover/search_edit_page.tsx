@@ -10,7 +10,10 @@ import { firebaseAnalyticsLogProvider } from '../../utils/firebase_analytics_log
 import { AppWebView } from '../components/web_view/app_web_view';
 import { projectLinkRule } from './project_links';
 import { SearchEditViewPattern } from './search_edit_state';
-import { searchEditViewModelProvider } from './search_edit_view_model';
+import {
+  searchEditViewModelProvider,
+  searchEditViewPopEventNotifierProvider,
+} from './search_edit_view_model';
 import { SearchHistoryPanel, SearchTextField } from './search_edit_views';
 
 /** The keyword search of the discover tab: the service's results under a panel of past keywords. */
@@ -19,7 +22,7 @@ export function SearchEdit() {
   const navigation = useNavigation();
   const page = useId();
   const viewModel = useAtomValue(searchEditViewModelProvider.of(page));
-  const state = useAtomValue(viewModel.stateAtom);
+  const state = useAtomValue(viewModel.stateProvider);
   const fieldText = useAtomValue(viewModel.fieldTextAtom);
   const startUrl = useAtomValue(viewModel.startUrlAtom);
   const input = useRef<TextInput>(null);
@@ -45,7 +48,7 @@ export function SearchEdit() {
       }),
     [navigation, viewModel],
   );
-  useEventListener(viewModel.popEvent, () => {
+  useEventListener(useAtomValue(searchEditViewPopEventNotifierProvider(page)), () => {
     leaving.current = true;
     store.get(routerProvider)?.pop();
   });
