@@ -23,7 +23,10 @@ test('the notification settings send a logged-out user to the login page with ne
   page,
 }) => {
   await open(page, '/my_page/settings/notification_settings');
-  await expect(heading(page, 'ログイン')).toBeVisible();
+  // The login page shows the service's login form.
+  await expect(
+    page.frameLocator('iframe[title="web-view"]').getByRole('heading', { name: 'ログイン', exact: true }),
+  ).toBeVisible();
   await expect(page).toHaveURL(/\/login\?next-route=%2Fmy_page%2Fsettings%2Fnotification_settings$/);
 });
 
@@ -43,6 +46,7 @@ test('remote configuration in maintenance opens the maintenance page at start', 
     }),
   );
   await open(page);
-  await expect(heading(page, 'メンテナンス')).toBeVisible();
+  await expect(page.getByText('現在メンテナンス中です\nご迷惑をおかけいたします')).toBeVisible();
+  await expect(page.getByText('点検中です')).toBeVisible();
   await expect(page).toHaveURL(/\/maintenance$/);
 });
