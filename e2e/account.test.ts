@@ -124,3 +124,35 @@ test('a force-update threshold above the installed version asks for the update',
   await expect(page.getByText('ご利用いただくにはアップデートが必要です')).toBeVisible();
   await expect(page).toHaveURL(/\/force_update$/);
 });
+
+test('maintenance shows its notice; once it is over, the next return to the foreground opens the home tab', async ({
+  page,
+}) => {
+  let maintenance = true;
+  // Per page, so journeys running beside this one keep the defaults.
+  await page.route('**/__control/remote-config', (route) =>
+    route.fulfill({
+      json: maintenance
+        ? { maintenance: '{"should_show_maintenance_message":true,"maintenance_message":"点検中です"}' }
+        : {},
+    }),
+  );
+  await open(page);
+  await expect(page.getByText('現在メンテナンス中です\nご迷惑をおかけいたします')).toBeVisible();
+  await expect(page.getByText('点検中です')).toBeVisible();
+  maintenance = false;
+  const backToForeground = () =>
+    page.evaluate(() => {
+      for (const state of ['hidden', 'visible']) {
+        Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+        Object.defineProperty(document, 'hidden', { value: state === 'hidden', configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }
+    });
+  await expect(async () => {
+    await backToForeground();
+    await expect(tab(page, 'ホーム')).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await expect(page).toHaveURL(/\/home_tab$/);
+  await expect(page.getByText('現在メンテナンス中です\nご迷惑をおかけいたします')).toBeHidden();
+});
