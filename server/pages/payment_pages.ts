@@ -93,7 +93,15 @@ export function registerPaymentPages(app: App, ctx: StandInContext): void {
           <p>「${project.title}」へのご支援を受け付けました。</p>
           <p><button id="close" type="button" onclick="callApp('close_payment_webview')">閉じる</button></p>
           <script>
-            callApp('adjust_track_transaction', ${scriptJson(transaction)});
+            // The app's handlers come once the page has loaded: report the purchase when they are there.
+            (function report(tries) {
+              if (window.zorvane || tries >= 100)
+                callApp('adjust_track_transaction', ${scriptJson(transaction)});
+              else
+                setTimeout(function () {
+                  report(tries + 1);
+                }, 50);
+            })(0);
           </script>`,
       );
     },

@@ -108,7 +108,7 @@ test.each(['/maintenance', '/force_update', '/welcome'])(
     act(() => router.go(location));
     expect(router.currentLocation).toBe(location);
     act(() => router.go('/home_tab'));
-    await title('ホーム');
+    await screen.findByRole('tab', { name: 'TOP' });
     fireEvent.press(tab('マイページ'));
     expect(router.currentLocation).toBe('/my_page/settings');
     // The main page was never mounted again.
@@ -154,7 +154,7 @@ test('a location that matches no route and one whose route cannot be read get er
   act(() => router.go('/nowhere'));
   expect(await screen.findByText('ページが見つかりません: /nowhere')).toBeTruthy();
   fireEvent.press(screen.getByText('ホームへ戻る'));
-  await title('ホーム');
+  await screen.findByRole('tab', { name: 'TOP' });
   expect(router.currentLocation).toBe('/home_tab');
   act(() => router.go('/return'));
   expect(await screen.findByText('ページを表示できません')).toBeTruthy();

@@ -14,7 +14,9 @@ import { WebBridgeCheckPage, WebViewRouteCheckPage } from '../ui/dev/web_view_ch
 import { currentTagType } from '../ui/discover/current_tag_type';
 import { DiscoverPage } from '../ui/discover/discover_page';
 import { DiscoverResultView } from '../ui/discover/discover_result_page';
+import { SearchEdit } from '../ui/discover/search_edit_page';
 import { ErrorActionButton } from '../ui/error_screen';
+import { FavoriteTab } from '../ui/favorite/favorite_tab';
 import { HomeTab } from '../ui/home/home_tab';
 import { MyTagPage } from '../ui/home/my_tag_page/my_tag_page';
 import { myTagPageCurrentTag } from '../ui/home/my_tag_page_current_tag';
@@ -31,7 +33,9 @@ import { ForceUpdateView } from '../ui/maintenace/force_update_view';
 import { MaintenancePage } from '../ui/maintenace/maintenance_page';
 import { MyPage } from '../ui/my/my_page';
 import { ProjectReviewPage } from '../ui/my/project_review_page';
+import { MyTagEditPage } from '../ui/my_tag_edit/my_tag_edit_page';
 import { NotiPage } from '../ui/noti/noti_page';
+import { NotificationSettingsPage } from '../ui/notification_settings/notification_settings_page';
 import { MyTagSelectionPage } from '../ui/onboarding/my_tag_selection_page';
 import { ServiceOverviewPage } from '../ui/onboarding/service_overview_page';
 import { WelcomePage } from '../ui/onboarding/welcome_page';
@@ -140,6 +144,8 @@ const builders: Partial<Record<string, Builder>> = {
     return scoped([myTagPageCurrentTag.scopeWith(Tag.fromJson(extra))], <MyTagPage onBack={onBack} />);
   },
   [RouteDefs.discover.name]: () => <DiscoverPage />,
+  [RouteDefs.searchEdit.name]: () => <SearchEdit />,
+  [RouteDefs.favorite.name]: () => <FavoriteTab />,
   [RouteDefs.discoverResult.name]: tagResult,
   [RouteDefs.rootDiscoverResult.name]: tagResult,
   [RouteDefs.discoverResultFromProject.name]: tagResult,
@@ -147,6 +153,7 @@ const builders: Partial<Record<string, Builder>> = {
     const route = NotiRoute.fromMatch(match);
     return <NotiPage initialTab={route.initialTab} initialUrl={serviceUrlOnly(route.initialUrl, context)} />;
   },
+  [RouteDefs.notificationSettings.name]: (_, { onBack }) => <NotificationSettingsPage onBack={onBack} />,
   [RouteDefs.projectReview.name]: (match, context) => (
     <ProjectReviewPage
       url={serviceUrlOnly(ProjectReviewPageRoute.fromMatch(match).url, context)}
@@ -178,6 +185,7 @@ const builders: Partial<Record<string, Builder>> = {
     <WebViewPage url={WebViewRoute.fromMatch(match).$extra} onBack={context.onBack} />
   ),
   [RouteDefs.settings.name]: (_match, { onBack }) => <SettingsPage onBack={onBack} />,
+  [RouteDefs.myTagEdit.name]: (_match, { onBack }) => <MyTagEditPage onBack={onBack} />,
   [RouteDefs.acknowledgements.name]: (_match, { onBack }) => <AcknowledgementsPage onBack={onBack} />,
   [RouteDefs.acknowledgementsDetail.name]: (match, { onBack }) => {
     const route = AcknowledgementsDetailPageRoute.fromMatch(match);

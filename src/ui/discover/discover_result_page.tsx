@@ -3,10 +3,9 @@ import { loadable } from 'jotai/utils';
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ProjectType } from '../../model/entities/project/project_type';
 import { type Tag } from '../../model/entities/tag/tag';
 import { routerProvider } from '../../router/app_router';
-import { DiscoverResultRoute, ProjectRoute } from '../../router/routes';
+import { DiscoverResultRoute } from '../../router/routes';
 import { firebaseAnalyticsLogProvider } from '../../utils/firebase_analytics_log';
 import { AppColor } from '../app_color';
 import { AppBar } from '../components/app_bar';
@@ -20,13 +19,14 @@ import {
   tagNameProvider,
 } from './discover_result_view_model';
 import { DiscoverResultTagRow, PagedProjectGrid } from './discover_result_views';
+import { openProjectCard } from './project_links';
 
 /** The projects of one tag with the tags below it; the route puts the tag in `currentTagType`. */
 export function DiscoverResultView({ onBack }: { onBack?: () => void }) {
   const store = useStore();
   const tagType = useAtomValue(currentTagType);
   const viewModel = useAtomValue(discoverResultViewModelProvider.of(tagType));
-  const state = useAtomValue(viewModel.stateAtom);
+  const state = useAtomValue(viewModel.stateProvider);
   const title = useAtomValue(useMemo(() => loadable(tagNameProvider(tagType)), [tagType]));
   const showSnackBar = useShowAppSnackBar();
 
@@ -50,10 +50,7 @@ export function DiscoverResultView({ onBack }: { onBack?: () => void }) {
   const openProject = (index: number) => {
     if (state.runtimeType !== 'list') return;
     const project = state.projects[index];
-    if (!project) return;
-    void new ProjectRoute(ProjectType.normal({ project, src: null }).toJson()).push(
-      store.get(routerProvider)!,
-    );
+    if (project) openProjectCard(store, project);
   };
 
   return (

@@ -1,4 +1,4 @@
-import { type ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -40,10 +40,27 @@ export function DiscoverResultTagRow({ tags, onTap }: { tags: readonly Tag[]; on
   );
 }
 
-/** True when a scroll came to rest exactly at the end of its content. */
-export function isAtScrollEnd({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>): boolean {
-  const max = nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height;
-  return Math.abs(nativeEvent.contentOffset.y - Math.max(0, max)) < 1;
+/** True when the scroll position is exactly at the end of its content. */
+export function isAtScrollEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent): boolean {
+  const max = Math.max(0, contentSize.height - layoutMeasurement.height);
+  return Math.abs(contentOffset.y - max) < 1;
+}
+
+// How long a scroll must stay still to count as come to rest.
+const SCROLL_REST_MS = 150;
+
+/**
+ * Calls `onEndReached` when a scroll comes to rest at the very end. Rest is taken from the scroll
+ * events themselves, which every target sends (momentum and drag-end events are not sent everywhere).
+ */
+function useScrollEndAtExtent(onEndReached: () => void) {
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => () => clearTimeout(timer.current ?? undefined), []);
+  return (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const atEnd = isAtScrollEnd(event.nativeEvent);
+    clearTimeout(timer.current ?? undefined);
+    timer.current = atEnd ? setTimeout(onEndReached, SCROLL_REST_MS) : null;
+  };
 }
 
 /** A paged two-column project grid with pull to refresh that asks for more at the end. */
@@ -63,14 +80,12 @@ export function PagedProjectGrid({
   /** Drawn above the grid, inside the scroll. */
   header?: ReactNode;
 }) {
-  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (isAtScrollEnd(event)) onEndReached();
-  };
+  const onScroll = useScrollEndAtExtent(onEndReached);
   return (
     <AppRefreshIndicator
       onRefresh={onRefresh}
-      onMomentumScrollEnd={onScrollEnd}
-      onScrollEndDrag={onScrollEnd}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
       testID="paged-project-grid"
     >
       {header}
@@ -83,6 +98,6 @@ export function PagedProjectGrid({
 const styles = StyleSheet.create({
   chip: { backgroundColor: '#EFEFEF', paddingHorizontal: 10, justifyContent: 'center', borderRadius: 4 },
   chipText: { fontSize: 13, fontWeight: '700', color: '#8E8E8E' },
-  chipRow: { height: 76, flexGrow: 0 },
-  chipRowContent: { paddingHorizontal: 12, paddingVertical: 20, columnGap: 12 },
+  chipRow: { height: 76, flexGrow: 0, flexShrink: 0 },
+  chipRowContent: { height: 76, paddingHorizontal: 12, paddingVertical: 20, columnGap: 12 },
 });

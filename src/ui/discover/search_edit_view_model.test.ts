@@ -4,7 +4,12 @@ import { createAppStore } from '../../testing/app_store';
 import { captureLogs } from '../../testing/log_capture';
 import { providerRefProvider } from '../../utils/provider_ref';
 import { SearchEditViewPattern as Pattern } from './search_edit_state';
-import { keywordOfResultsUrl, type SearchResultWebView, SearchEditViewModel } from './search_edit_view_model';
+import {
+  keywordOfResultsUrl,
+  type SearchResultWebView,
+  SearchEditViewModel,
+  SearchEditViewPopEventNotifier,
+} from './search_edit_view_model';
 
 const logs = captureLogs();
 const RESULTS = 'https://zorvane.jp/discover/projects/';
@@ -22,7 +27,15 @@ class FakeWebView implements SearchResultWebView {
   };
   getUrl = async () => this.history.at(-1) ?? null;
   /** A link followed inside the page. */
-  follow = (url: string) => void this.history.push(url);
+  follow = (url: string) => {
+    this.history.push(url);
+    queueMicrotask(() => this.onPageStop());
+  };
+  /** The page goes back by itself, as a browser's back button makes it. */
+  backByItself = () => {
+    this.history.pop();
+    queueMicrotask(() => this.onPageStop());
+  };
 }
 
 async function openPage({ withWebView = true } = {}) {
@@ -30,7 +43,7 @@ async function openPage({ withWebView = true } = {}) {
   const { store } = createAppStore();
   store.set(preferenceProvider, await AppPreferences.getInstance(new MemorySecureStorage()));
   store.set(providerRefProvider, store);
-  const viewModel = new SearchEditViewModel(store);
+  const viewModel = new SearchEditViewModel(store, new SearchEditViewPopEventNotifier());
   const webView = new FakeWebView();
   webView.onPageStop = () => viewModel.changeSearchingState(false);
   if (withWebView) viewModel.setWebView(webView);
@@ -47,7 +60,7 @@ async function openPage({ withWebView = true } = {}) {
     await viewModel.onAndroidDeviceBackAction();
     await jest.advanceTimersByTimeAsync(300);
   };
-  return { viewModel, webView, field, type, back, pops: () => pops };
+  return { viewModel, webView, field, type, back, store, pops: () => pops };
 }
 
 afterEach(() => jest.useRealTimers());
@@ -57,7 +70,7 @@ describe('SearchEditViewModel', () => {
     jest.useFakeTimers();
     const { store } = createAppStore();
     store.set(preferenceProvider, await AppPreferences.getInstance(new MemorySecureStorage()));
-    const viewModel = new SearchEditViewModel(store);
+    const viewModel = new SearchEditViewModel(store, new SearchEditViewPopEventNotifier());
     let pops = 0;
     viewModel.popEvent.addListener(() => (pops += 1));
     viewModel.onShown();
@@ -124,6 +137,27 @@ describe('SearchEditViewModel', () => {
     expect(seen).toEqual(fields);
   });
 
+  test('a page that goes back or searches by itself takes the field and the stack along', async () => {
+    const { viewModel, webView, type, field } = await openPage();
+    await type('a');
+    await type('b');
+    webView.backByItself();
+    await jest.advanceTimersByTimeAsync(0);
+    expect([field(), viewModel.state.searchKeyword, viewModel.state.searchKeywords]).toEqual([
+      'a',
+      'a',
+      ['a'],
+    ]);
+    webView.follow(`${RESULTS}?keyword=c`);
+    await jest.advanceTimersByTimeAsync(0);
+    expect([field(), viewModel.state.searchKeywords]).toEqual(['c', ['c', 'a']]);
+    viewModel.onSearchBarTapped();
+    viewModel.onTextChange('typing');
+    webView.backByItself();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(field()).toBe('typing');
+  });
+
   test('editing over a result and going back restores the keyword shown', async () => {
     const { viewModel, type, field } = await openPage();
     await type('a');
@@ -151,9 +185,12 @@ describe('SearchEditViewModel', () => {
     expect(viewModel.state.searchHistoryList).toEqual([]);
   });
 
-  test('without a web view a search and a system back only log', async () => {
-    const { viewModel, type } = await openPage({ withWebView: false });
+  test('the first search makes the web view; before it exists a search and a system back only log', async () => {
+    const { viewModel, type, store } = await openPage({ withWebView: false });
     await type('a');
+    expect(store.get(viewModel.startUrlAtom)).toBe(`${RESULTS}?keyword=a`);
+    await type('b');
+    expect(store.get(viewModel.startUrlAtom)).toBe(`${RESULTS}?keyword=a`);
     await viewModel.onAndroidDeviceBackAction();
     expect(viewModel.state.viewPattern).toBe(Pattern.searchResult);
     expect(logs.lines.filter((l) => l.includes('AppWebViewController is null'))).toEqual([

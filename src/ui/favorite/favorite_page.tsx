@@ -2,14 +2,12 @@ import { useAtomValue, useStore } from 'jotai';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ProjectType } from '../../model/entities/project/project_type';
-import { routerProvider } from '../../router/app_router';
-import { ProjectRoute } from '../../router/routes';
 import { AppColor } from '../app_color';
 import { AppProgressIndicator } from '../components/app_progress_indicator';
 import { useAppSnackBarListener, useShowAppSnackBar } from '../components/app_snack_bar';
 import { AppRefreshIndicator } from '../components/scroll_helpers';
 import { PagedProjectGrid } from '../discover/discover_result_views';
+import { openProjectCard } from '../discover/project_links';
 import { ErrorScreen } from '../error_screen';
 import { FavoriteEmptyView } from './favorite_page_views';
 import { FavoriteViewStateListLoadingState as LoadingState } from './favorite_state';
@@ -19,7 +17,7 @@ import { favoriteTabErrorChannel, favoriteViewModelProvider } from './favorite_v
 export function FavoritePage() {
   const store = useStore();
   const viewModel = useAtomValue(favoriteViewModelProvider);
-  const state = useAtomValue(viewModel.stateAtom);
+  const state = useAtomValue(viewModel.stateProvider);
   const showSnackBar = useShowAppSnackBar();
 
   useEffect(() => {
@@ -44,10 +42,7 @@ export function FavoritePage() {
     case 'list': {
       const openProject = (index: number) => {
         const project = state.projects[index];
-        if (!project) return;
-        void new ProjectRoute(ProjectType.normal({ project, src: null }).toJson()).push(
-          store.get(routerProvider)!,
-        );
+        if (project) openProjectCard(store, project);
       };
       return (
         <View style={styles.page}>

@@ -7,7 +7,7 @@ import { type NavigationPolicy } from '../../platform/web_view';
 import { routerProvider } from '../../router/app_router';
 import { LoginRoute } from '../../router/routes';
 import { AppBar } from '../components/app_bar';
-import { useSystemBack } from '../components/system_back';
+import { useSystemBack } from '../components/page_focus';
 import { type AppWebViewController } from '../components/web_view/app_web_view_controller';
 import { PaymentWebView } from '../components/web_view/payment_web_view';
 import { webLoginPathPattern } from '../components/web_view/web_path_patterns';

@@ -22,9 +22,14 @@ export class PaymentViewModel {
     this.ref.set(this.stateAtom, this.state.copyWith({ canGoBack: value }));
   }
 
-  /** The shown page changed: the bar shows a back arrow exactly on the pages the form links to. */
+  /**
+   * The shown page changed: the bar shows a back arrow exactly on the pages the form links to. A
+   * thank-you or guide page reached by a redirect, which asks no navigation rule, completes it too.
+   */
   onVisited(url: string | null): void {
-    if (url !== null) this.canGoBack(PaymentPathPattern.subPageValues.some((p) => p.hasMatch(url)));
+    if (url === null) return;
+    this.canGoBack(PaymentPathPattern.subPageValues.some((p) => p.hasMatch(url)));
+    this.onNavigation(url);
   }
 
   /** A navigation to a thank-you or guide page completes the payment. */

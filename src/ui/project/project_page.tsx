@@ -2,18 +2,20 @@ import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { configurationProvider } from '../../configuration';
 import { Assets } from '../../gen/assets.gen';
 import { type ProjectType } from '../../model/entities/project/project_type';
 import { platformProvider } from '../../platform/platform_provider';
 import { routerProvider } from '../../router/app_router';
+import { useEventListener } from '../../utils/event_notifier';
+import { providerRefProvider } from '../../utils/provider_ref';
 import { AppBar } from '../components/app_bar';
+import { useIsOnTop, useSystemBack } from '../components/page_focus';
 import { showPushPromoPopup } from '../components/push_promo_popup';
-import { useSystemBack } from '../components/system_back';
 import { TextStyles } from '../components/text_styles';
 import { AppWebView } from '../components/web_view/app_web_view';
 import { type AppWebViewController } from '../components/web_view/app_web_view_controller';
-import { PushPromoType } from '../push_promo_popup/push_promo_notifier';
-import { usePushPromo } from '../push_promo_popup/use_push_promo';
+import { PushPromoType, pushPromoNotifierProvider } from '../push_promo_popup/push_promo_notifier';
 import { currentProjectType } from './current_project_type';
 import { projectViewModelProvider } from './project_view_model';
 
@@ -23,6 +25,7 @@ const isProjectItself = (type: ProjectType) => type.runtimeType === 'normal' || 
 export function ProjectPage() {
   const store = useStore();
   const type = useAtomValue(currentProjectType);
+  const configuration = useAtomValue(configurationProvider);
   const vm = useAtomValue(projectViewModelProvider(type));
   const controller = useRef<AppWebViewController | null>(null);
   const firstLoadDone = useRef(false);
@@ -38,10 +41,16 @@ export function ProjectPage() {
   };
   useSystemBack(() => void back());
 
-  usePushPromo(PushPromoType.purchaseComplete, (notifier) => {
-    const launcher = store.get(platformProvider).urlLauncher;
-    void showPushPromoPopup(store, notifier.type, () => launcher.openAppSettings());
-    notifier.setRequested();
+  // The route's provider scope would make a copy of the notifier; the payment page asks the one of
+  // the root, so the page listens to that one.
+  // Of two project pages on the stack, the one the payment went back to shows it.
+  const root = useAtomValue(providerRefProvider);
+  const isOnTop = useIsOnTop();
+  useEventListener(root.get(pushPromoNotifierProvider(PushPromoType.purchaseComplete)), () => {
+    if (!isOnTop()) return;
+    const launcher = root.get(platformProvider).urlLauncher;
+    void showPushPromoPopup(store, PushPromoType.purchaseComplete, () => launcher.openAppSettings());
+    root.get(pushPromoNotifierProvider(PushPromoType.purchaseComplete)).setRequested();
   });
 
   return (
@@ -66,6 +75,8 @@ export function ProjectPage() {
       <AppWebView
         url={type.url}
         jsAssetPath="assets/js/project_view.js"
+        // The handlers act only for pages of the web host, not for any later page of another host.
+        messageOrigins={[configuration.origin(configuration.webHost.toLowerCase())]}
         onWebViewCreated={(created) => {
           controller.current = created;
           vm.onWebViewCreated(created);

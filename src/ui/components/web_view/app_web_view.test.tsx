@@ -52,7 +52,7 @@ async function shown(
 
 type Events = { loading: boolean[]; calls: unknown[][]; controller: AppWebViewController | undefined };
 
-test('a page stop stores the identity cookie, injects the page script and ends the loading', async () => {
+test('a page stop stores the identity cookie, runs the page script and ends the loading', async () => {
   const { host, url, store, events, cookies, origin } = await shown();
   const view = host.last;
   expect(view.props.initialUrl).toBe(url);
@@ -61,9 +61,10 @@ test('a page stop stores the identity cookie, injects the page script and ends t
   await act(async () => view.stop(url));
   expect(store.get(authIdTokenProvider)).toBe('token-b');
   expect(view.nonce).toMatch(/^[0-9a-f]{32}$/);
-  expect(view.commands.some((c) => c[0] === 'evaluateJavascript' && c[1].includes('clientHeight + 1'))).toBe(
-    true,
-  );
+  expect([view.props.pageScript, view.props.loadScript]).toEqual([
+    expect.stringContaining('function installProjectView(nonce, post)'),
+    expect.stringContaining('clientHeight + 1'),
+  ]);
   expect(screen.queryByTestId('app-progress-indicator')).toBeNull();
   expect(events.loading).toEqual([true, false]);
 });

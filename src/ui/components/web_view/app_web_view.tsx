@@ -11,7 +11,7 @@ import { decideAppWebViewNavigation, serviceOrigins } from './web_view_policy';
 
 export type AppWebViewProps = {
   /** Nothing loads (and the progress indicator stays) while it is absent. */
-  url: string | null;
+  url?: string | null;
   /** A page script of the app ("assets/js/..."), injected after every page load of the service. */
   jsAssetPath?: string;
   onWebViewCreated?: (controller: AppWebViewController) => void;
@@ -22,10 +22,17 @@ export type AppWebViewProps = {
     url: string,
   ) => NavigationPolicy | Promise<NavigationPolicy>;
   showProgress?: () => boolean;
+  /** Origins whose pages may call the handlers; every service host unless the screen narrows it. */
+  messageOrigins?: readonly string[];
 };
 
 /** The one way screens show the service's pages. */
-export function AppWebView({ shouldOverrideUrlLoading, ...props }: AppWebViewProps) {
+export function AppWebView({
+  shouldOverrideUrlLoading,
+  url = null,
+  messageOrigins,
+  ...props
+}: AppWebViewProps) {
   const store = useStore();
   const configuration = useAtomValue(configurationProvider);
   const launcher = useAtomValue(platformProvider).urlLauncher;
@@ -34,7 +41,8 @@ export function AppWebView({ shouldOverrideUrlLoading, ...props }: AppWebViewPro
   return (
     <WebViewFrame
       {...props}
-      messageOrigins={serviceOrigins(configuration)}
+      url={url}
+      messageOrigins={messageOrigins ?? serviceOrigins(configuration)}
       decide={(request, ownUrl, controller) =>
         decideAppWebViewNavigation(request, {
           ownUrl,

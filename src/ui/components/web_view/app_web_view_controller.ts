@@ -34,6 +34,11 @@ export class AppWebViewController {
     this.handlers.set(name, handler);
   }
 
+  /** The address shown now; nothing before any page. */
+  async getUrl(): Promise<string | null> {
+    return this.handle.currentUrl();
+  }
+
   async scrollTo(): Promise<void> {
     this.handle.evaluateJavascript('window.scrollTo(0, 0)');
   }

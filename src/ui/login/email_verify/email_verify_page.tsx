@@ -6,7 +6,7 @@ import { remoteConfigItemNotifierProvider } from '../../../model/remote_config_i
 import { routerProvider } from '../../../router/app_router';
 import { HomeRoute } from '../../../router/routes';
 import { AppBar } from '../../components/app_bar';
-import { useSystemBack } from '../../components/system_back';
+import { useSystemBack } from '../../components/page_focus';
 import { AppWebView } from '../../components/web_view/app_web_view';
 import { type AppWebViewController } from '../../components/web_view/app_web_view_controller';
 import { useMounted } from '../use_mounted';

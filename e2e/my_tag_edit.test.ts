@@ -1,0 +1,57 @@
+import { expect, type Page, test } from '@playwright/test';
+
+const open = (page: Page, location = '/') => page.goto(`${process.env.STAND_IN_URL!}${location}`);
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+
+test('my tags past the limit are refused without a request; thirty are saved and the tab confirms', async ({
+  page,
+}) => {
+  // A user of this journey's own, logged in, so the save goes to the service.
+  await page.request.post(`${process.env.STAND_IN_URL!}/__control/users`, { data: {} });
+  const saves: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === '/api/me/tags')
+      saves.push(request.postData() ?? '');
+  });
+  await open(page, '/home_tab');
+  await page.getByRole('tab', { name: 'Myタグ', exact: true }).click();
+  await page.getByText('Myタグを登録', { exact: true }).click();
+  await expect(heading(page, 'Myタグを編集')).toBeVisible();
+  saves.length = 0; // the start's my-tag synchronisation posted already
+
+  // Open categories until more than thirty tags can be chosen, and choose them all.
+  const collapsed = page.locator('[aria-expanded="false"]');
+  while ((await collapsed.count()) > 0) await collapsed.first().click();
+  const unchosen = page.getByRole('checkbox', { checked: false });
+  for (let n = 0; n < 31; n++) await unchosen.first().click();
+  await expect(page.getByText('31/30')).toHaveCSS('color', 'rgb(251, 42, 121)');
+
+  await page.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByText('タグの登録数が30個を超えています。')).toBeVisible();
+  expect(saves).toEqual([]);
+
+  await page
+    .getByRole('button', { name: /を外す$/ })
+    .first()
+    .click();
+  await expect(page.getByText('30/30')).toHaveCSS('color', 'rgb(142, 142, 142)');
+  await page.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByText('Myタグを登録しました。')).toBeVisible();
+  await expect(heading(page, 'Myタグを編集')).toBeHidden();
+  expect(saves).toHaveLength(1);
+  // The tab shows its tag strip and the projects of the new tags.
+  await expect(page.getByText('Myタグを編集', { exact: true })).toBeVisible();
+  await expect(page.getByText(/^# /).first()).toBeVisible();
+});
+
+test('settings show the version and the licences of the shipped libraries', async ({ page }) => {
+  await open(page, '/my_page/settings');
+  await expect(heading(page, '設定')).toBeVisible();
+  await expect(page.getByText('アプリのバージョン')).toBeVisible();
+  await page.getByText('オープンソースライセンス').click();
+  await expect(heading(page, 'オープンソースライセンス')).toBeVisible();
+  await page.getByText('react-native', { exact: true }).click();
+  await expect(heading(page, 'react-native')).toBeVisible();
+  await expect(page.getByText(/MIT License/).first()).toBeVisible();
+  await expect(page).toHaveURL(/\/acknowledgements_detail\?name=react-native$/);
+});

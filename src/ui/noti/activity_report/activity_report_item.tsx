@@ -1,0 +1,286 @@
+import { type ReactNode, useState } from 'react';
+import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
+
+import { Assets, type SvgGenImage } from '../../../gen/assets.gen';
+import {
+  type ActivityReport,
+  ActivityReportFeedType,
+} from '../../../model/entities/activity_report/activity_report';
+import { AppColor } from '../../app_color';
+import { AppText } from '../../components/app_text';
+import { CdnImageClipCover } from '../../components/cdn_image';
+import { formatCount } from './activity_report_rules';
+
+export type ActivityReportItemCallbacks = {
+  onProjectSummaryTap: () => void;
+  onTextTap: () => void;
+  onImageTap: (index: number) => void;
+  onCommentTap: () => void;
+  onShareTap: () => void;
+};
+
+type Props = ActivityReportItemCallbacks & {
+  report: ActivityReport;
+  /** The heart button, which talks to the feed itself. */
+  heartButton: ReactNode;
+};
+
+/** One report: its project, text, up to three images, the counts and the actions. */
+export function ActivityReportItem({ report, heartButton, ...on }: Props) {
+  return (
+    <View style={styles.card} testID={`activity-report-${report.reportId}`}>
+      <View style={{ height: 12 }} />
+      <ActivityReportBadge report={report} />
+      <ProjectSummary report={report} onTap={on.onProjectSummaryTap} />
+      <View style={{ height: 13 }} />
+      <ActivityReportText title={report.reportTitle} message={report.reportMessage} onTap={on.onTextTap} />
+      <View style={{ height: 12 }} />
+      <ActivityReportImage urls={report.reportImageUrls} onTap={on.onImageTap} />
+      <ActivityReportCounter heartCount={report.heartCount} commentCount={report.commentCount} />
+      <View style={{ height: 11 }} />
+      <View style={styles.line} />
+      <View style={{ height: 4 }} />
+      <ActivityReportActionButtons
+        report={report}
+        heartButton={heartButton}
+        onCommentTap={on.onCommentTap}
+        onShareTap={on.onShareTap}
+      />
+      <View style={{ height: 4 }} />
+    </View>
+  );
+}
+
+/** The topic of a backed project's report; nothing for a favourite's or without a topic. */
+export function ActivityReportBadge({ report }: { report: ActivityReport }) {
+  if (report.feedType !== ActivityReportFeedType.purchased || report.topicName === '') return null;
+  return (
+    <View style={styles.badge} testID="activity-report-badge">
+      {Assets.images.iconCommentOutline.svg({ width: 16, height: 16, color: AppColor.accentPrimary })}
+      <AppText style={styles.badgeText}>{report.topicName}</AppText>
+    </View>
+  );
+}
+
+export function ProjectSummary({ report, onTap }: { report: ActivityReport; onTap: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onTap} style={styles.summary}>
+      <CdnImageClipCover
+        url={report.projectThumbnailUrl}
+        radius={2}
+        placeholderColor={AppColor.backgroundSecondary}
+        style={styles.thumbnail}
+      />
+      <View style={styles.summaryTexts}>
+        <AppText style={styles.projectTitle} numberOfLines={1}>
+          {report.projectTitle}
+        </AppText>
+        <View style={styles.postedLine}>
+          <AppText style={[styles.posted, styles.shrink]} numberOfLines={1}>
+            {report.postedUserName}
+          </AppText>
+          <AppText style={styles.posted}>・</AppText>
+          <AppText style={styles.posted}>{report.postedFuzzyTime}</AppText>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const MESSAGE_LINE_HEIGHT = 21;
+
+/** The title and the opening lines; a message longer than two lines ends in "…もっと見る". */
+export function ActivityReportText({
+  title,
+  message,
+  onTap,
+}: {
+  title: string;
+  message: string;
+  onTap: () => void;
+}) {
+  const [overflows, setOverflows] = useState(false);
+  // The whole message is laid out unseen, to learn whether two lines hold it.
+  const measure = (event: LayoutChangeEvent) =>
+    setOverflows(event.nativeEvent.layout.height > MESSAGE_LINE_HEIGHT * 2 + 1);
+  return (
+    <Pressable accessibilityRole="button" onPress={onTap} style={styles.text}>
+      <AppText style={styles.reportTitle} numberOfLines={2}>
+        {title}
+      </AppText>
+      <View style={{ height: 4 }} />
+      <View>
+        <AppText style={styles.message} numberOfLines={2}>
+          {message}
+        </AppText>
+        <AppText style={[styles.message, styles.measure]} onLayout={measure} aria-hidden>
+          {message}
+        </AppText>
+        {overflows ? (
+          <View style={styles.more} testID="activity-report-more">
+            <AppText style={styles.message}>…</AppText>
+            <AppText style={styles.moreText}>もっと見る</AppText>
+          </View>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+/** One image fills the area; two share it; three put one on the left and two stacked on the right. */
+export function ActivityReportImage({
+  urls,
+  onTap,
+}: {
+  urls: readonly string[];
+  onTap: (index: number) => void;
+}) {
+  if (urls.length === 0) return null;
+  const image = (index: number) => (
+    <Pressable
+      key={index}
+      accessibilityRole="imagebutton"
+      accessibilityLabel={`画像${index + 1}`}
+      onPress={() => onTap(index)}
+      style={styles.imageCell}
+    >
+      <CdnImageClipCover
+        url={urls[index]!}
+        placeholderColor={AppColor.backgroundSecondary}
+        style={styles.fill}
+      />
+    </Pressable>
+  );
+  let layout: ReactNode;
+  if (urls.length === 1) layout = image(0);
+  else if (urls.length === 2)
+    layout = (
+      <View style={styles.rowGap}>
+        {image(0)}
+        {image(1)}
+      </View>
+    );
+  else
+    layout = (
+      <View style={styles.rowGap}>
+        {image(0)}
+        <View style={styles.columnGap}>
+          {image(1)}
+          {image(2)}
+        </View>
+      </View>
+    );
+  return (
+    <View style={styles.images} testID={`activity-report-images-${Math.min(urls.length, 3)}`}>
+      {layout}
+    </View>
+  );
+}
+
+export function ActivityReportCounter({
+  heartCount,
+  commentCount,
+}: {
+  heartCount: number;
+  commentCount: number;
+}) {
+  return (
+    <View style={styles.counter}>
+      {Assets.images.iconClapHands.svg({ width: 16, height: 16, color: AppColor.textSecondary })}
+      <AppText style={styles.count} testID="heart-count">
+        {formatCount(heartCount)}
+      </AppText>
+      <View style={{ width: 8 }} />
+      {Assets.images.iconCommentOutline.svg({ width: 16, height: 16, color: AppColor.textSecondary })}
+      <AppText style={styles.count}>{formatCount(commentCount)}</AppText>
+    </View>
+  );
+}
+
+export function ActivityReportActionButtons({
+  report,
+  heartButton,
+  onCommentTap,
+  onShareTap,
+}: {
+  report: ActivityReport;
+  heartButton: ReactNode;
+  onCommentTap: () => void;
+  onShareTap: () => void;
+}) {
+  return (
+    <View style={styles.actions}>
+      {heartButton}
+      {report.feedType === ActivityReportFeedType.purchased ? (
+        <ActionButton icon={Assets.images.iconCommentOutline} label="コメントする" onTap={onCommentTap} />
+      ) : null}
+      <ActionButton icon={Assets.images.iconShare} label="シェア" onTap={onShareTap} />
+    </View>
+  );
+}
+
+export function ActionButton({
+  icon,
+  label,
+  onTap,
+}: {
+  icon: SvgGenImage;
+  label: string;
+  onTap: () => void;
+}) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onTap} style={styles.action}>
+      {icon.svg({ width: 24, height: 24, color: AppColor.textSecondary })}
+      <AppText style={styles.actionLabel}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#FFFFFF' },
+  line: { height: 1, backgroundColor: AppColor.dividerSecondary },
+  badge: { height: 26, paddingBottom: 8, flexDirection: 'row', alignItems: 'center' },
+  badgeText: {
+    marginLeft: 4,
+    fontSize: 12,
+    fontWeight: '600',
+    lineHeight: 12,
+    color: AppColor.accentPrimary,
+  },
+  summary: { height: 38, flexDirection: 'row' },
+  thumbnail: { height: 38, aspectRatio: 16 / 9 },
+  summaryTexts: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
+  projectTitle: { fontSize: 12, fontWeight: '600', lineHeight: 18, color: AppColor.textPrimary },
+  postedLine: { flexDirection: 'row' },
+  posted: { fontSize: 12, fontWeight: '300', lineHeight: 18, color: AppColor.textSecondary },
+  shrink: { flexShrink: 1 },
+  text: { width: '100%' },
+  reportTitle: { fontSize: 16, fontWeight: '600', lineHeight: 24, color: AppColor.textPrimary },
+  message: { fontSize: 14, fontWeight: '300', lineHeight: MESSAGE_LINE_HEIGHT, color: AppColor.textPrimary },
+  measure: { position: 'absolute', left: 0, right: 0, opacity: 0 },
+  more: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    backgroundColor: '#FFFFFF',
+  },
+  moreText: { fontSize: 12, fontWeight: '600', lineHeight: 21, color: AppColor.textSecondary },
+  images: { width: '100%', aspectRatio: 16 / 9, marginBottom: 12 },
+  imageCell: { flex: 1 },
+  fill: { flex: 1 },
+  rowGap: { flex: 1, flexDirection: 'row', gap: 12 },
+  columnGap: { flex: 1, gap: 12 },
+  counter: { height: 18, flexDirection: 'row', alignItems: 'center' },
+  count: { marginLeft: 2, fontSize: 12, fontWeight: '300', lineHeight: 12, color: AppColor.textSecondary },
+  actions: { height: 40, flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
+  action: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  actionLabel: {
+    marginLeft: 4,
+    fontSize: 14,
+    fontWeight: '300',
+    lineHeight: 14,
+    color: AppColor.textSecondary,
+  },
+});

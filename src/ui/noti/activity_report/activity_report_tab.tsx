@@ -1,0 +1,173 @@
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect, useEffectEvent } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { type ActivityReport } from '../../../model/entities/activity_report/activity_report';
+import { ProjectType } from '../../../model/entities/project/project_type';
+import { HomeRoute, ProjectRoute } from '../../../router/routes';
+import { useRouter } from '../../../router/use_router';
+import { AppColor } from '../../app_color';
+import { AppProgressIndicator } from '../../components/app_progress_indicator';
+import { useAppSnackBarListener, useShowAppSnackBar } from '../../components/app_snack_bar';
+import { AppText } from '../../components/app_text';
+import {
+  AppRefreshIndicator,
+  SliverProgressIndicator,
+  useAppRefreshControl,
+} from '../../components/scroll_helpers';
+import { TextStyles } from '../../components/text_styles';
+import { ErrorScreen } from '../../error_screen';
+import { atEnd } from '../scroll_end';
+import { ActivityReportItem } from './activity_report_item';
+import { ActivityReportLoadingState } from './activity_report_state';
+import { activityReportTabErrorChannel, activityReportViewModelProvider } from './activity_report_view_model';
+import { HeartActionButton } from './heart_action_button';
+import { showImageModal } from './image_modal/image_modal';
+import { imageModalViewModelProvider } from './image_modal/image_modal_view_model';
+import { showShareBottomSheet } from './share_bottom_sheet';
+
+/** The feed of activity reports of backed and favourite projects. */
+export function ActivityReportTab() {
+  const viewModel = useAtomValue(activityReportViewModelProvider);
+  const state = useAtomValue(viewModel.stateAtom);
+  const router = useRouter();
+  const showSnackBar = useShowAppSnackBar();
+  const firstFrame = useEffectEvent(() => void viewModel.fetch());
+  useEffect(() => firstFrame(), []);
+  useAppSnackBarListener(activityReportTabErrorChannel, () =>
+    showSnackBar('データを取得できませんでした。', AppColor.negative100),
+  );
+  let body;
+  switch (state.runtimeType) {
+    case 'firstLoading':
+      body = <AppProgressIndicator centered />;
+      break;
+    case 'empty':
+      body = (
+        <EmptyActivityReportScreen
+          onRefresh={() => viewModel.fetch()}
+          onSearch={() => new HomeRoute().go(router)}
+        />
+      );
+      break;
+    case 'error':
+      body = <ErrorScreen onRetry={() => void viewModel.fetch()} />;
+      break;
+    case 'list':
+      body = (
+        <ActivityReportList
+          reports={state.reports}
+          isFetchingMore={state.loadingState === ActivityReportLoadingState.fetchingMoreList}
+          onRefresh={() => viewModel.fetch()}
+          onEnd={() => void viewModel.fetchMore()}
+        />
+      );
+  }
+  return <View style={styles.page}>{body}</View>;
+}
+
+type ListProps = {
+  reports: readonly ActivityReport[];
+  isFetchingMore: boolean;
+  onRefresh: () => Promise<unknown>;
+  onEnd: () => void;
+};
+
+function ActivityReportList({ reports, isFetchingMore, onRefresh, onEnd }: ListProps) {
+  const store = useStore();
+  const router = useRouter();
+  // Kept while the list is shown, so the viewer finds the report that was tapped.
+  const imageModal = useAtomValue(imageModalViewModelProvider);
+  useAtomValue(imageModal.stateAtom);
+  const refreshControl = useAppRefreshControl(onRefresh);
+  const open = (type: ProjectType) => void new ProjectRoute(type.toJson()).push(router);
+  // Every scroll event at the very end asks; the feed's guards absorb the repeats.
+  const onScroll = (event: Parameters<typeof atEnd>[0]) => {
+    if (atEnd(event)) onEnd();
+  };
+  return (
+    <FlatList
+      data={reports}
+      // The service may send a report twice across pages; the position keeps keys apart.
+      keyExtractor={(report, index) => `${report.reportId}-${index}`}
+      renderItem={({ item }) => (
+        <View style={styles.inset}>
+          <ActivityReportItem
+            report={item}
+            heartButton={<HeartActionButton report={item} />}
+            onProjectSummaryTap={() => open(ProjectType.rawUrl({ url: item.projectUrl, src: null }))}
+            onTextTap={() => open(ProjectType.subPage({ url: item.reportUrl }))}
+            onCommentTap={() => open(ProjectType.subPage({ url: item.reportUrl }))}
+            onImageTap={(index) => {
+              imageModal.setImage(item, index);
+              void showImageModal(store);
+            }}
+            onShareTap={() => void showShareBottomSheet(store, item)}
+          />
+        </View>
+      )}
+      ListFooterComponent={<SliverProgressIndicator isLoading={isFetchingMore} />}
+      refreshControl={refreshControl}
+      onScroll={onScroll}
+      onMomentumScrollEnd={onScroll}
+      onScrollEndDrag={onScroll}
+      scrollEventThrottle={100}
+    />
+  );
+}
+
+/** No reports yet: an invitation to find projects. */
+export function EmptyActivityReportScreen({
+  onRefresh,
+  onSearch,
+}: {
+  onRefresh: () => Promise<unknown>;
+  onSearch: () => void;
+}) {
+  return (
+    <AppRefreshIndicator onRefresh={onRefresh} contentContainerStyle={styles.grow}>
+      <View style={styles.empty}>
+        <AppText style={styles.emptyTitle}>活レポはまだありません</AppText>
+        <AppText style={styles.emptyText}>
+          応援購入または気になるをしたプロジェクトの活動レポートが表示されます。気になるプロジェクトを見つけて応援しましょう！
+        </AppText>
+        <Pressable accessibilityRole="button" onPress={onSearch} style={styles.search}>
+          <AppText style={styles.searchText}>プロジェクトを探す</AppText>
+        </Pressable>
+      </View>
+    </AppRefreshIndicator>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  inset: { padding: 16 },
+  grow: { flexGrow: 1 },
+  empty: { alignItems: 'center', paddingTop: 60 },
+  emptyTitle: {
+    ...TextStyles.largeTextStyle,
+    fontWeight: '300',
+    lineHeight: 30,
+    color: AppColor.textPrimary,
+  },
+  emptyText: {
+    marginTop: 16,
+    marginHorizontal: 28,
+    fontSize: 14,
+    fontWeight: '300',
+    lineHeight: 21,
+    color: AppColor.textSecondary,
+    textAlign: 'center',
+  },
+  search: {
+    marginTop: 24,
+    alignSelf: 'stretch',
+    marginHorizontal: 24,
+    height: 43,
+    borderRadius: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColor.accentPrimary,
+  },
+  searchText: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
+});

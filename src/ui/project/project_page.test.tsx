@@ -1,0 +1,106 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { ProjectType } from '../../model/entities/project/project_type';
+import { type FakeWebViewHost } from '../../platform/web_view/testing';
+import { ProjectRoute, ProjectRouteFromCode } from '../../router/routes';
+import { standInDuringTests } from '../../testing/http_session_kit';
+import { renderReturningApp } from '../../testing/render_app';
+
+jest.setTimeout(30_000);
+
+const standIn = standInDuringTests();
+const web = () => `http://localhost:${standIn.port}`;
+
+/** The app over the stand-in with one project page pushed above home; the web view is the fake. */
+async function onProjectPage(location: () => string, extra?: object) {
+  const made = await standIn.session();
+  const router = await renderReturningApp(made.store);
+  await act(async () => void router.push(location(), extra));
+  await act(async () => {});
+  const view = (made.platform.webView as FakeWebViewHost).last;
+  act(() => view.stop());
+  const call = (handler: string, origin = web()) =>
+    act(() => view.message({ handler, args: ['ignored'], nonce: view.nonce }, { origin }));
+  const viewItem = () =>
+    made.platform.analytics.events.filter((e) => e.name === 'view_item').map((e) => e.parameters);
+  const parts = () => made.platform.analytics.events.map((e) => e.parameters?.parts).filter(Boolean);
+  return { ...made, router, view, call, viewItem, parts };
+}
+
+describe('the project page', () => {
+  test('opened at a code without a final slash: title, share, view_item with the code, every handler', async () => {
+    const { router, platform, view, call, viewItem, parts } = await onProjectPage(
+      () => new ProjectRouteFromCode('abc').location,
+    );
+    expect(view.props.initialUrl).toBe(`${web()}/project/abc`);
+    expect(screen.getByRole('header', { name: 'プロジェクトページ' })).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('シェア'));
+    expect(platform.shareSheet.shared).toEqual([`${web()}/project/abc`]);
+    expect(viewItem()).toEqual([{ item_id: 'abc', src: 'not_set', url: `${web()}/project/abc` }]);
+
+    call('click_like');
+    call('click_open_story');
+    call('click_start_video');
+    call('click_footer_returns', 'https://evil.example');
+    expect(router.currentLocation).toBe('/project/abc');
+    call('click_footer_returns');
+    expect(platform.haptics.impacts).toEqual(['light']);
+    expect(parts()).toEqual(['clicked_open_story', 'start_video', 'native_return']);
+    expect(platform.crashReporter.logs).toContain('On click footer returns: abc');
+    expect(router.currentLocation).toBe('/return?project-code=abc');
+  });
+
+  test('a sub page has no title, no share and no handlers, and still sends view_item', async () => {
+    const url = `${web()}/project/abc/communication/supporter/`;
+    const { router, call, viewItem } = await onProjectPage(
+      () => new ProjectRoute().location,
+      ProjectType.subPage({ url }).toJson(),
+    );
+    expect(screen.queryByRole('header', { name: 'プロジェクトページ' })).toBeNull();
+    expect(screen.queryByLabelText('シェア')).toBeNull();
+    expect(viewItem()).toEqual([{ item_id: 'not_set', src: 'not_set', url }]);
+    call('click_footer_returns');
+    expect(router.currentLocation).toBe('/project');
+  });
+
+  test('back steps through the web history first, then closes the page', async () => {
+    const { router, view } = await onProjectPage(() => new ProjectRouteFromCode('abc').location);
+    // A page of the web host that no rule takes over loads in place.
+    expect(await act(() => view.navigate(`${web()}/pages/term`))).toBe('allow');
+    fireEvent.press(screen.getByLabelText('戻る'));
+    await act(async () => {});
+    expect(view.commands).toContainEqual(['goBack']);
+    expect(router.currentLocation).toBe('/project/abc');
+    fireEvent.press(screen.getByLabelText('戻る'));
+    await act(async () => {});
+    expect(router.currentLocation).toBe('/home_tab');
+  });
+
+  test.each([
+    ['the top page is dropped', () => `${web()}/`, 'cancel', '/project/abc'],
+    [
+      'a logged-out new message goes to log in first',
+      () => `${web()}/my/message/new/3/`,
+      'cancel',
+      '/login?next-route=%2Fproject',
+    ],
+    ['a payment link opens the payment page', () => `${web()}/ja/payment/cf/abc/101`, 'pending', '/payment'],
+    ['a tag link opens its result page', () => `${web()}/discover/tags/12/`, 'pending', '/discover_result'],
+  ])('%s', async (_, url, policy, location) => {
+    const { router, view } = await onProjectPage(() => new ProjectRouteFromCode('abc').location);
+    let answer = 'pending';
+    await act(async () => void view.navigate(url()).then((p) => (answer = p)));
+    expect(answer).toBe(policy);
+    expect(router.currentLocation).toBe(location);
+  });
+
+  test('a message talk page fetches the unread message count once, at its first load only', async () => {
+    const { view } = await onProjectPage(
+      () => new ProjectRoute().location,
+      ProjectType.mySubPage({ url: `${web()}/my/message/talk/1/2/` }).toJson(),
+    );
+    act(() => view.stop());
+    await act(async () => {});
+    expect(await standIn.control.requests('/api/me/messages/status')).toHaveLength(1);
+  });
+});
