@@ -211,12 +211,15 @@ function BrowserWebView(props: PlatformWebViewProps) {
     const requested = lastRequested.current;
     const url = doc ? doc.location.href : requested;
     const wasAsked = approved.current.delete(url) || url === requested;
-    if (doc && !wasAsked && visited.current.length > 0) {
+    // The first page counts too when a redirect took it elsewhere (the logout page's own redirect).
+    const redirectedFirst = visited.current.length === 0 && url !== latest.current.initialUrl;
+    if (doc && !wasAsked && (visited.current.length > 0 || redirectedFirst)) {
       // A page's own script (or a redirect) got here without a click or a submit: decide it now,
       // and go back to the page before when it is refused.
       lastRequested.current = url;
-      const previous = visited.current[visited.current.length - 1]!;
+      const previous = visited.current[visited.current.length - 1];
       const back = () => {
+        if (previous === undefined) return;
         approved.current.add(previous);
         lastRequested.current = previous;
         frame?.contentWindow?.location.replace(previous);
