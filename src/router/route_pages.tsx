@@ -9,47 +9,17 @@ import { ProjectType } from '../model/entities/project/project_type';
 import { Tag, TagType } from '../model/entities/tag/tag';
 import { type CrashReporter } from '../platform/crash_reporter';
 import { AppText } from '../ui/components/app_text';
-import { LoadFailureCheckPage } from '../ui/dev/load_failure_check_page';
-import { WebBridgeCheckPage, WebViewRouteCheckPage } from '../ui/dev/web_view_check_page';
 import { currentTagType } from '../ui/discover/current_tag_type';
-import { DiscoverPage } from '../ui/discover/discover_page';
-import { DiscoverResultView } from '../ui/discover/discover_result_page';
-import { SearchEdit } from '../ui/discover/search_edit_page';
 import { ErrorActionButton } from '../ui/error_screen';
-import { FavoriteTab } from '../ui/favorite/favorite_tab';
-import { HomeTab } from '../ui/home/home_tab';
-import { MyTagPage } from '../ui/home/my_tag_page/my_tag_page';
 import { myTagPageCurrentTag } from '../ui/home/my_tag_page_current_tag';
-import { EmailVerifyPage } from '../ui/login/email_verify/email_verify_page';
-import { LoginPage } from '../ui/login/login_page';
 import { LoginPageExtra } from '../ui/login/login_page_extra';
 import { loginPageExtraProvider, loginPageNextRouteProvider } from '../ui/login/login_page_providers';
-import { AccountRegistrationPage } from '../ui/login/registration/account_registration_page';
-import { ConfirmEmailPage } from '../ui/login/registration/confirm_email_page';
-import { EmailRegistrationPage } from '../ui/login/registration/email_registration_page';
 import { registrationFormArgProvider } from '../ui/login/registration/registration_form_arg_provider';
 import { keptRegistrationFormArg } from '../ui/login/registration/registration_form_arg_store';
-import { ForceUpdateView } from '../ui/maintenace/force_update_view';
-import { MaintenancePage } from '../ui/maintenace/maintenance_page';
-import { MyPage } from '../ui/my/my_page';
-import { ProjectReviewPage } from '../ui/my/project_review_page';
-import { MyTagEditPage } from '../ui/my_tag_edit/my_tag_edit_page';
-import { NotiPage } from '../ui/noti/noti_page';
-import { NotificationSettingsPage } from '../ui/notification_settings/notification_settings_page';
-import { MyTagSelectionPage } from '../ui/onboarding/my_tag_selection_page';
-import { ServiceOverviewPage } from '../ui/onboarding/service_overview_page';
 import { WelcomePage } from '../ui/onboarding/welcome_page';
-import { PaymentPage } from '../ui/payment/payment_page';
-import { PickupMoreList } from '../ui/pickup/pickup_more_list';
 import { PlaceholderPage } from '../ui/placeholder_page';
 import { currentProjectType } from '../ui/project/current_project_type';
-import { ProjectPage } from '../ui/project/project_page';
-import { RankingPage } from '../ui/ranking/ranking_page';
-import { ReturnPage } from '../ui/return/return_page';
-import { AcknowledgementsDetailPage } from '../ui/settings/acknowledgements_detail_page';
-import { AcknowledgementsPage } from '../ui/settings/acknowledgements_page';
-import { SettingsPage } from '../ui/settings/settings_page';
-import { WebViewPage } from '../ui/web_view/web_view_page';
+import { lazyPage } from './lazy_page';
 import { type RouteDef, type RouteMatch, RouteReadError } from './route_match';
 import {
   AccountRegistrationRoute,
@@ -69,6 +39,75 @@ import {
   RouteDefs,
   WebViewRoute,
 } from './routes';
+
+// The home tab and the first page of a new user load with the app; every other page loads the first time it
+// opens.
+const HomeTab = lazyPage(() => import('../ui/home/home_tab').then((m) => m.HomeTab));
+const DiscoverPage = lazyPage(() => import('../ui/discover/discover_page').then((m) => m.DiscoverPage));
+const FavoriteTab = lazyPage(() => import('../ui/favorite/favorite_tab').then((m) => m.FavoriteTab));
+const MyPage = lazyPage(() => import('../ui/my/my_page').then((m) => m.MyPage));
+const NotiPage = lazyPage(() => import('../ui/noti/noti_page').then((m) => m.NotiPage));
+const LoadFailureCheckPage = lazyPage(() =>
+  import('../ui/dev/load_failure_check_page').then((m) => m.LoadFailureCheckPage),
+);
+const WebBridgeCheckPage = lazyPage(() =>
+  import('../ui/dev/web_view_check_page').then((m) => m.WebBridgeCheckPage),
+);
+const WebViewRouteCheckPage = lazyPage(() =>
+  import('../ui/dev/web_view_check_page').then((m) => m.WebViewRouteCheckPage),
+);
+const DiscoverResultView = lazyPage(() =>
+  import('../ui/discover/discover_result_page').then((m) => m.DiscoverResultView),
+);
+const SearchEdit = lazyPage(() => import('../ui/discover/search_edit_page').then((m) => m.SearchEdit));
+const MyTagPage = lazyPage(() => import('../ui/home/my_tag_page/my_tag_page').then((m) => m.MyTagPage));
+const EmailVerifyPage = lazyPage(() =>
+  import('../ui/login/email_verify/email_verify_page').then((m) => m.EmailVerifyPage),
+);
+const LoginPage = lazyPage(() => import('../ui/login/login_page').then((m) => m.LoginPage));
+const AccountRegistrationPage = lazyPage(() =>
+  import('../ui/login/registration/account_registration_page').then((m) => m.AccountRegistrationPage),
+);
+const ConfirmEmailPage = lazyPage(() =>
+  import('../ui/login/registration/confirm_email_page').then((m) => m.ConfirmEmailPage),
+);
+const EmailRegistrationPage = lazyPage(() =>
+  import('../ui/login/registration/email_registration_page').then((m) => m.EmailRegistrationPage),
+);
+const ForceUpdateView = lazyPage(() =>
+  import('../ui/maintenace/force_update_view').then((m) => m.ForceUpdateView),
+);
+const MaintenancePage = lazyPage(() =>
+  import('../ui/maintenace/maintenance_page').then((m) => m.MaintenancePage),
+);
+const ProjectReviewPage = lazyPage(() =>
+  import('../ui/my/project_review_page').then((m) => m.ProjectReviewPage),
+);
+const MyTagEditPage = lazyPage(() =>
+  import('../ui/my_tag_edit/my_tag_edit_page').then((m) => m.MyTagEditPage),
+);
+const NotificationSettingsPage = lazyPage(() =>
+  import('../ui/notification_settings/notification_settings_page').then((m) => m.NotificationSettingsPage),
+);
+const MyTagSelectionPage = lazyPage(() =>
+  import('../ui/onboarding/my_tag_selection_page').then((m) => m.MyTagSelectionPage),
+);
+const ServiceOverviewPage = lazyPage(() =>
+  import('../ui/onboarding/service_overview_page').then((m) => m.ServiceOverviewPage),
+);
+const PaymentPage = lazyPage(() => import('../ui/payment/payment_page').then((m) => m.PaymentPage));
+const PickupMoreList = lazyPage(() => import('../ui/pickup/pickup_more_list').then((m) => m.PickupMoreList));
+const ProjectPage = lazyPage(() => import('../ui/project/project_page').then((m) => m.ProjectPage));
+const RankingPage = lazyPage(() => import('../ui/ranking/ranking_page').then((m) => m.RankingPage));
+const ReturnPage = lazyPage(() => import('../ui/return/return_page').then((m) => m.ReturnPage));
+const AcknowledgementsDetailPage = lazyPage(() =>
+  import('../ui/settings/acknowledgements_detail_page').then((m) => m.AcknowledgementsDetailPage),
+);
+const AcknowledgementsPage = lazyPage(() =>
+  import('../ui/settings/acknowledgements_page').then((m) => m.AcknowledgementsPage),
+);
+const SettingsPage = lazyPage(() => import('../ui/settings/settings_page').then((m) => m.SettingsPage));
+const WebViewPage = lazyPage(() => import('../ui/web_view/web_view_page').then((m) => m.WebViewPage));
 
 export type PageContext = {
   configuration: Configuration;

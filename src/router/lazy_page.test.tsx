@@ -1,0 +1,45 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createStore, Provider } from 'jotai';
+
+import { platformProvider } from '../platform/platform_provider';
+import { createTestPlatform } from '../platform/testing';
+import { AppText } from '../ui/components/app_text';
+import { FrameworkErrorBoundary } from '../ui/framework_error_boundary';
+import { lazyPage as deviceLazyPage } from './lazy_page.native';
+import { lazyPage as browserLazyPage } from './lazy_page.web';
+
+const Page = ({ title }: { title: string }) => <AppText>{title}</AppText>;
+
+function renderPage(page: React.ReactElement) {
+  const store = createStore();
+  store.set(platformProvider, createTestPlatform());
+  return render(
+    <Provider store={store}>
+      <FrameworkErrorBoundary>{page}</FrameworkErrorBoundary>
+    </Provider>,
+  );
+}
+
+test('in the browser a page whose code failed to load shows the error screen, and its retry loads it again', async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  const load = jest
+    .fn<Promise<typeof Page>, []>()
+    .mockRejectedValueOnce(new Error('chunk failed'))
+    .mockResolvedValue(Page);
+  const Lazy = browserLazyPage(load);
+  renderPage(<Lazy title="設定" />);
+  expect(screen.getByTestId('app-progress-indicator')).toBeTruthy();
+  fireEvent.press(await screen.findByText('再読み込み'));
+  expect(await screen.findByText('設定')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(2);
+});
+
+test('on the device a page starts loading at once and, once loaded, opens without the progress indicator', async () => {
+  const load = jest.fn(() => Promise.resolve(Page));
+  const Lazy = deviceLazyPage(load);
+  expect(load).toHaveBeenCalledTimes(1);
+  await act(() => Promise.resolve());
+  renderPage(<Lazy title="設定" />);
+  expect(screen.getByText('設定')).toBeTruthy();
+  expect(screen.queryByTestId('app-progress-indicator')).toBeNull();
+});
