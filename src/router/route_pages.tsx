@@ -11,6 +11,7 @@ import { type CrashReporter } from '../platform/crash_reporter';
 import { AppText } from '../ui/components/app_text';
 import { currentTagType } from '../ui/discover/current_tag_type';
 import { ErrorActionButton } from '../ui/error_screen';
+import { HomeTab } from '../ui/home/home_tab';
 import { myTagPageCurrentTag } from '../ui/home/my_tag_page_current_tag';
 import { LoginPageExtra } from '../ui/login/login_page_extra';
 import { loginPageExtraProvider, loginPageNextRouteProvider } from '../ui/login/login_page_providers';
@@ -40,9 +41,8 @@ import {
   WebViewRoute,
 } from './routes';
 
-// The home tab and the first page of a new user load with the app; every other page loads the first time it
-// opens.
-const HomeTab = lazyPage(() => import('../ui/home/home_tab').then((m) => m.HomeTab));
+// The first pages of a returning and of a new user (the home tab, the welcome page) load with the app; every
+// other page loads the first time it opens.
 const DiscoverPage = lazyPage(() => import('../ui/discover/discover_page').then((m) => m.DiscoverPage));
 const FavoriteTab = lazyPage(() => import('../ui/favorite/favorite_tab').then((m) => m.FavoriteTab));
 const MyPage = lazyPage(() => import('../ui/my/my_page').then((m) => m.MyPage));
