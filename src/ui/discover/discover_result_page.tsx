@@ -12,6 +12,7 @@ import { AppBar } from '../components/app_bar';
 import { AppProgressIndicator } from '../components/app_progress_indicator';
 import { useAppSnackBarListener, useShowAppSnackBar } from '../components/app_snack_bar';
 import { ErrorScreen } from '../error_screen';
+import { openProject } from '../home/open_project';
 import { currentTagType } from './current_tag_type';
 import {
   discoverResultErrorChannel,
@@ -19,7 +20,6 @@ import {
   tagNameProvider,
 } from './discover_result_view_model';
 import { DiscoverResultTagRow, PagedProjectGrid } from './discover_result_views';
-import { openProjectCard } from './project_links';
 
 /** The projects of one tag with the tags below it; the route puts the tag in `currentTagType`. */
 export function DiscoverResultView({ onBack }: { onBack?: () => void }) {
@@ -47,10 +47,10 @@ export function DiscoverResultView({ onBack }: { onBack?: () => void }) {
     store.get(firebaseAnalyticsLogProvider).discoverResultTagname(tag.name);
     void new DiscoverResultRoute(next.toJson()).push(store.get(routerProvider)!);
   };
-  const openProject = (index: number) => {
+  const openCard = (index: number) => {
     if (state.runtimeType !== 'list') return;
     const project = state.projects[index];
-    if (project) openProjectCard(store, project);
+    if (project) openProject(store.get(routerProvider), project, null);
   };
 
   return (
@@ -68,7 +68,7 @@ export function DiscoverResultView({ onBack }: { onBack?: () => void }) {
             isLoadingMore={state.isLoadingMore}
             onRefresh={() => viewModel.fetch()}
             onEndReached={() => void viewModel.fetchMore()}
-            onTap={openProject}
+            onTap={openCard}
           />
         </View>
       ) : null}
