@@ -4,6 +4,7 @@ import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { EventNotifier, useEventListener } from '../../utils/event_notifier';
+import { AppColor } from '../app_color';
 import { AppText } from './app_text';
 
 /** A data-free event channel: notifying the listeners is the event. */
@@ -15,6 +16,14 @@ export const appSnackBarProvider = atomFamily((_channel: string) => atom(() => n
 /** Runs `onEvent` on every event of the channel while the calling screen is mounted. */
 export function useAppSnackBarListener(channel: string, onEvent: () => void): void {
   useEventListener(useAtomValue(appSnackBarProvider(channel)), onEvent);
+}
+
+const failedToLoadText = 'データを取得できませんでした。';
+
+/** A screen's "could not load" snack bar, shown each time its view model asks on `channel`. */
+export function useLoadFailureSnackBar(channel: string): void {
+  const showSnackBar = useShowAppSnackBar();
+  useAppSnackBarListener(channel, () => showSnackBar(failedToLoadText, AppColor.negative100));
 }
 
 type ShownSnackBar = { id: number; message: string; backgroundColor: string };

@@ -7,10 +7,10 @@ import { type Tag } from '../../model/entities/tag/tag';
 import { routerProvider } from '../../router/app_router';
 import { DiscoverResultRoute } from '../../router/routes';
 import { firebaseAnalyticsLogProvider } from '../../utils/firebase_analytics_log';
-import { AppColor } from '../app_color';
+
 import { AppBar } from '../components/app_bar';
 import { AppProgressIndicator } from '../components/app_progress_indicator';
-import { useAppSnackBarListener, useShowAppSnackBar } from '../components/app_snack_bar';
+import { useLoadFailureSnackBar } from '../components/app_snack_bar';
 import { ErrorScreen } from '../error_screen';
 import { openProject } from '../home/open_project';
 import { currentTagType } from './current_tag_type';
@@ -28,7 +28,6 @@ export function DiscoverResultView({ onBack }: { onBack?: () => void }) {
   const viewModel = useAtomValue(discoverResultViewModelProvider.of(tagType));
   const state = useAtomValue(viewModel.stateAtom);
   const title = useAtomValue(useMemo(() => loadable(tagNameProvider(tagType)), [tagType]));
-  const showSnackBar = useShowAppSnackBar();
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => void viewModel.fetch());
@@ -37,9 +36,7 @@ export function DiscoverResultView({ onBack }: { onBack?: () => void }) {
       discoverResultViewModelProvider.drop(tagType);
     };
   }, [viewModel, tagType]);
-  useAppSnackBarListener(discoverResultErrorChannel(tagType), () =>
-    showSnackBar('データを取得できませんでした。', AppColor.negative100),
-  );
+  useLoadFailureSnackBar(discoverResultErrorChannel(tagType));
 
   const openChild = (tag: Tag) => {
     const next = tagType.getNext(tag);

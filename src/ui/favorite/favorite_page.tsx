@@ -3,9 +3,9 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { routerProvider } from '../../router/app_router';
-import { AppColor } from '../app_color';
+
 import { AppProgressIndicator } from '../components/app_progress_indicator';
-import { useAppSnackBarListener, useShowAppSnackBar } from '../components/app_snack_bar';
+import { useLoadFailureSnackBar } from '../components/app_snack_bar';
 import { AppRefreshIndicator } from '../components/scroll_helpers';
 import { PagedProjectGrid } from '../discover/discover_result_views';
 import { ErrorScreen } from '../error_screen';
@@ -19,15 +19,12 @@ export function FavoritePage() {
   const store = useStore();
   const viewModel = useAtomValue(favoriteViewModelProvider);
   const state = useAtomValue(viewModel.stateAtom);
-  const showSnackBar = useShowAppSnackBar();
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => void viewModel.fetch());
     return () => cancelAnimationFrame(frame);
   }, [viewModel]);
-  useAppSnackBarListener(favoriteTabErrorChannel, () =>
-    showSnackBar('データを取得できませんでした。', AppColor.negative100),
-  );
+  useLoadFailureSnackBar(favoriteTabErrorChannel);
 
   switch (state.runtimeType) {
     case 'firstLoading':
