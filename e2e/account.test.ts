@@ -31,6 +31,18 @@ test('login from the my page: the form logs in, the page closes, the my page sho
   await expect.poll(() => page.evaluate(() => localStorage.getItem('auth_id_token'))).not.toBeNull();
 });
 
+test('login from the notifications tab: the page closes and the three tabs appear', async ({ page }) => {
+  const user = await freshUser(page);
+  await open(page, '/noti');
+  await page.getByRole('button', { name: 'ログイン' }).click();
+  await expect(webPage(page).getByRole('heading', { name: 'ログイン', exact: true })).toBeVisible();
+  await logInOnTheForm(page, user);
+  for (const name of ['活レポ', 'お知らせ', 'メッセージ'])
+    await expect(page.getByRole('tab', { name, exact: true }).first()).toBeVisible();
+  await expect(page).toHaveURL(/\/noti/);
+  await expect(page.locator('iframe[src*="/login"]')).toHaveCount(0);
+});
+
 test('logout from the my page: the service redirects to its login and the my page is logged out', async ({
   page,
 }) => {
