@@ -55,3 +55,32 @@ test('a failed first load shows the error screen; its retry shows the feed', asy
   await page.getByRole('button', { name: '再読み込み' }).click();
   await expect(page.getByText('今日のあなたへ')).toBeVisible();
 });
+
+test('a followed tag opens its own page of projects, and a card there its project', async ({ page }) => {
+  // A user of this journey's own, following two tags, logged in.
+  const control = `${process.env.STAND_IN_URL!}/__control`;
+  const made = await page.request.post(`${control}/users`, { data: { myTagIds: [101, 102] } });
+  const { email } = (await made.json()) as { email: string };
+  await page.request.post(`${control}/login`, { data: { email } });
+  await open(page);
+  await homeTab(page, 'Myタグ').click();
+  await expect(page.getByText('Myタグを編集', { exact: true })).toBeVisible({ timeout: 20_000 });
+  const chip = page.getByText(/^# /).first();
+  const name = ((await chip.textContent()) ?? '').replace(/^# /, '');
+  await chip.click();
+  await expect(page.getByRole('heading', { name: `#${name}` })).toBeVisible();
+  await expect(page).toHaveURL(/\/home_tab\/mytag_page$/);
+  await page.getByTestId('my-tag-page').getByRole('button').first().click();
+  await expect(page).toHaveURL(/\/project$/);
+});
+
+test('a swipe of the feeds selects the tab it settles on', async ({ page }) => {
+  await open(page);
+  await expect(homeTab(page, 'TOP')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('今日のあなたへ')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('home-pager').evaluate((el) => {
+    el.scrollLeft = el.clientWidth;
+  });
+  await expect(homeTab(page, '新着')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('button', { name: 'すべて' })).toBeVisible();
+});

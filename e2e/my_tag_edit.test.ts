@@ -25,6 +25,7 @@ test('my tags past the limit are refused without a request; thirty are saved and
   const unchosen = page.getByRole('checkbox', { checked: false });
   for (let n = 0; n < 31; n++) await unchosen.first().click();
   await expect(page.getByText('31/30')).toHaveCSS('color', 'rgb(251, 42, 121)');
+  await page.screenshot({ path: 'e2e/artifacts/my_tag_edit.png' });
 
   await page.getByRole('button', { name: '保存' }).click();
   await expect(page.getByText('タグの登録数が30個を超えています。')).toBeVisible();
@@ -48,6 +49,7 @@ test('settings show the version and the licences of the shipped libraries', asyn
   await open(page, '/my_page/settings');
   await expect(heading(page, '設定')).toBeVisible();
   await expect(page.getByText('アプリのバージョン')).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/settings.png' });
   await page.getByText('オープンソースライセンス').click();
   await expect(heading(page, 'オープンソースライセンス')).toBeVisible();
   await page.getByText('react-native', { exact: true }).click();

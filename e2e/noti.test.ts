@@ -97,7 +97,10 @@ test('the image viewer opens at the tapped image, swipes, and closes by a downwa
   await card.getByLabel('画像2').click();
   const modal = page.getByTestId('image-modal');
   await expect(modal.getByRole('heading', { name: '3枚中2枚目' })).toBeVisible();
-  await page.getByTestId('image-pager').evaluate((pager) => {
+  const pager = page.getByTestId('image-pager');
+  // The viewer jumps to the tapped image after its first frame; the swipe starts from there.
+  await expect.poll(() => pager.evaluate((el) => Math.round(el.scrollLeft / el.clientWidth))).toBe(1);
+  await pager.evaluate((pager) => {
     pager.scrollLeft = pager.clientWidth * 2;
     pager.dispatchEvent(new Event('scroll'));
   });

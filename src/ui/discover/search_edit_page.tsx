@@ -7,6 +7,7 @@ import { Assets } from '../../gen/assets.gen';
 import { routerProvider } from '../../router/app_router';
 import { useEventListener } from '../../utils/event_notifier';
 import { firebaseAnalyticsLogProvider } from '../../utils/firebase_analytics_log';
+import { useSystemBack } from '../components/page_focus';
 import { AppWebView } from '../components/web_view/app_web_view';
 import { projectLinkRule } from './project_links';
 import { SearchEditViewPattern } from './search_edit_state';
@@ -37,7 +38,9 @@ export function SearchEdit() {
     };
   }, [viewModel, page]);
 
-  // The system back never pops the page itself: it steps back through the results first.
+  // The system back never pops the page itself: it steps back through the results first. The
+  // back key is taken while the page is on top; any other way of going back comes here too.
+  useSystemBack(() => void viewModel.onAndroidDeviceBackAction());
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (event) => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { ProjectType } from '../../model/entities/project/project_type';
 import { type FakeWebViewHost } from '../../platform/web_view/testing';
@@ -30,7 +31,7 @@ const purchase = {
  * The app with a project page opened at its code, its return page and the payment page above; the
  * web views are the recording fakes, so the test plays what the payment pages do.
  */
-async function onPaymentPage({ permission = 'denied' as 'denied' | 'granted' } = {}) {
+async function onPaymentPage({ permission = 'denied' as 'denied' | 'granted', url = () => paymentUrl } = {}) {
   const made = await standIn.session();
   made.platform.notificationPermission.current = permission;
   const router = await renderReturningApp(made.store);
@@ -41,10 +42,11 @@ async function onPaymentPage({ permission = 'denied' as 'denied' | 'granted' } =
   // The page of the payment opened at its code, above an older project page it must not return to.
   await open(() => router.push(new ProjectRouteFromCode('abc').location));
   await open(() => new ReturnPageRoute('abc').push(router));
-  await open(() => new PaymentRoute(paymentUrl).push(router));
+  await open(() => new PaymentRoute(url()).push(router));
   await act(async () => {});
   const host = made.platform.webView as FakeWebViewHost;
-  const view = host.last;
+  // None when the address never loads in the app.
+  const view = host.views.at(-1)!;
   const leading = () => screen.getByLabelText(/^(戻る|閉じる)$/).props.accessibilityLabel as string;
   const press = async (label: string) =>
     act(async () => fireEvent.press(screen.getAllByLabelText(label).at(-1)!));
@@ -128,6 +130,24 @@ describe('the payment page', () => {
     act(() => view.stop());
     report(web);
     expect(platform.attribution.events.map((e) => e.transactionId)).toEqual(['ZV7']);
+  });
+
+  test('system back steps back in the pages, then returns to the project page without asking for anything', async () => {
+    const { router, stop, platform } = await onPaymentPage();
+    await stop(`${web}/pages/term`);
+    const systemBack = () => act(async () => void DeviceEventEmitter.emit('hardwareBackPress'));
+    await systemBack();
+    expect(router.currentLocation).toBe('/payment');
+    await systemBack();
+    expect(router.currentLocation).toBe('/project/abc');
+    expect(screen.queryByText('プロジェクトを応援し続けよう')).toBeNull();
+    expect(platform.storeReview.requests).toBe(0);
+  });
+
+  test('system back before any web view closes the page', async () => {
+    const { router } = await onPaymentPage({ url: () => 'https://evil.example/ja/payment/cf/abc/101' });
+    await act(async () => void DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(router.currentLocation).toBe('/return?project-code=abc');
   });
 
   test('a login link opens the login page and the payment page stays where it was', async () => {

@@ -50,10 +50,11 @@ export function PaymentPage({ url }: { url: string }) {
     const web = controller.current;
     if (web && (await web.canGoBack())) await web.goBack();
   };
+  // Before the web view exists there is nothing to go back in: back closes the page.
   useSystemBack(() => {
     const web = controller.current;
-    if (!web) return;
-    void web.canGoBack().then((can) => (can ? web.goBack() : backToProject()));
+    if (!web) close();
+    else void web.canGoBack().then((can) => (can ? web.goBack() : backToProject()));
   });
 
   const shouldOverrideUrlLoading = async (target: string): Promise<NavigationPolicy> => {

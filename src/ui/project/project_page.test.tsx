@@ -17,8 +17,9 @@ async function onProjectPage(location: () => string, extra?: object) {
   const router = await renderReturningApp(made.store);
   await act(async () => void router.push(location(), extra));
   await act(async () => {});
-  const view = (made.platform.webView as FakeWebViewHost).last;
-  act(() => view.stop());
+  // None when the page's address never loads in the app.
+  const view = (made.platform.webView as FakeWebViewHost).views.at(-1)!;
+  if (view) act(() => view.stop());
   const call = (handler: string, origin = web()) =>
     act(() => view.message({ handler, args: ['ignored'], nonce: view.nonce }, { origin }));
   const viewItem = () =>
@@ -102,5 +103,16 @@ describe('the project page', () => {
     act(() => view.stop());
     await act(async () => {});
     expect(await standIn.control.requests('/api/me/messages/status')).toHaveLength(1);
+  });
+
+  test('a page whose web view never comes (its address is no page of the service) closes on back', async () => {
+    const { router, platform } = await onProjectPage(
+      () => new ProjectRoute().location,
+      ProjectType.rawUrl({ url: 'https://evil.example/project/abc/', src: null }).toJson(),
+    );
+    expect(platform.urlLauncher.launched.length).toBeGreaterThan(0);
+    fireEvent.press(screen.getByLabelText('戻る'));
+    await act(async () => {});
+    expect(router.currentLocation).toBe('/home_tab');
   });
 });

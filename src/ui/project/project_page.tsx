@@ -32,11 +32,11 @@ export function ProjectPage() {
   useEffect(() => () => projectViewModelProvider.remove(type), [type]);
 
   const close = () => store.get(routerProvider)?.pop();
-  // Nothing until the web view exists; then back through its history, and out at its start.
+  // Back through the web history, and out at its start; a page whose web view never came (its
+  // address opened outside the app, say) closes at once rather than trap the user.
   const back = async () => {
     const web = controller.current;
-    if (!web) return;
-    if (await web.canGoBack()) await web.goBack();
+    if (web && (await web.canGoBack())) await web.goBack();
     else close();
   };
   useSystemBack(() => void back());

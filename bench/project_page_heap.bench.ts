@@ -1,0 +1,74 @@
+// Opens and closes the project page over and over in Chromium: what a closed page leaves behind shows
+// as JavaScript heap that a forced collection cannot free.
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type CDPSession, type Page } from 'playwright-core';
+
+import { findChromium } from '../e2e/chromium';
+import { startStandIn } from '../server';
+
+const ROUNDS = 20;
+const root = path.resolve(__dirname, '..');
+
+async function heapAfterCollection(cdp: CDPSession): Promise<number> {
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+async function openAndClose(page: Page, title: string): Promise<void> {
+  await page
+    .getByRole('button', { name: new RegExp(`^1\\s*${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`) })
+    .click();
+  const heading = page.getByRole('heading', { name: 'プロジェクトページ', exact: true });
+  await heading.waitFor();
+  await page.locator('iframe[title="web-view"]').last().contentFrame().locator('h1').waitFor();
+  await page.getByRole('button', { name: '戻る', exact: true }).last().click();
+  await heading.waitFor({ state: 'detached' });
+}
+
+export async function run(): Promise<void> {
+  const appDir = path.join(root, 'dist');
+  if (!existsSync(path.join(appDir, 'index.html')))
+    execFileSync('node', ['scripts/build_web.mjs'], {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, CI: '1' },
+    });
+  const standIn = await startStandIn({ port: 0, appDir });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
+  try {
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'ja-JP' });
+    // A returning user: onboarding done, the first launch's promotion seen.
+    await context.addInitScript(() => {
+      for (const key of [
+        'is_finished_on_boarding',
+        'has_migrated_preferences',
+        'has_migrated_db',
+        'is_shown_push_promo_popup_at_first_launch',
+      ])
+        localStorage.setItem(key, 'true');
+    });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    const ranking = await (await page.request.get(`${standIn.url}/v1.0.0/projects/rankings?limit=11`)).json();
+    const title: string = ranking.rankings[0].project.title;
+    await page.goto(standIn.url);
+    await page.getByRole('tab', { name: 'TOP' }).waitFor();
+
+    await openAndClose(page, title);
+    const first = await heapAfterCollection(cdp);
+    for (let i = 1; i < ROUNDS; i++) await openAndClose(page, title);
+    const last = await heapAfterCollection(cdp);
+
+    console.log(`project page opened and closed ${ROUNDS} times; JS heap after a forced collection:`);
+    console.log(`  after the first close   ${(first / 1024 / 1024).toFixed(1)} MiB  1.00x`);
+    console.log(
+      `  after close ${ROUNDS}        ${(last / 1024 / 1024).toFixed(1)} MiB  ${(last / first).toFixed(2)}x (goal ≤ 1.10x)`,
+    );
+  } finally {
+    await browser.close();
+    await standIn.close();
+  }
+}
