@@ -8,7 +8,7 @@ const LOG_CALLEE = "CallExpression[callee.object.name=/^(Log|console)$/]";
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['**/*.json', 'dist/*', 'web-build/*', 'node_modules/*', 'e2e/artifacts/*', 'coverage/*', '.expo/*'],
+    ignores: ['**/*.json', 'dist/*', 'bench/bare_shell/dist/*', 'bench/bare_shell/.expo/*', 'web-build/*', 'node_modules/*', 'e2e/artifacts/*', 'coverage/*', '.expo/*'],
   },
   {
     rules: {

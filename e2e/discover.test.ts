@@ -14,14 +14,29 @@ test('a keyword search: history, results, a project and back, and the keyword ke
   await field.press('Enter');
   await expect(results(page).getByRole('heading', { name: '「ワイン」の検索結果' })).toBeVisible();
   await expect(page.getByText('検索履歴', { exact: true })).toBeHidden();
+  // A second search, then the browser's own back: the field follows the results shown.
+  await field.fill('温泉');
+  await field.press('Enter');
+  await expect(results(page).getByRole('heading', { name: '「温泉」の検索結果' })).toBeVisible();
+  await page.evaluate(() => window.history.back());
+  await expect(results(page).getByRole('heading', { name: '「ワイン」の検索結果' })).toBeVisible();
+  await expect(field).toHaveValue('ワイン');
 
-  await results(page)
+  const link = results(page)
     .getByRole('link', { name: /ワイン/ })
-    .first()
-    .click();
-  await expect(heading(page, 'プロジェクトページ')).toBeVisible();
-  await heading(page, 'プロジェクトページ').locator('..').getByRole('button', { name: '戻る' }).click();
-  await expect(heading(page, 'プロジェクトページ')).toBeHidden();
+    .first();
+  const title = (await link.textContent())!.trim();
+  await link.click();
+  // The project page shows the project's own page of the service, in a web view of its own.
+  // Its bar: the innermost box with both its back and its share button.
+  const projectPage = page
+    .locator('div')
+    .filter({ has: page.getByRole('button', { name: 'シェア' }) })
+    .filter({ has: page.getByRole('button', { name: '戻る' }) })
+    .last();
+  await expect(page.frameLocator('iframe').last().getByRole('heading', { name: title })).toBeVisible();
+  await projectPage.getByRole('button', { name: '戻る' }).click();
+  await expect(projectPage).toBeHidden();
   await expect(results(page).getByRole('heading', { name: '「ワイン」の検索結果' })).toBeVisible();
   await expect(field).toHaveValue('ワイン');
 
@@ -69,18 +84,24 @@ test('favourites: the cookie ones while logged out, the goods after a login, and
 }) => {
   await open(page, '/favorite');
   await expect(page.getByText('気になるプロジェクト', { exact: true })).toBeVisible();
-  // A like on the service's project page: the same two calls its button makes.
-  const csrf = (await (await page.request.post(`${base()}/api/csrf/fetch_token`)).json()) as {
-    token: string;
-  };
-  await page.request.post(`${base()}/project/gadget-1001/like`, { data: { fuel_csrf_token: csrf.token } });
-  await page.request.get(`${base()}/project/gadget-1001/`);
+  // The service's project page, in a frame of the app's origin, as the web view shows it.
+  await page.evaluate(() => {
+    const frame = document.createElement('iframe');
+    frame.id = 'service-page';
+    frame.src = '/project/gadget-1001/';
+    document.body.appendChild(frame);
+  });
+  const servicePage = page.frameLocator('#service-page');
+  await servicePage.getByRole('button', { name: '♡ 気になる' }).click();
+  await expect(servicePage.getByRole('button', { name: '♥ 気になる済み' })).toBeVisible();
 
   await open(page, '/favorite');
   const cards = page.getByTestId('paged-project-grid').getByRole('button');
   await expect(cards).toHaveCount(1);
 
   await page.getByRole('tab', { name: '閲覧履歴' }).click();
+  await expect(page.locator('iframe:not(#service-page)')).toBeInViewport({ ratio: 0.9 });
+  await expect(cards.first()).not.toBeInViewport();
   await expect(results(page).getByRole('heading', { name: '閲覧履歴' })).toBeVisible();
   await expect(results(page).getByRole('link').first()).toBeVisible();
 

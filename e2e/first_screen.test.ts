@@ -7,12 +7,15 @@ test('the app opens on the home tab under the five tabs', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(process.env.STAND_IN_URL!);
-  await expect(page.getByRole('heading', { name: 'ホーム' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'TOP', exact: true })).toBeVisible();
   for (const label of tabs) await expect(page.getByRole('tab', { name: label })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'ホーム' })).toHaveAttribute('aria-selected', 'true');
   for (const [index, label] of tabs.entries()) {
     await page.getByRole('tab', { name: label }).click();
-    await expect(page.getByRole('heading', { name: label })).toBeVisible();
+    await expect(page.getByRole('tab', { name: label, exact: true }).last()).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
     await page.screenshot({ path: `e2e/artifacts/tab_${files[index]}.png` });
   }
   expect(errors).toEqual([]);

@@ -9,13 +9,17 @@ const root = path.resolve(__dirname, '..');
 const STARTING_STORAGE = path.join(root, 'e2e/artifacts/starting_storage.json');
 
 /**
- * Every journey starts as a returning user: onboarding done and nothing left to migrate. A journey
+ * Every journey starts as a returning user: onboarding done, the first launch's notification invitation
+ * seen, and nothing left to migrate. A journey
  * of the first start clears it with `test.use({ storageState: { cookies: [], origins: [] } })`.
  */
 function writeStartingStorage(origin: string): void {
-  const localStorage = ['is_finished_on_boarding', 'has_migrated_preferences', 'has_migrated_db'].map(
-    (name) => ({ name, value: 'true' }),
-  );
+  const localStorage = [
+    'is_finished_on_boarding',
+    'is_shown_push_promo_popup_at_first_launch',
+    'has_migrated_preferences',
+    'has_migrated_db',
+  ].map((name) => ({ name, value: 'true' }));
   mkdirSync(path.dirname(STARTING_STORAGE), { recursive: true });
   writeFileSync(STARTING_STORAGE, JSON.stringify({ cookies: [], origins: [{ origin, localStorage }] }));
 }

@@ -6,22 +6,26 @@ const heading = (page: Page, name: string) => page.getByRole('heading', { name, 
 test('my tags past the limit are refused without a request; thirty are saved and the tab confirms', async ({
   page,
 }) => {
+  // A user of this journey's own, logged in, so the save goes to the service.
+  await page.request.post(`${process.env.STAND_IN_URL!}/__control/users`, { data: {} });
   const saves: string[] = [];
   page.on('request', (request) => {
-    if (request.method() === 'POST' && /my-?tags?/i.test(new URL(request.url()).pathname))
-      saves.push(request.url());
+    if (request.method() === 'POST' && new URL(request.url()).pathname === '/api/me/tags')
+      saves.push(request.postData() ?? '');
   });
   await open(page, '/home_tab');
-  await page.getByText('Myタグ', { exact: true }).first().click();
+  await page.getByRole('tab', { name: 'Myタグ', exact: true }).click();
   await page.getByText('Myタグを登録', { exact: true }).click();
   await expect(heading(page, 'Myタグを編集')).toBeVisible();
+  saves.length = 0; // the start's my-tag synchronisation posted already
 
   // Open categories until more than thirty tags can be chosen, and choose them all.
-  const categories = page.getByRole('button', { expanded: false });
-  for (let i = 0; i < 3; i++) await categories.first().click();
+  const collapsed = page.locator('[aria-expanded="false"]');
+  while ((await collapsed.count()) > 0) await collapsed.first().click();
   const unchosen = page.getByRole('checkbox', { checked: false });
   for (let n = 0; n < 31; n++) await unchosen.first().click();
   await expect(page.getByText('31/30')).toHaveCSS('color', 'rgb(251, 42, 121)');
+  await page.screenshot({ path: 'e2e/artifacts/my_tag_edit.png' });
 
   await page.getByRole('button', { name: '保存' }).click();
   await expect(page.getByText('タグの登録数が30個を超えています。')).toBeVisible();
@@ -35,13 +39,17 @@ test('my tags past the limit are refused without a request; thirty are saved and
   await page.getByRole('button', { name: '保存' }).click();
   await expect(page.getByText('Myタグを登録しました。')).toBeVisible();
   await expect(heading(page, 'Myタグを編集')).toBeHidden();
+  expect(saves).toHaveLength(1);
+  // The tab shows its tag strip and the projects of the new tags.
   await expect(page.getByText('Myタグを編集', { exact: true })).toBeVisible();
+  await expect(page.getByText(/^# /).first()).toBeVisible();
 });
 
 test('settings show the version and the licences of the shipped libraries', async ({ page }) => {
   await open(page, '/my_page/settings');
   await expect(heading(page, '設定')).toBeVisible();
   await expect(page.getByText('アプリのバージョン')).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/settings.png' });
   await page.getByText('オープンソースライセンス').click();
   await expect(heading(page, 'オープンソースライセンス')).toBeVisible();
   await page.getByText('react-native', { exact: true }).click();

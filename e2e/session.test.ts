@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, request, test } from '@playwright/test';
 
 const base = () => process.env.STAND_IN_URL!;
 
@@ -20,18 +20,18 @@ const storedToken = (page: Page) => page.evaluate(() => window.localStorage.getI
 test("a login on the web host is the app's after a reload; a logout on the service ends it at the next start", async ({
   page,
 }) => {
-  // A user of this journey's own, with 3 unread notifications and 2 unread messages.
+  // A user of this journey's own, with 3 unread notifications and 2 unread messages; made apart from
+  // this browser, which the stand-in would log in with it.
+  const control = await request.newContext();
   const user = await (
-    await page.request.post(`${base()}/__control/users`, {
-      data: { unreadNotifications: 3, unreadMessages: 2 },
-    })
+    await control.post(`${base()}/__control/users`, { data: { unreadNotifications: 3, unreadMessages: 2 } })
   ).json();
   await recordBadge(page);
   const sent: string[] = [];
   page.on('request', (request) => sent.push(new URL(request.url()).pathname));
 
   await page.goto(base());
-  await expect(page.getByRole('heading', { name: 'ホーム' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'ホーム', exact: true })).toBeVisible();
   await expect(page.getByTestId('noti-dot')).toBeHidden();
 
   // The web host's login form, as its page posts it; the cookies land in this browser.
@@ -56,9 +56,9 @@ test("a login on the web host is the app's after a reload; a logout on the servi
     ]),
   );
 
-  await page.request.post(`${base()}/__control/logout`, { data: { userId: user.userId } });
+  await control.post(`${base()}/__control/logout`, { data: { userId: user.userId } });
   await page.reload();
-  await expect(page.getByRole('heading', { name: 'ホーム' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'ホーム', exact: true })).toBeVisible();
   await expect.poll(() => storedToken(page)).toBeNull();
   await expect(page.getByTestId('noti-dot')).toBeHidden();
   await expect.poll(async () => (await badges(page)).at(-1)).toBe(0);

@@ -1,5 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { expectLoginPage } from './app_pages';
+
 const open = (page: Page, location = '/') => page.goto(`${process.env.STAND_IN_URL!}${location}`);
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
@@ -8,14 +10,14 @@ test('each tab keeps its own stack, and a tap on the active tab pops it to its f
   page,
 }) => {
   await open(page, '/home_tab/ranking');
-  await expect(heading(page, 'ランキング')).toBeVisible();
+  await expect(heading(page, '今日のランキング')).toBeVisible();
   await tab(page, 'さがす').click();
   await expect(heading(page, 'さがす')).toBeVisible();
   await tab(page, 'ホーム').click();
-  await expect(heading(page, 'ランキング')).toBeVisible();
+  await expect(heading(page, '今日のランキング')).toBeVisible();
   await tab(page, 'ホーム').click();
-  await expect(heading(page, 'ホーム')).toBeVisible();
-  await expect(heading(page, 'ランキング')).toBeHidden();
+  await expect(page.getByRole('tab', { name: 'TOP', exact: true })).toBeVisible();
+  await expect(heading(page, '今日のランキング')).toBeHidden();
   await expect(page).toHaveURL(/\/home_tab$/);
 });
 
@@ -23,7 +25,7 @@ test('the notification settings send a logged-out user to the login page with ne
   page,
 }) => {
   await open(page, '/my_page/settings/notification_settings');
-  await expect(heading(page, 'ログイン')).toBeVisible();
+  await expectLoginPage(page);
   await expect(page).toHaveURL(/\/login\?next-route=%2Fmy_page%2Fsettings%2Fnotification_settings$/);
 });
 
@@ -43,6 +45,6 @@ test('remote configuration in maintenance opens the maintenance page at start', 
     }),
   );
   await open(page);
-  await expect(heading(page, 'メンテナンス')).toBeVisible();
+  await expect(page.getByText(/現在メンテナンス中です/)).toBeVisible();
   await expect(page).toHaveURL(/\/maintenance$/);
 });

@@ -2,8 +2,17 @@ import { expect, type Page, test } from '@playwright/test';
 
 const standIn = () => process.env.STAND_IN_URL!;
 const open = (page: Page, location: string) => page.goto(`${standIn()}${location}`);
-const webPage = (page: Page) => page.frameLocator('iframe[title="web-view"]');
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const webPage = (page: Page) => page.frameLocator('iframe[title="web-view"]').first();
+const webViews = (page: Page) => page.locator('iframe[title="web-view"]');
+/** The native project page, itself a web view of the project's page, lies over the generic page. */
+const projectPageShown = async (page: Page, code?: string) => {
+  await expect(webViews(page)).toHaveCount(2);
+  await expect
+    .poll(() => page.frames().some((f) => new RegExp(`^/project/${code ?? '[^/]+'}/$`).test(pathOf(f.url()))))
+    .toBe(true);
+};
+const pathOf = (url: string) => /^[a-z]+:\/\/[^/]+(\/[^?#]*)/.exec(url)?.[1] ?? '';
+const back = (page: Page) => page.getByRole('button', { name: '戻る' }).last().click();
 
 test('the generic web page loads its links in place and opens project links natively', async ({ page }) => {
   await open(page, `/dev/web_view?path=${encodeURIComponent('/discover/projects/?keyword=若手')}`);
@@ -13,9 +22,9 @@ test('the generic web page loads its links in place and opens project links nati
   await expect(frame.locator('body')).toContainText('件');
   await expect.poll(() => page.frames().some((f) => f.url().includes('page=2'))).toBe(true);
   await frame.locator('ul.links a').first().click();
-  await expect(heading(page, 'プロジェクトページ')).toBeVisible();
-  await page.getByRole('button', { name: '戻る' }).last().click();
-  await expect(heading(page, 'プロジェクトページ')).toBeHidden();
+  await projectPageShown(page);
+  await back(page);
+  await expect(webViews(page)).toHaveCount(1);
   await expect(frame.getByRole('heading', { name: '「若手」の検索結果' })).toBeVisible();
   expect(page.frames().some((f) => f.url().includes('page=2'))).toBe(true);
 
@@ -23,8 +32,9 @@ test('the generic web page loads its links in place and opens project links nati
   await frame.locator('body').evaluate(() => {
     window.location.href = '/project/gadget-1001/';
   });
-  await expect(heading(page, 'プロジェクトページ')).toBeVisible();
-  await page.getByRole('button', { name: '戻る' }).last().click();
+  await projectPageShown(page, 'gadget-1001');
+  await back(page);
+  await expect(webViews(page)).toHaveCount(1);
   await expect(frame.getByRole('heading', { name: '「若手」の検索結果' })).toBeVisible();
 });
 
@@ -73,4 +83,29 @@ test("only the page's own script reaches the app's handlers; forged messages cha
   await frame.locator('#like').click();
   await expect(page.getByText('click_like: 2')).toBeVisible();
   await expect(page.getByText('click_like: 3')).toBeHidden();
+
+  // An outside page opens apart from the app and the page stays.
+  await page.context().route('https://www.facebook.com/**', (route) => route.fulfill({ body: 'share' }));
+  const popup = page.waitForEvent('popup');
+  await frame.getByRole('link', { name: 'Facebookでシェア' }).click();
+  expect((await popup).url()).toMatch(/^https:\/\/www\.facebook\.com\//);
+  await expect(frame.locator('#like')).toBeVisible();
+});
+
+test('pulling the page down at its top loads it again', async ({ page }) => {
+  await open(page, `/dev/web_view?path=${encodeURIComponent('/discover/projects/?keyword=工房')}`);
+  const frame = webPage(page);
+  const title = frame.getByRole('heading', { name: '「工房」の検索結果' });
+  await expect(title).toBeVisible();
+  await frame.locator('body').evaluate((body) => {
+    body.dataset.marker = 'shown before the pull';
+    const touch = (clientY: number) => new Touch({ identifier: 1, target: body, clientX: 100, clientY });
+    const send = (type: string, at: number, touches: Touch[]) =>
+      body.dispatchEvent(new TouchEvent(type, { touches, changedTouches: [touch(at)], bubbles: true }));
+    send('touchstart', 100, [touch(100)]);
+    send('touchend', 300, []);
+  });
+  await expect(frame.locator('body[data-marker]')).toHaveCount(0);
+  await expect(title).toBeVisible();
+  await expect(page.getByTestId('web-view-refreshing')).toBeHidden();
 });

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider, useAtomValue } from 'jotai';
 import { ScopeProvider } from 'jotai-scope';
 import { Text } from 'react-native';
@@ -131,7 +131,12 @@ test('the root listens for app links once, and a link opens its verification pag
   const { platform, router } = await start();
   expect(platform.appLinks.listenerCount).toBe(1);
   act(() => platform.appLinks.arrive('https://zorvane.jp/email/verify?token=1'));
-  await screen.findByRole('header', { name: 'メールアドレスの確認' });
+  // The verification page opens the link in its web view.
+  await waitFor(() =>
+    expect(platform.webView.views.map((v) => v.history[0])).toContain(
+      'https://zorvane.jp/email/verify?token=1',
+    ),
+  );
   expect(router.currentLocation).toBe(
     `/email_verify?verify-url=${encodeURIComponent('https://zorvane.jp/email/verify?token=1')}`,
   );

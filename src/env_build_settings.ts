@@ -28,8 +28,8 @@ export type BuildSettings = {
   /** The help centre's host and the feedback form's address, both outside the service. */
   helpCenterHost: string;
   feedbackFormUrl: string;
-  /** The help centre's article on how to update the app. */
-  helpCenterUpdateUrl: string;
+  /** The help centre's article on how to update the app: its path on the help centre's host. */
+  helpCenterUpdateArticlePath: string;
   /** The domain the service's mails come from. */
   senderMailDomain: string;
   firebase: Record<'stg' | 'stg2' | 'stg3' | 'prd', FirebaseOptions>;
@@ -67,7 +67,7 @@ export const deviceBuildSettings: BuildSettings = {
   adjustAppToken: text(process.env.EXPO_PUBLIC_ADJUST_APP_TOKEN),
   helpCenterHost: text(process.env.EXPO_PUBLIC_HELP_CENTER_HOST),
   feedbackFormUrl: text(process.env.EXPO_PUBLIC_FEEDBACK_FORM_URL),
-  helpCenterUpdateUrl: text(process.env.EXPO_PUBLIC_HELP_CENTER_UPDATE_URL),
+  helpCenterUpdateArticlePath: text(process.env.EXPO_PUBLIC_HELP_CENTER_UPDATE_ARTICLE_PATH),
   senderMailDomain: text(process.env.EXPO_PUBLIC_SENDER_MAIL_DOMAIN),
   firebase: {
     stg: firebaseOptions(process.env.EXPO_PUBLIC_FIREBASE_STG),

@@ -33,8 +33,11 @@ describe('start-up', () => {
     Log.setSink((_level, line) => calls.push(`log: ${line.replace(/^\S+ \S+ /, '')}`));
 
     const store = await main(targets, local);
+    const started = [...calls];
+    // The database opens beside the later steps; its users wait for it and for its migration.
+    await store.get(myTagDaoProvider).fetchAllTags();
 
-    expect(calls).toEqual([
+    const inOrder = [
       'splashScreen.preventAutoHide',
       'log: App starts. flavor: Flavor.local',
       'firebase.initialize',
@@ -46,10 +49,11 @@ describe('start-up', () => {
       'secureStorage.open',
       'secureStorage.read',
       'sqlDriver.open',
-      'secureStorage.read',
-      'secureStorage.read',
-      'attribution.initialize',
-    ]);
+    ];
+    expect(started.slice(0, inOrder.length)).toEqual(inOrder);
+    expect(started.slice(inOrder.length)).toEqual(['secureStorage.read', 'attribution.initialize']);
+    // The database migration's flag read comes after start-up handed over.
+    expect(calls.slice(started.length)).toEqual(['secureStorage.read']);
     expect(platform.firebase.initializedWith?.projectId).toBe('zorvane-stg');
     expect(platform.splashScreen.hidden).toBe(false);
     expect(store.get(configurationProvider).flavor).toBe(Flavor.local);
@@ -115,9 +119,17 @@ describe('start-up', () => {
     expect(platform.crashReporter.errors).toMatchObject([{ fatal: true }]);
 
     const broken = createTestPlatform();
-    broken.sqlDriver.open = () => Promise.reject(new Error('disk full'));
-    await expect(main(broken, local)).rejects.toThrow('disk full');
-    expect(broken.crashReporter.errors).toMatchObject([{ error: new Error('disk full'), fatal: true }]);
+    broken.packageInfo.read = () => Promise.reject(new Error('no package'));
+    await expect(main(broken, local)).rejects.toThrow('no package');
+    expect(broken.crashReporter.errors).toMatchObject([{ error: new Error('no package'), fatal: true }]);
+  });
+
+  test('a database that cannot open is recorded as fatal and fails its users, not the start', async () => {
+    const platform = createTestPlatform();
+    platform.sqlDriver.open = () => Promise.reject(new Error('disk full'));
+    const store = await main(platform, local);
+    await expect(store.get(myTagDaoProvider).fetchAllTags()).rejects.toThrow('disk full');
+    expect(platform.crashReporter.errors).toMatchObject([{ error: new Error('disk full'), fatal: true }]);
   });
 });
 

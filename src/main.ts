@@ -18,6 +18,7 @@ import { type PackageInfo } from './platform/package_info';
 import { type Platform } from './platform/platform';
 import { platformProvider } from './platform/platform_provider';
 import { type RemoteConfigService } from './platform/remote_config';
+import { DeferredDatabase } from './platform/sqlite/deferred_database';
 import { isProgrammingError } from './utils/errors';
 import { Log } from './utils/logger/log';
 import { providerRefProvider } from './utils/provider_ref';
@@ -91,9 +92,19 @@ export async function main(platform: Platform, settings: BuildSettings = buildSe
     const previousPreferences = await AppPreferences.getMigrationInstance(platform.messenger);
     await new MigratePreferencesUsecase(previousPreferences, preferences, crashReporter).call();
 
-    const database = await initializeDatabase(platform.sqlDriver);
+    // Only the database's users wait for it to open and migrate (the browser downloads its engine).
+    const database = DeferredDatabase.of(async () => {
+      const opened = await initializeDatabase(platform.sqlDriver);
+      await new MigrateDbUsecase(opened, platform.sqlDriver, crashReporter).call(preferences);
+      return opened;
+    });
+    database.ready.catch((error: unknown) =>
+      crashReporter.recordError(error, {
+        fatal: true,
+        stack: error instanceof Error ? error.stack : undefined,
+      }),
+    );
     const myTagDao = new MyTagDao(database);
-    await new MigrateDbUsecase(database, platform.sqlDriver, crashReporter).call(preferences);
 
     const authIdToken = await readStoredToken(preferences, crashReporter);
 

@@ -253,7 +253,8 @@ export function hotTrendingJson(v: View, p: ProjectItem): Json {
     elapsed_time_label: label,
     elapsed_time_label_highlighted_ranges: ranges,
     recent_supporters: recent,
-    trends: Array.from({ length: 7 }, (_, i) => ((p.id * (i + 3)) % 9) + i),
+    // One figure an hour for the last day; the graph draws every other of the first ten.
+    trends: Array.from({ length: 24 }, (_, i) => ((p.id * (i + 3)) % 9) + i),
     returns: returnsJson(v, p),
   };
 }

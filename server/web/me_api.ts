@@ -12,7 +12,7 @@ import {
   type App,
   type StandInContext,
 } from '../http';
-import { type PushSwitches } from '../state';
+import { type PushSwitches, type StandInState } from '../state';
 import { unixSeconds } from '../time';
 
 const SUCCESS = { status: 'success' };
@@ -47,7 +47,7 @@ export function registerMeApi(app: App, ctx: StandInContext): void {
       const ids = body.tag_ids;
       if (
         !Array.isArray(ids) ||
-        !ids.every((id) => Number.isInteger(id) && state.catalog.tags.has(id as number))
+        !ids.every((id) => Number.isInteger(id) && isFollowableTag(state.catalog, id as number))
       ) {
         throw invalid('tag_ids');
       }
@@ -196,4 +196,12 @@ export function registerMeApi(app: App, ctx: StandInContext): void {
       return c.json(SUCCESS);
     },
   });
+}
+
+/** A small tag, or a top or second theme: the themes can be followed as tags themselves. */
+function isFollowableTag(catalog: StandInState['catalog'], id: number): boolean {
+  return (
+    catalog.tags.has(id) ||
+    catalog.topThemes.some((top) => top.id === id || top.secondThemes.some((second) => second.id === id))
+  );
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import { type ReactElement } from 'react';
 
@@ -17,6 +17,9 @@ Log.setSink(() => {});
 
 const tab = (label: string) => screen.getByRole('tab', { name: label });
 const title = (text: string) => screen.findByRole('header', { name: text });
+/** The login page shows the service's login form in its web view. */
+const loginPage = (platform: { webView: { last: { history: string[] } } }) =>
+  waitFor(() => expect(platform.webView.last.history[0]).toMatch(/\/login$/));
 
 async function start(token: string | null = null) {
   const made = createAppStore({ token });
@@ -114,18 +117,18 @@ test.each(['/maintenance', '/force_update', '/welcome'])(
 );
 
 test('the notification settings need a login; settings do not', async () => {
-  const { store, router } = await start();
+  const { store, router, platform } = await start();
   await act(async () => void new SettingsRoute().push(router));
   expect(router.currentLocation).toBe('/my_page/settings');
   await act(async () => void new NotificationSettingsRoute().push(router));
-  await title('ログイン');
+  await loginPage(platform);
   expect(router.currentLocation).toBe('/login?next-route=%2Fmy_page%2Fsettings%2Fnotification_settings');
 
   act(() => store.set(authIdTokenProvider, 'token'));
   act(() => router.go(new NotificationSettingsRoute().location));
   await title('通知設定');
   act(() => store.set(authIdTokenProvider, null));
-  await title('ログイン');
+  await loginPage(platform);
   expect(router.currentLocation).toBe('/login?next-route=%2Fmy_page%2Fsettings%2Fnotification_settings');
 });
 
@@ -198,7 +201,7 @@ test.each([
     '/noti?initial-tab=message-tab&initial-url=https%3A%2F%2Fevil.example%2Fmy%2Fmessage%2Ftalk%2F1%2F2',
     'お知らせ',
   ],
-  ['/my_page/settings/project_review_page?url=javascript%3Aalert(1)', 'プロジェクトの評価'],
+  ['/my_page/settings/project_review_page?url=javascript%3Aalert(1)', 'マイページ'],
 ])('a route URL that is no page of the service is dropped and reported: %s', async (location, pageTitle) => {
   const { router, platform } = await start();
   act(() => router.go(location));
@@ -214,7 +217,8 @@ test.each([
 ])('the e-mail verification route opens %s: %p', async (url, opens) => {
   const { router, platform } = await start();
   act(() => router.go(`/email_verify?verify-url=${encodeURIComponent(url)}`));
-  if (opens) await title('メールアドレスの確認');
+  if (opens)
+    await waitFor(() => expect(platform.webView.views.map((view) => view.history[0])).toContain(url));
   else expect(await screen.findByText('ページを表示できません')).toBeTruthy();
   expect(platform.crashReporter.errors).toHaveLength(opens ? 0 : 1);
   // The link's token stays out of the report.

@@ -1,4 +1,3 @@
-import { type Atom } from 'jotai';
 import { ScopeProvider } from 'jotai-scope';
 import { type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -21,18 +20,23 @@ import { FavoriteTab } from '../ui/favorite/favorite_tab';
 import { HomeTab } from '../ui/home/home_tab';
 import { MyTagPage } from '../ui/home/my_tag_page/my_tag_page';
 import { myTagPageCurrentTag } from '../ui/home/my_tag_page_current_tag';
+import { EmailVerifyPage } from '../ui/login/email_verify/email_verify_page';
+import { LoginPage } from '../ui/login/login_page';
 import { LoginPageExtra } from '../ui/login/login_page_extra';
 import { loginPageExtraProvider, loginPageNextRouteProvider } from '../ui/login/login_page_providers';
-import { RegistrationFormArg } from '../ui/login/registration/registration_form_arg';
+import { AccountRegistrationPage } from '../ui/login/registration/account_registration_page';
+import { ConfirmEmailPage } from '../ui/login/registration/confirm_email_page';
+import { EmailRegistrationPage } from '../ui/login/registration/email_registration_page';
 import { registrationFormArgProvider } from '../ui/login/registration/registration_form_arg_provider';
+import { keptRegistrationFormArg } from '../ui/login/registration/registration_form_arg_store';
 import { ForceUpdateView } from '../ui/maintenace/force_update_view';
 import { MaintenancePage } from '../ui/maintenace/maintenance_page';
+import { MyPage } from '../ui/my/my_page';
 import { ProjectReviewPage } from '../ui/my/project_review_page';
 import { MyTagEditPage } from '../ui/my_tag_edit/my_tag_edit_page';
 import { NotiPage } from '../ui/noti/noti_page';
 import { NotificationSettingsPage } from '../ui/notification_settings/notification_settings_page';
 import { MyTagSelectionPage } from '../ui/onboarding/my_tag_selection_page';
-import { myTagSelectionViewModelProvider } from '../ui/onboarding/my_tag_selection_view_model';
 import { ServiceOverviewPage } from '../ui/onboarding/service_overview_page';
 import { WelcomePage } from '../ui/onboarding/welcome_page';
 import { PaymentPage } from '../ui/payment/payment_page';
@@ -49,6 +53,7 @@ import { WebViewPage } from '../ui/web_view/web_view_page';
 import { type RouteDef, type RouteMatch, RouteReadError } from './route_match';
 import {
   AccountRegistrationRoute,
+  ConfirmEmailRoute,
   AcknowledgementsDetailPageRoute,
   DiscoverResultRoute,
   EmailRegistrationRoute,
@@ -88,11 +93,6 @@ const scoped = (atoms: ScopeEntry[], page: ReactElement) => (
   <ScopeProvider atoms={atoms as never}>{page}</ScopeProvider>
 );
 
-/** The page's own view models: each visit of the route gets new ones. */
-const perVisit = (atoms: readonly Atom<unknown>[], page: ReactElement) => (
-  <ScopeProvider atoms={atoms}>{page}</ScopeProvider>
-);
-
 const tagResult: Builder = (match, context) => {
   const extra = DiscoverResultRoute.fromMatch(match).$extra;
   if (!extra) return <EmptyBox />;
@@ -104,14 +104,15 @@ const tagResult: Builder = (match, context) => {
 
 const project = (type: ProjectType) => scoped([currentProjectType.scopeWith(type)], <ProjectPage />);
 
-function registration(read: (match: RouteMatch) => { $extra?: object }): Builder {
-  return function registrationPage(match, context) {
-    const extra = read(match).$extra;
-    if (!extra) return <EmptyFill />;
-    return scoped(
-      [registrationFormArgProvider.scopeWith(RegistrationFormArg.fromJson(extra))],
-      placeholder(match, context),
-    );
+function registration(
+  read: (match: RouteMatch) => { $extra?: object },
+  Page: (props: { onBack?: () => void }) => ReactElement,
+): Builder {
+  return function registrationPage(match, { onBack }) {
+    // The extra names the argument kept in memory; it never travels in the route itself.
+    const arg = keptRegistrationFormArg(read(match).$extra);
+    if (!arg) return <EmptyFill />;
+    return scoped([registrationFormArgProvider.scopeWith(arg)], <Page onBack={onBack} />);
   };
 }
 
@@ -178,7 +179,7 @@ const builders: Partial<Record<string, Builder>> = {
       configuration.authHost,
     ]);
     if (verifyUrl === undefined) throw new RouteReadError('"verify-url" is no page of the service');
-    return placeholder(match, context);
+    return <EmailVerifyPage verifyUrl={verifyUrl} />;
   },
   [RouteDefs.webView.name]: (match, context) => (
     <WebViewPage url={WebViewRoute.fromMatch(match).$extra} onBack={context.onBack} />
@@ -200,16 +201,23 @@ const builders: Partial<Record<string, Builder>> = {
         loginPageNextRouteProvider.scopeWith(route.nextRoute ?? null),
         loginPageExtraProvider.scopeWith(extra),
       ],
-      placeholder(match, context),
+      <LoginPage onBack={context.onBack} />,
     );
   },
-  [RouteDefs.emailRegistration.name]: registration(EmailRegistrationRoute.fromMatch),
-  [RouteDefs.accountRegistration.name]: registration(AccountRegistrationRoute.fromMatch),
+  [RouteDefs.emailRegistration.name]: registration(EmailRegistrationRoute.fromMatch, EmailRegistrationPage),
+  [RouteDefs.accountRegistration.name]: registration(
+    AccountRegistrationRoute.fromMatch,
+    AccountRegistrationPage,
+  ),
+  [RouteDefs.confirmEmail.name]: (match, { onBack }) => (
+    <ConfirmEmailPage email={ConfirmEmailRoute.fromMatch(match).email} onBack={onBack} />
+  ),
+  [RouteDefs.myPage.name]: () => <MyPage />,
   [RouteDefs.maintenance.name]: () => <MaintenancePage />,
   [RouteDefs.forceUpdate.name]: () => <ForceUpdateView />,
   [RouteDefs.welcome.name]: () => <WelcomePage />,
   [RouteDefs.serviceOverview.name]: () => <ServiceOverviewPage />,
-  [RouteDefs.myTagSelection.name]: () => perVisit([myTagSelectionViewModelProvider], <MyTagSelectionPage />),
+  [RouteDefs.myTagSelection.name]: () => <MyTagSelectionPage />,
 };
 
 /** A page of the local build only, for the browser journeys. */

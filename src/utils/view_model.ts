@@ -1,25 +1,18 @@
-import { atom, type Getter, type PrimitiveAtom, type WritableAtom } from 'jotai';
+import { atom, type Getter, type WritableAtom } from 'jotai';
 
 import { AssertionError, isProgrammingError } from './errors';
 import { type ProviderRef, providerRefProvider } from './provider_ref';
 
-/** A view model: owns its state provider and changes it through its operations. */
-export abstract class StateNotifier<S> {
-  readonly stateProvider: PrimitiveAtom<S>;
+import { StateNotifier as OwnStateNotifier } from './state_notifier';
 
-  constructor(
-    protected readonly ref: ProviderRef,
-    initial: S,
-  ) {
-    this.stateProvider = atom(initial);
-  }
-
-  get state(): S {
-    return this.ref.get(this.stateProvider);
+/** The shared view-model base, with the names some view models still use. */
+export abstract class StateNotifier<S> extends OwnStateNotifier<S> {
+  get stateProvider() {
+    return this.stateAtom;
   }
 
   protected setState(state: S): void {
-    this.ref.set(this.stateProvider, state);
+    this.state = state;
   }
 }
 

@@ -1,7 +1,7 @@
 import { MemoryRemoteConfig, RemoteConfigFetchError } from './memory_remote_config';
 
 // The stand-in service plays the remote-configuration backend for the browser run.
-export const browserRemoteConfig = new MemoryRemoteConfig(async () => {
+async function fetchValues(): Promise<Record<string, string>> {
   try {
     const response = await fetch('/__control/remote-config');
     if (!response.ok) throw new Error(`status ${response.status}`);
@@ -9,4 +9,26 @@ export const browserRemoteConfig = new MemoryRemoteConfig(async () => {
   } catch (error) {
     throw new RemoteConfigFetchError(`remote config fetch failed: ${String(error)}`);
   }
-});
+}
+
+export const browserRemoteConfig = new MemoryRemoteConfig(fetchValues);
+
+// The device hears of a new publication in real time; the browser asks again whenever its tab comes
+// back, and announces values that changed.
+let announced = '';
+if (typeof document !== 'undefined') {
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState !== 'visible') return;
+    fetchValues()
+      .then((values) => {
+        const text = JSON.stringify(values);
+        if (text === announced) return;
+        announced = text;
+        browserRemoteConfig.announce(values);
+      })
+      .catch(() => {});
+  });
+  void fetchValues()
+    .then((values) => (announced = JSON.stringify(values)))
+    .catch(() => {});
+}

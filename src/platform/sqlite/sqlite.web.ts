@@ -1,10 +1,20 @@
-import initSqlJs, { type Database } from 'sql.js';
+import { type Database, type SqlJsStatic } from 'sql.js';
 
 import { SerializedDatabase, type SyncConnection } from './serialized_database';
 import { type SqlDriver, type SqlRow } from './index';
 
-// The stand-in serves sql.js's WebAssembly file beside the app.
-const sqlJs = () => initSqlJs({ locateFile: (file) => `/${file}` });
+// The engine (sql.js and its WebAssembly, which the stand-in serves beside the app) is loaded apart
+// from the app's code; its download starts as soon as the app runs, beside the other start-up steps,
+// and only the database's users wait for it.
+let engine: Promise<SqlJsStatic> | undefined;
+function sqlJs(): Promise<SqlJsStatic> {
+  engine ??= import('sql.js').then(({ default: initSqlJs }) =>
+    initSqlJs({ locateFile: (file) => `/${file}` }),
+  );
+  engine.catch(() => (engine = undefined));
+  return engine;
+}
+if (typeof window !== 'undefined') void sqlJs().catch(() => {});
 
 function connection(db: Database): SyncConnection {
   return {

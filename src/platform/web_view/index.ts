@@ -47,11 +47,6 @@ export interface WebViewHandle {
   canGoBack(): boolean;
   goBack(): void;
   evaluateJavascript(source: string): void;
-  /**
-   * Runs one of the app's page scripts, an expression of a function `(nonce, post)`, with this
-   * load's nonce and the platform's way of posting a message object to the app.
-   */
-  injectPageScript(script: string, nonce: string): void;
   pause(): void;
   resume(): void;
 }
@@ -61,9 +56,19 @@ export type PlatformWebViewProps = {
   /** Appended to the platform's user agent. */
   applicationName: string;
   decideNavigation: NavigationDecider;
+  /**
+   * The app's page script, an expression of a function `(nonce, post)`: run in the main frame after
+   * every page load with a fresh nonce and the platform's way of posting a message object to the app.
+   */
+  pageScript: string | null;
+  /** Run in the main frame after every page load. */
+  loadScript: string;
   onCreated: (handle: WebViewHandle) => void;
-  /** A page of the main frame finished loading (also one reached by a link). */
-  onLoadStop: (url: string | null) => void;
+  /**
+   * A page of the main frame finished loading (also one reached by a link), with the nonce its page
+   * script got (nothing when none ran).
+   */
+  onLoadStop: (url: string | null, nonce: string | null) => void;
   onLoadError: (error: WebViewLoadError) => void;
   onHttpError: (error: WebViewHttpError) => void;
   onMessage: (message: WebViewPageMessage) => void;

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import {
   type NavigationPolicy,
+  newNonce,
   type PlatformWebViewProps,
   type WebViewHandle,
   type WebViewHost,
@@ -11,12 +12,7 @@ import {
 } from './index';
 
 export type WebViewCommand =
-  | ['loadUrl', string]
-  | ['goBack']
-  | ['evaluateJavascript', string]
-  | ['injectPageScript', string, string]
-  | ['pause']
-  | ['resume'];
+  ['loadUrl', string] | ['goBack'] | ['evaluateJavascript', string] | ['pause'] | ['resume'];
 
 /** One shown fake web view: what the app told it, and the platform's events to fire at it. */
 export class FakeWebView {
@@ -41,7 +37,6 @@ export class FakeWebView {
       this.props.onHistoryChanged(this.handle.currentUrl());
     },
     evaluateJavascript: (source) => void this.commands.push(['evaluateJavascript', source]),
-    injectPageScript: (script, nonce) => void this.commands.push(['injectPageScript', script, nonce]),
     pause: () => void this.commands.push(['pause']),
     resume: () => void this.commands.push(['resume']),
   };
@@ -56,8 +51,14 @@ export class FakeWebView {
     return policy;
   }
 
+  /** The nonces the page script got, one per page stop (nothing when the view has no page script). */
+  readonly nonces: (string | null)[] = [];
+
+  /** The page finished loading: the load script and the page script ran with a fresh nonce. */
   stop(url = this.handle.currentUrl()) {
-    this.props.onLoadStop(url);
+    const nonce = this.props.pageScript ? newNonce() : null;
+    this.nonces.push(nonce);
+    this.props.onLoadStop(url, nonce);
   }
   loadError(error: Partial<WebViewLoadError> & { url: string }) {
     this.props.onLoadError({
@@ -74,9 +75,9 @@ export class FakeWebView {
   message(data: unknown, { isMainFrame = true, origin = null as string | null } = {}) {
     this.props.onMessage({ data, isMainFrame, origin });
   }
-  /** The nonce of the page script last injected. */
-  get nonce(): string | undefined {
-    return this.commands.filter((c) => c[0] === 'injectPageScript').pop()?.[2] as string | undefined;
+  /** The nonce of the page shown last. */
+  get nonce(): string | null | undefined {
+    return this.nonces[this.nonces.length - 1];
   }
 }
 

@@ -3,8 +3,9 @@ import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import { type WebViewError } from 'react-native-webview/lib/WebViewTypes';
 
-import { Log } from '../../utils/logger/log';
+import { navigationInterceptor } from './navigation_interceptor';
 import {
+  newNonce,
   originOf,
   type PlatformWebViewProps,
   type WebViewHandle,
@@ -15,19 +16,34 @@ import {
 // Android's WebViewClient.ERROR_UNKNOWN.
 const androidErrorUnknown = -1;
 
+const assignScript = (url: string) => `window.location.assign(${JSON.stringify(url)}); true;`;
+
 function DeviceWebView(props: PlatformWebViewProps) {
   const ref = useRef<WebView>(null);
-  // Navigations the app makes itself after an asynchronous decision, each allowed once.
-  const approved = useRef(new Set<string>());
+  // The web view lets a navigation through when the answer comes late, so a navigation that needs an
+  // asynchronous decision is cancelled here and made again once it is allowed.
+  const [interceptor] = useState(navigationInterceptor);
   const state = useRef({ url: props.initialUrl as string | null, canGoBack: false });
   const [atTop, setAtTop] = useState(true);
   const [source] = useState(() => ({ uri: props.initialUrl }));
   const { onCreated } = props;
+  // The native side runs `injectedJavaScript` as each page finishes, before it reports the stop; the
+  // nonce it carried is that page's, and the next page gets a new one.
+  const [nonce, setNonce] = useState(newNonce);
+  const shownNonce = useRef(nonce);
+  useEffect(() => {
+    shownNonce.current = nonce;
+  }, [nonce]);
+  // Frames inside the page reach the same channel, but only this script knows the nonce.
+  const post = 'function (m) { window.ReactNativeWebView.postMessage(JSON.stringify(m)); }';
+  const injected = `${props.loadScript};${
+    props.pageScript ? `(${props.pageScript})(${JSON.stringify(nonce)}, ${post});` : ''
+  } true;`;
 
   const handle = useMemo<WebViewHandle>(() => {
     const assign = (url: string) => {
-      approved.current.add(url);
-      ref.current?.injectJavaScript(`window.location.assign(${JSON.stringify(url)}); true;`);
+      interceptor.approve(url);
+      ref.current?.injectJavaScript(assignScript(url));
     };
     return {
       loadUrl(url) {
@@ -38,16 +54,11 @@ function DeviceWebView(props: PlatformWebViewProps) {
       canGoBack: () => state.current.canGoBack,
       goBack: () => ref.current?.goBack(),
       evaluateJavascript: (source) => ref.current?.injectJavaScript(`${source}; true;`),
-      injectPageScript(script, nonce) {
-        // Frames inside the page reach the same channel, but only this script knows the nonce.
-        const post = 'function (m) { window.ReactNativeWebView.postMessage(JSON.stringify(m)); }';
-        ref.current?.injectJavaScript(`(${script})(${JSON.stringify(nonce)}, ${post}); true;`);
-      },
       // react-native-webview gives no pause of the page; Android stops drawing it in the background.
       pause: () => {},
       resume: () => {},
     };
-  }, []);
+  }, [interceptor]);
 
   useEffect(() => onCreated(handle), [handle, onCreated]);
 
@@ -76,29 +87,24 @@ function DeviceWebView(props: PlatformWebViewProps) {
         setDisplayZoomControls={false}
         setSupportMultipleWindows={false}
         onScroll={(e) => setAtTop(e.nativeEvent.contentOffset.y <= 0)}
-        onShouldStartLoadWithRequest={(request) => {
-          if (approved.current.delete(request.url)) return true;
-          const decision = props.decideNavigation({
-            url: request.url || null,
-            isMainFrame: request.isTopFrame,
-          });
-          if (typeof decision === 'string') return decision === 'allow';
-          // The web view lets a navigation through when the answer comes late, so it is cancelled
-          // here and made again once it is allowed.
-          decision
-            .then((policy) => {
-              if (policy !== 'allow') return;
-              approved.current.add(request.url);
-              ref.current?.injectJavaScript(`window.location.assign(${JSON.stringify(request.url)}); true;`);
-            })
-            .catch((error: unknown) => Log.e('Failed to decide a navigation', error));
-          return false;
-        }}
+        onShouldStartLoadWithRequest={(request) =>
+          interceptor.shouldStart(
+            { url: request.url || null, isMainFrame: request.isTopFrame },
+            props.decideNavigation,
+            (url) => ref.current?.injectJavaScript(assignScript(url)),
+          )
+        }
         onNavigationStateChange={(event) => {
           state.current = { url: event.url || null, canGoBack: event.canGoBack };
           props.onHistoryChanged(event.url || null);
         }}
-        onLoadEnd={(event) => props.onLoadStop(event.nativeEvent.url || null)}
+        injectedJavaScript={injected}
+        injectedJavaScriptForMainFrameOnly
+        onLoadEnd={(event) => {
+          const used = props.pageScript ? shownNonce.current : null;
+          setNonce(newNonce());
+          props.onLoadStop(event.nativeEvent.url || null, used);
+        }}
         onError={({ nativeEvent: e }) => props.onLoadError(loadError(e, true))}
         onLoadSubResourceError={({ nativeEvent: e }) => props.onLoadError(loadError(e, false))}
         // Reported for the main frame only.

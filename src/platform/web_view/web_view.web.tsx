@@ -1,9 +1,9 @@
 import { createElement, useEffect, useMemo, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { PAGE_MESSAGE_SOURCE } from '../../../server/bridge_message';
 import { Log } from '../../utils/logger/log';
-import { type PlatformWebViewProps, type WebViewHandle, type WebViewHost } from './index';
+import { newNonce, type PlatformWebViewProps, type WebViewHandle, type WebViewHost } from './index';
 
 /** The frame's document when it shows a page of the app's own origin; nothing otherwise. */
 function sameOriginDocument(frame: HTMLIFrameElement | null): Document | null {
@@ -24,6 +24,13 @@ function isInsideFrame(source: MessageEventSource | null, frameWindow: Window): 
   }
   return false;
 }
+
+const pullDistance = 80;
+
+// How the page script posts from the frame: to the app's window, on the page's own origin only.
+const framePost = `function (m) { window.parent.postMessage(Object.assign({ source: ${JSON.stringify(
+  PAGE_MESSAGE_SOURCE,
+)} }, m), window.location.origin); }`;
 
 const sameOrigin = (url: string) => {
   try {
@@ -87,12 +94,6 @@ function BrowserWebView(props: PlatformWebViewProps) {
         go(previous, true);
       },
       evaluateJavascript: evaluate,
-      injectPageScript(script, nonce) {
-        const post = `function (m) { window.parent.postMessage(Object.assign({ source: ${JSON.stringify(
-          PAGE_MESSAGE_SOURCE,
-        )} }, m), window.location.origin); }`;
-        evaluate(`(${script})(${JSON.stringify(nonce)}, ${post});`);
-      },
       pause: () => {},
       resume: () => {},
     };
@@ -123,7 +124,44 @@ function BrowserWebView(props: PlatformWebViewProps) {
       .catch((error: unknown) => Log.e('Failed to decide a navigation', error));
   };
 
+  /** Runs the load script and the page script in the page; the page script's nonce. */
+  const runScripts = (): string | null => {
+    handle.evaluateJavascript(latest.current.loadScript);
+    const script = latest.current.pageScript;
+    if (!script) return null;
+    const nonce = newNonce();
+    handle.evaluateJavascript(`(${script})(${JSON.stringify(nonce)}, ${framePost});`);
+    return nonce;
+  };
+
   const watchDocument = (doc: Document) => {
+    const pageConsole = doc.defaultView?.console;
+    if (pageConsole) {
+      const log = pageConsole.log.bind(pageConsole);
+      pageConsole.log = (...args: unknown[]) => {
+        latest.current.onConsoleMessage(args.map(String).join(' '));
+        log(...args);
+      };
+    }
+    // Pull to refresh: a downward swipe that starts with the page at its top.
+    let pullFrom: number | null = null;
+    doc.addEventListener(
+      'touchstart',
+      (event) => {
+        const atTop = (doc.scrollingElement?.scrollTop ?? 0) <= 0;
+        pullFrom = atTop && event.touches.length === 1 ? event.touches[0]!.clientY : null;
+      },
+      { passive: true },
+    );
+    doc.addEventListener(
+      'touchend',
+      (event) => {
+        const to = event.changedTouches[0]?.clientY;
+        if (pullFrom !== null && to !== undefined && to - pullFrom > pullDistance) latest.current.onRefresh();
+        pullFrom = null;
+      },
+      { passive: true },
+    );
     doc.addEventListener(
       'click',
       (event) => {
@@ -137,7 +175,10 @@ function BrowserWebView(props: PlatformWebViewProps) {
         const here = doc.location.href.split('#')[0];
         if (url.includes('#') && url.split('#')[0] === here) return;
         event.preventDefault();
-        decideThenGo(url, () => handle.loadUrl(url));
+        // A page of another origin could not be looked into inside the frame: it counts as outside.
+        decideThenGo(url, () =>
+          sameOrigin(url) ? handle.loadUrl(url) : void window.open(url, '_blank', 'noopener'),
+        );
       },
       true,
     );
@@ -170,12 +211,15 @@ function BrowserWebView(props: PlatformWebViewProps) {
     const requested = lastRequested.current;
     const url = doc ? doc.location.href : requested;
     const wasAsked = approved.current.delete(url) || url === requested;
-    if (doc && !wasAsked && visited.current.length > 0) {
+    // The first page counts too when a redirect took it elsewhere (the logout page's own redirect).
+    const redirectedFirst = visited.current.length === 0 && url !== latest.current.initialUrl;
+    if (doc && !wasAsked && (visited.current.length > 0 || redirectedFirst)) {
       // A page's own script (or a redirect) got here without a click or a submit: decide it now,
       // and go back to the page before when it is refused.
       lastRequested.current = url;
-      const previous = visited.current[visited.current.length - 1]!;
+      const previous = visited.current[visited.current.length - 1];
       const back = () => {
+        if (previous === undefined) return;
         approved.current.add(previous);
         lastRequested.current = previous;
         frame?.contentWindow?.location.replace(previous);
@@ -196,7 +240,7 @@ function BrowserWebView(props: PlatformWebViewProps) {
         isUnknownType: false,
         description: 'The page could not be loaded',
       });
-      latest.current.onLoadStop(requested);
+      latest.current.onLoadStop(requested, null);
       return;
     }
     if (doc) {
@@ -209,11 +253,16 @@ function BrowserWebView(props: PlatformWebViewProps) {
     }
     if (visited.current[visited.current.length - 1] !== url) visited.current.push(url);
     latest.current.onHistoryChanged(url);
-    latest.current.onLoadStop(url);
+    latest.current.onLoadStop(url, doc ? runScripts() : null);
   };
 
   return (
     <View style={styles.fill}>
+      {props.refreshing ? (
+        <View style={styles.refreshing} pointerEvents="none">
+          <ActivityIndicator color="#C5C5C5" testID="web-view-refreshing" />
+        </View>
+      ) : null}
       {createElement('iframe', {
         ref: frameRef,
         src: props.initialUrl,
@@ -237,6 +286,9 @@ function formTarget(form: HTMLFormElement, submitter: HTMLElement | null): strin
   return target.href;
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  refreshing: { position: 'absolute', top: 12, left: 0, right: 0, alignItems: 'center', zIndex: 1 },
+});
 
 export const browserWebViewHost: WebViewHost = { WebView: BrowserWebView };

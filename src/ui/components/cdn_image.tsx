@@ -2,14 +2,20 @@ import { Image, type ImageContentFit } from 'expo-image';
 import { type ReactNode, useState } from 'react';
 import { type LayoutChangeEvent, PixelRatio, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { buildSettings } from '../../build_settings';
 import { encodeQueryComponent, parseUri, queryParameters } from '../../extension/uri';
 
 /**
- * The address to load: the image over https with "width" set to the drawn pixel width (in place when
+ * The address to load: the image over https (the build's scheme: the browser run's stand-in serves
+ * plain http) with "width" set to the drawn pixel width (in place when
  * the URL has one already, else last); one value per key, the fragment dropped. Nothing for a URL
  * that cannot be read.
  */
-export function modifyCdnQueryParameters(url: string, width: number): string | null {
+export function modifyCdnQueryParameters(
+  url: string,
+  width: number,
+  scheme: 'https' | 'http' = buildSettings.scheme,
+): string | null {
   const uri = parseUri(url);
   if (!uri || !uri.authority) return null;
   const parameters = new Map<string, string>();
@@ -18,7 +24,7 @@ export function modifyCdnQueryParameters(url: string, width: number): string | n
   const query = [...parameters]
     .map(([key, value]) => `${encodeQueryComponent(key)}=${encodeQueryComponent(value)}`)
     .join('&');
-  return `https://${uri.authority}${uri.path}?${query}`;
+  return `${scheme}://${uri.authority}${uri.path}?${query}`;
 }
 
 /** The pixel width to ask for: the laid-out width times the device pixel ratio, truncated. */

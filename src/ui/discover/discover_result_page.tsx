@@ -26,7 +26,7 @@ export function DiscoverResultView({ onBack }: { onBack?: () => void }) {
   const store = useStore();
   const tagType = useAtomValue(currentTagType);
   const viewModel = useAtomValue(discoverResultViewModelProvider.of(tagType));
-  const state = useAtomValue(viewModel.stateAtom);
+  const state = useAtomValue(viewModel.stateProvider);
   const title = useAtomValue(useMemo(() => loadable(tagNameProvider(tagType)), [tagType]));
   const showSnackBar = useShowAppSnackBar();
 

@@ -7,10 +7,14 @@ import { Assets } from '../../gen/assets.gen';
 import { routerProvider } from '../../router/app_router';
 import { useEventListener } from '../../utils/event_notifier';
 import { firebaseAnalyticsLogProvider } from '../../utils/firebase_analytics_log';
+import { useSystemBack } from '../components/system_back';
 import { AppWebView } from '../components/web_view/app_web_view';
 import { projectLinkRule } from './project_links';
 import { SearchEditViewPattern } from './search_edit_state';
-import { searchEditViewModelProvider } from './search_edit_view_model';
+import {
+  searchEditViewModelProvider,
+  searchEditViewPopEventNotifierProvider,
+} from './search_edit_view_model';
 import { SearchHistoryPanel, SearchTextField } from './search_edit_views';
 
 /** The keyword search of the discover tab: the service's results under a panel of past keywords. */
@@ -19,7 +23,7 @@ export function SearchEdit() {
   const navigation = useNavigation();
   const page = useId();
   const viewModel = useAtomValue(searchEditViewModelProvider.of(page));
-  const state = useAtomValue(viewModel.stateAtom);
+  const state = useAtomValue(viewModel.stateProvider);
   const fieldText = useAtomValue(viewModel.fieldTextAtom);
   const startUrl = useAtomValue(viewModel.startUrlAtom);
   const input = useRef<TextInput>(null);
@@ -34,7 +38,9 @@ export function SearchEdit() {
     };
   }, [viewModel, page]);
 
-  // The system back never pops the page itself: it steps back through the results first.
+  // The system back never pops the page itself: it steps back through the results first. The
+  // back key is taken while the page is on top; any other way of going back comes here too.
+  useSystemBack(() => void viewModel.onAndroidDeviceBackAction());
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (event) => {
@@ -45,7 +51,7 @@ export function SearchEdit() {
       }),
     [navigation, viewModel],
   );
-  useEventListener(viewModel.popEvent, () => {
+  useEventListener(useAtomValue(searchEditViewPopEventNotifierProvider(page)), () => {
     leaving.current = true;
     store.get(routerProvider)?.pop();
   });

@@ -4,7 +4,12 @@ import { createAppStore } from '../../testing/app_store';
 import { captureLogs } from '../../testing/log_capture';
 import { providerRefProvider } from '../../utils/provider_ref';
 import { SearchEditViewPattern as Pattern } from './search_edit_state';
-import { keywordOfResultsUrl, type SearchResultWebView, SearchEditViewModel } from './search_edit_view_model';
+import {
+  keywordOfResultsUrl,
+  type SearchResultWebView,
+  SearchEditViewModel,
+  SearchEditViewPopEventNotifier,
+} from './search_edit_view_model';
 
 const logs = captureLogs();
 const RESULTS = 'https://zorvane.jp/discover/projects/';
@@ -22,7 +27,15 @@ class FakeWebView implements SearchResultWebView {
   };
   getUrl = async () => this.history.at(-1) ?? null;
   /** A link followed inside the page. */
-  follow = (url: string) => void this.history.push(url);
+  follow = (url: string) => {
+    this.history.push(url);
+    queueMicrotask(() => this.onPageStop());
+  };
+  /** The page goes back by itself, as a browser's back button makes it. */
+  backByItself = () => {
+    this.history.pop();
+    queueMicrotask(() => this.onPageStop());
+  };
 }
 
 async function openPage({ withWebView = true } = {}) {
@@ -30,7 +43,7 @@ async function openPage({ withWebView = true } = {}) {
   const { store } = createAppStore();
   store.set(preferenceProvider, await AppPreferences.getInstance(new MemorySecureStorage()));
   store.set(providerRefProvider, store);
-  const viewModel = new SearchEditViewModel(store);
+  const viewModel = new SearchEditViewModel(store, new SearchEditViewPopEventNotifier());
   const webView = new FakeWebView();
   webView.onPageStop = () => viewModel.changeSearchingState(false);
   if (withWebView) viewModel.setWebView(webView);
@@ -57,7 +70,7 @@ describe('SearchEditViewModel', () => {
     jest.useFakeTimers();
     const { store } = createAppStore();
     store.set(preferenceProvider, await AppPreferences.getInstance(new MemorySecureStorage()));
-    const viewModel = new SearchEditViewModel(store);
+    const viewModel = new SearchEditViewModel(store, new SearchEditViewPopEventNotifier());
     let pops = 0;
     viewModel.popEvent.addListener(() => (pops += 1));
     viewModel.onShown();
@@ -122,6 +135,27 @@ describe('SearchEditViewModel', () => {
       }
     }
     expect(seen).toEqual(fields);
+  });
+
+  test('a page that goes back or searches by itself takes the field and the stack along', async () => {
+    const { viewModel, webView, type, field } = await openPage();
+    await type('a');
+    await type('b');
+    webView.backByItself();
+    await jest.advanceTimersByTimeAsync(0);
+    expect([field(), viewModel.state.searchKeyword, viewModel.state.searchKeywords]).toEqual([
+      'a',
+      'a',
+      ['a'],
+    ]);
+    webView.follow(`${RESULTS}?keyword=c`);
+    await jest.advanceTimersByTimeAsync(0);
+    expect([field(), viewModel.state.searchKeywords]).toEqual(['c', ['c', 'a']]);
+    viewModel.onSearchBarTapped();
+    viewModel.onTextChange('typing');
+    webView.backByItself();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(field()).toBe('typing');
   });
 
   test('editing over a result and going back restores the keyword shown', async () => {

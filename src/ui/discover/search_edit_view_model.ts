@@ -8,7 +8,7 @@ import { EventNotifier } from '../../utils/event_notifier';
 import { DiscoverAppBarBackView, firebaseAnalyticsLogProvider } from '../../utils/firebase_analytics_log';
 import { Log } from '../../utils/logger/log';
 import { type ProviderRef, providerRefProvider } from '../../utils/provider_ref';
-import { StateNotifier } from '../../utils/state_notifier';
+import { StateNotifier } from '../../utils/view_model';
 import { SearchEditState, SearchEditViewPattern as Pattern } from './search_edit_state';
 
 /** What the search page needs of its web view. */
@@ -42,15 +42,17 @@ export class SearchEditViewModel extends StateNotifier<SearchEditState> {
   readonly startUrlAtom = atom<string | null>(null);
   /** Asks the page to take the focus from the field (the keyboard closes). */
   readonly unfocusEvent = new EventNotifier();
-  /** Asks the page to close itself. */
-  readonly popEvent = new EventNotifier();
 
   private webView: SearchResultWebView | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   // Set by a step back in the results: the next page stop tells which keyword the page shows.
   private steppedBack = false;
 
-  constructor(ref: ProviderRef) {
+  constructor(
+    ref: ProviderRef,
+    /** Asks the page to close itself. */
+    readonly popEvent: SearchEditViewPopEventNotifier,
+  ) {
     super(ref, new SearchEditState({}));
   }
 
@@ -71,36 +73,37 @@ export class SearchEditViewModel extends StateNotifier<SearchEditState> {
 
   async fetch(): Promise<void> {
     const history = await this.ref.get(searchEditUsecaseProvider).getSearchHistoryList();
-    this.state = this.state.copyWith({ searchHistoryList: history, searchKeywords: [] });
+    this.setState(this.state.copyWith({ searchHistoryList: history, searchKeywords: [] }));
     this.analytics().discoverAppBarSearchBar(history.length);
   }
 
   changeBackButtonEnabledState(): void {
-    this.state = this.state.copyWith({ isBackButtonEnabled: true });
+    this.setState(this.state.copyWith({ isBackButtonEnabled: true }));
   }
 
   onTextChange(text: string): void {
     this.ref.set(this.fieldTextAtom, text);
-    this.state = this.state.copyWith({ isEmptyText: text === '' });
+    this.setState(this.state.copyWith({ isEmptyText: text === '' }));
   }
 
   onSearchBarTapped(): void {
     if (this.state.viewPattern !== Pattern.searchResult) return;
-    this.state = this.state.copyWith({ viewPattern: Pattern.keywordEditOnSearchResult });
+    this.setState(this.state.copyWith({ viewPattern: Pattern.keywordEditOnSearchResult }));
     this.analytics().discoverAppBarSearchBar(this.state.searchHistoryList.length);
   }
 
   hideCancelButton(): void {
-    this.state = this.state.copyWith({ isEmptyText: true });
+    this.setState(this.state.copyWith({ isEmptyText: true }));
     this.onSearchBarTapped();
   }
 
   changeSearchingState(isSearching: boolean): void {
-    if (!isSearching && this.steppedBack) {
+    if (!isSearching) {
+      const steppedBack = this.steppedBack;
       this.steppedBack = false;
-      void this.followAddressReached();
+      void this.followAddressReached(steppedBack);
     }
-    if (this.state.isSearching !== isSearching) this.state = this.state.copyWith({ isSearching });
+    if (this.state.isSearching !== isSearching) this.setState(this.state.copyWith({ isSearching }));
   }
 
   async onSearchKeywordSubmit(keyword: string): Promise<void> {
@@ -111,14 +114,16 @@ export class SearchEditViewModel extends StateNotifier<SearchEditState> {
     const current = this.state;
     const keywords =
       current.searchKeywords[0] === keyword ? current.searchKeywords : [keyword, ...current.searchKeywords];
-    this.state = current.copyWith({
-      viewPattern: Pattern.searchResult,
-      searchKeyword: keyword,
-      searchHistoryList: history,
-      searchKeywords: keywords,
-      isEmptyText: false,
-      isSearching: true,
-    });
+    this.setState(
+      current.copyWith({
+        viewPattern: Pattern.searchResult,
+        searchKeyword: keyword,
+        searchHistoryList: history,
+        searchKeywords: keywords,
+        isEmptyText: false,
+        isSearching: true,
+      }),
+    );
     this.unfocusEvent.notifyListeners();
     const configuration = this.ref.get(configurationProvider);
     const url = `${configuration.origin(configuration.webHost)}${RESULTS_PATH}?keyword=${encodeQueryComponent(keyword)}`;
@@ -142,13 +147,13 @@ export class SearchEditViewModel extends StateNotifier<SearchEditState> {
   async onRemoveSearchHistoryKeyword(index: number): Promise<void> {
     const usecase = this.ref.get(searchEditUsecaseProvider);
     await usecase.deleteSearchHistoryKeyword(index);
-    this.state = this.state.copyWith({ searchHistoryList: await usecase.getSearchHistoryList() });
+    this.setState(this.state.copyWith({ searchHistoryList: await usecase.getSearchHistoryList() }));
   }
 
   onBackButtonTapped(): void {
     const current = this.state;
     if (!current.isBackButtonEnabled) return;
-    this.state = current.copyWith({ isBackButtonEnabled: false });
+    this.setState(current.copyWith({ isBackButtonEnabled: false }));
     if (current.viewPattern === Pattern.searchResult) {
       this.analytics().discoverAppBarBack(DiscoverAppBarBackView.searchResult);
     } else {
@@ -159,23 +164,25 @@ export class SearchEditViewModel extends StateNotifier<SearchEditState> {
     }
     switch (current.viewPattern) {
       case Pattern.searchResult:
-        this.state = this.state.copyWith({ viewPattern: Pattern.keywordEditOnTop, searchKeyword: '' });
+        this.setState(this.state.copyWith({ viewPattern: Pattern.keywordEditOnTop, searchKeyword: '' }));
         this.popEvent.notifyListeners();
         break;
       case Pattern.keywordEditOnSearchResult: {
         this.unfocusEvent.notifyListeners();
         const keyword = current.searchKeywords[0] ?? '';
-        this.state = this.state.copyWith({
-          viewPattern: Pattern.searchResult,
-          searchKeyword: keyword,
-          isEmptyText: false,
-        });
+        this.setState(
+          this.state.copyWith({
+            viewPattern: Pattern.searchResult,
+            searchKeyword: keyword,
+            isEmptyText: false,
+          }),
+        );
         this.ref.set(this.fieldTextAtom, keyword);
         break;
       }
       default:
         this.unfocusEvent.notifyListeners();
-        this.state = this.state.copyWith({ searchKeyword: '' });
+        this.setState(this.state.copyWith({ searchKeyword: '' }));
         this.popEvent.notifyListeners();
     }
     this.later(BACK_REENABLED_AFTER_MS, () => this.changeBackButtonEnabledState());
@@ -195,7 +202,7 @@ export class SearchEditViewModel extends StateNotifier<SearchEditState> {
     ) {
       const keywords = current.searchKeywords.slice(1);
       this.ref.set(this.fieldTextAtom, keywords[0]!);
-      this.state = this.state.copyWith({ searchKeywords: keywords });
+      this.setState(this.state.copyWith({ searchKeywords: keywords }));
       this.steppedBack = true;
       await webView.goBack();
       return;
@@ -203,17 +210,24 @@ export class SearchEditViewModel extends StateNotifier<SearchEditState> {
     this.onBackButtonTapped();
   }
 
-  // The web history and the keyword stack part ways when a keyword was searched twice in a row or a
-  // link inside the results was followed; the address reached says which keyword is really shown,
-  // and it goes back on the stack so that the next back steps through the web history too.
-  private async followAddressReached(): Promise<void> {
+  // The web history and the keyword stack part ways when a keyword was searched twice in a row, a
+  // link inside the results was followed, or the page went back by itself (a browser's own back
+  // button): at every page stop the address reached says which keyword is really shown.
+  private async followAddressReached(steppedBack: boolean): Promise<void> {
     const keyword = keywordOfResultsUrl((await this.webView?.getUrl()) ?? null);
-    if (keyword === null) return;
     const current = this.state;
-    const keywords =
-      current.searchKeywords[0] === keyword ? current.searchKeywords : [keyword, ...current.searchKeywords];
+    // While the keyword is edited, the field is the user's.
+    if (keyword === null || current.viewPattern !== Pattern.searchResult) return;
+    const stack = current.searchKeywords;
+    let keywords: readonly string[];
+    if (stack[0] === keyword) keywords = stack;
+    else if (!steppedBack && stack[1] === keyword) keywords = stack.slice(1);
+    // After our own step back the stack has lost the keyword still shown: it goes back on, so
+    // that the next back steps through the web history too.
+    else keywords = [keyword, ...stack];
+    if (keywords === stack && current.searchKeyword === keyword) return;
     this.ref.set(this.fieldTextAtom, keyword);
-    this.state = current.copyWith({ searchKeyword: keyword, searchKeywords: keywords });
+    this.setState(current.copyWith({ searchKeyword: keyword, searchKeywords: keywords }));
   }
 
   private analytics() {
@@ -229,12 +243,22 @@ export class SearchEditViewModel extends StateNotifier<SearchEditState> {
   }
 }
 
-const viewModels = atomFamily((_page: string) =>
-  atom((get) => new SearchEditViewModel(get(providerRefProvider))),
+/** The search page's request to close itself; the page pops on every event. */
+export class SearchEditViewPopEventNotifier extends EventNotifier {}
+
+const popEvents = atomFamily((_page: string) => atom(() => new SearchEditViewPopEventNotifier()));
+const viewModels = atomFamily((page: string) =>
+  atom((get) => new SearchEditViewModel(get(providerRefProvider), get(popEvents(page)))),
 );
+
+/** One pop event per open search page, dropped with it. */
+export const searchEditViewPopEventNotifierProvider = (page: string) => popEvents(page);
 
 /** One view model per open search page, dropped when the page closes. */
 export const searchEditViewModelProvider = {
   of: (page: string) => viewModels(page),
-  drop: (page: string) => viewModels.remove(page),
+  drop: (page: string) => {
+    viewModels.remove(page);
+    popEvents.remove(page);
+  },
 };

@@ -17,7 +17,7 @@ import { favoriteTabErrorChannel, favoriteViewModelProvider } from './favorite_v
 export function FavoritePage() {
   const store = useStore();
   const viewModel = useAtomValue(favoriteViewModelProvider);
-  const state = useAtomValue(viewModel.stateAtom);
+  const state = useAtomValue(viewModel.stateProvider);
   const showSnackBar = useShowAppSnackBar();
 
   useEffect(() => {

@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { configurationProvider } from '../../configuration';
 import { FavoriteTabApi } from '../../native_messages';
@@ -18,6 +18,8 @@ const TABS = ['気になる', '閲覧履歴'] as const;
 export function FavoriteTab() {
   const store = useStore();
   const [selected, setSelected] = useState(0);
+  const { width } = useWindowDimensions();
+  const pager = useRef<ScrollView>(null);
   // One handler for the life of the tab, registered on its first build.
   const [handler] = useState(() => {
     const made = new FavoriteTabApiHandler(store);
@@ -28,15 +30,32 @@ export function FavoriteTab() {
     <View style={styles.tab}>
       {/* The bar has no title of its own; screen readers still hear which tab this is. */}
       <View accessibilityRole="header" accessibilityLabel="気になる">
-        <ZorvaneTabAppBar tabs={TABS} selectedIndex={selected} onSelect={setSelected} />
+        <ZorvaneTabAppBar
+          tabs={TABS}
+          selectedIndex={selected}
+          onSelect={(index) => {
+            setSelected(index);
+            pager.current?.scrollTo({ x: index * width, animated: true });
+          }}
+        />
       </View>
-      {/* Both pages stay alive while the other one is shown. */}
-      <View style={[styles.page, selected === 0 ? null : styles.hidden]}>
-        <FavoritePage />
-      </View>
-      <View style={[styles.page, selected === 1 ? null : styles.hidden]}>
-        <WatchedPage onWebViewCreated={(controller) => handler.setWatchedPage(controller)} />
-      </View>
+      {/* Side by side, to swipe between; both stay alive while the other one is shown. */}
+      <ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={(event) => setSelected(Math.round(event.nativeEvent.contentOffset.x / width))}
+        style={styles.page}
+      >
+        <View style={{ width }}>
+          <FavoritePage />
+        </View>
+        <View style={{ width }}>
+          <WatchedPage onWebViewCreated={(controller) => handler.setWatchedPage(controller)} />
+        </View>
+      </ScrollView>
     </View>
   );
 }
@@ -57,5 +76,4 @@ export function WatchedPage({ onWebViewCreated }: { onWebViewCreated: (c: AppWeb
 const styles = StyleSheet.create({
   tab: { flex: 1, backgroundColor: '#FFFFFF' },
   page: { flex: 1 },
-  hidden: { display: 'none' },
 });

@@ -24,10 +24,6 @@ import { TopTab } from './top_tab/top_tab';
 const pages: readonly (() => ReactElement)[] = [TopTab, RecentTab, ComingSoonTab, MyTagTab, FeatureTab];
 const labels = homeTabs.map((tab) => tab.label);
 
-// Until the device-information port lands, a platform without it counts as older than Android 13.
-const androidApiLevelOf = (platform: object): number | null =>
-  (platform as { deviceInfo?: { androidApiLevel: number | null } }).deviceInfo?.androidApiLevel ?? null;
-
 /** The home screen: the five top tabs over their feeds, side by side, switched by tap or swipe. */
 export function HomeTab() {
   const store = useStore();
@@ -78,7 +74,7 @@ export function HomeTab() {
   }, [store]);
   usePushPromo(PushPromoType.firstLaunch, (notifier) => {
     const platform = store.get(platformProvider);
-    switch (firstLaunchPromotion(androidApiLevelOf(platform), mounted.current)) {
+    switch (firstLaunchPromotion(platform.deviceInfo.androidApiLevel, mounted.current)) {
       case 'systemPrompt':
         notifier.requestSystemPrompt();
         break;

@@ -1,5 +1,3 @@
-import { atom } from 'jotai';
-
 import { type Configuration, configurationProvider } from '../../configuration';
 import { parseUri } from '../../extension/uri';
 import { UriExtension } from '../../extension/uri_extension';
@@ -16,10 +14,11 @@ import { PushPromoType } from '../../model/usecase/push_promo_type';
 import { isLoginProvider } from '../../model/user_state_provider';
 import { type BrazeWrapper, brazeProvider } from '../../utils/braze_wrapper';
 import { type FirebaseAnalyticsLog, firebaseAnalyticsLogProvider } from '../../utils/firebase_analytics_log';
-import { type ProviderRef, providerRefProvider } from '../../utils/provider_ref';
+import { type ProviderRef } from '../../utils/provider_ref';
 import { StateNotifier } from '../../utils/state_notifier';
+import { screenScopedViewModel } from '../../utils/view_model';
 import { appSnackBarProvider } from '../components/app_snack_bar';
-import { webTopPathPattern } from '../components/web_view/web_path_pattern';
+import { webTopPathPattern } from '../components/web_view/web_path_patterns';
 import { type PushPromoNotifier, pushPromoNotifierProvider } from '../push_promo_popup/push_promo_notifier';
 import { detectLogin, hasQueryParameter, type NavigationDecision } from './login_detection';
 
@@ -158,14 +157,18 @@ export class LoginPageViewModel extends StateNotifier<boolean> {
 }
 
 /** One per login page: each visit starts with the flag false. */
-export const loginPageViewModelProvider = atom((get) => {
-  const ref = get(providerRefProvider);
+export const loginPageViewModelProvider = screenScopedViewModel((ref, get) => {
   return new LoginPageViewModel(ref, {
     configuration: get(configurationProvider),
     isNewAuth: () => ref.get(remoteConfigItemNotifierProvider).isNewAuth,
-    cookieDao: get(cookieDaoProvider),
+    // Read when a navigation needs it: the cookie jar comes with start-up.
+    get cookieDao() {
+      return ref.get(cookieDaoProvider);
+    },
     bootStrapUsecase: get(bootStrapUsecaseProvider),
-    loginWithFacebookUsecase: get(loginWithFacebookUsecaseProvider),
+    get loginWithFacebookUsecase() {
+      return ref.get(loginWithFacebookUsecaseProvider);
+    },
     braze: get(brazeProvider),
     analytics: get(firebaseAnalyticsLogProvider),
     loginPushPromo: get(pushPromoNotifierProvider(PushPromoType.login)),

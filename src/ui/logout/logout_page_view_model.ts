@@ -6,7 +6,7 @@ import { bootStrapUsecaseProvider, type SessionBootstrap } from '../../model/use
 import { type FirebaseAnalyticsLog, firebaseAnalyticsLogProvider } from '../../utils/firebase_analytics_log';
 import { Log } from '../../utils/logger/log';
 import { type ProviderRef, providerRefProvider } from '../../utils/provider_ref';
-import { webLoginPathPattern, webTopPathPattern } from '../components/web_view/web_path_pattern';
+import { webLoginPathPattern, webTopPathPattern } from '../components/web_view/web_path_patterns';
 import { type NavigationDecision } from '../login/login_detection';
 import { LogoutNotifier } from './logout_notifier';
 

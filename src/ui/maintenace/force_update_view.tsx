@@ -29,7 +29,9 @@ export function ForceUpdateView() {
       }}
       onHowTo={() =>
         void urlLauncher
-          .openCustomTab(buildSettings.helpCenterUpdateUrl)
+          .openCustomTab(
+            `https://${buildSettings.helpCenterHost}${buildSettings.helpCenterUpdateArticlePath}`,
+          )
           .catch((error: unknown) => Log.e('Failed to open the update help', error))
       }
     />

@@ -9,7 +9,7 @@ import { platformProvider } from '../../platform/platform_provider';
 import { type UrlLauncher } from '../../platform/url_launcher';
 import { Log } from '../../utils/logger/log';
 import { type ProviderRef, providerRefProvider } from '../../utils/provider_ref';
-import { webLogoutPathPattern, webTopPathPattern } from '../components/web_view/web_path_pattern';
+import { webLogoutPathPattern, webTopPathPattern } from '../components/web_view/web_path_patterns';
 import { type NavigationDecision } from '../login/login_detection';
 import { LogoutNotifier } from '../logout/logout_notifier';
 
@@ -90,7 +90,10 @@ export const myPageViewModelProvider = atom(
   (get) =>
     new MyPageViewModel(get(providerRefProvider), {
       configuration: get(configurationProvider),
-      cookieDao: get(cookieDaoProvider),
+      // Read when a navigation needs it: the cookie jar comes with start-up.
+      get cookieDao() {
+        return get(providerRefProvider).get(cookieDaoProvider);
+      },
       bootStrapUsecase: get(bootStrapUsecaseProvider),
       urlLauncher: get(platformProvider).urlLauncher,
     }),

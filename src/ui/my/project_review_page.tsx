@@ -1,9 +1,18 @@
-import { PlaceholderPage } from '../placeholder_page';
+import { StyleSheet, View } from 'react-native';
+
+import { AppBar } from '../components/app_bar';
+import { AppWebView } from '../components/web_view/app_web_view';
 
 type Props = { url?: string; onBack?: () => void };
 
-/** The project review page; without a URL its web view has nothing to load. */
-export function ProjectReviewPage({ onBack }: Props) {
-  // Shows its title until its web view is built.
-  return <PlaceholderPage title="プロジェクトの評価" onBack={onBack} />;
+/** The review request of a backed project, opened by a push message. */
+export function ProjectReviewPage({ url, onBack }: Props) {
+  return (
+    <View style={styles.fill}>
+      <AppBar title="マイページ" onBack={onBack} />
+      <AppWebView url={url ?? null} shouldOverrideUrlLoading={() => 'allow'} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#FFFFFF' } });

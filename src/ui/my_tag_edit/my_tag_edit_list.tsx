@@ -17,8 +17,8 @@ export function MyTagEditList({ category, onTapTag }: Props) {
   return (
     <View>
       <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        role="button"
+        aria-expanded={expanded}
         onPress={() => setExpanded((e) => !e)}
         style={styles.header}
       >

@@ -1,4 +1,4 @@
-import { usePreventRemove } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef } from 'react';
 
@@ -42,8 +42,17 @@ export function MyTagEditPage({ onBack }: { onBack?: () => void }) {
   useAppSnackBarListener(myTagEditSaveErrorChannel, () =>
     showSnackBar('データを保存できませんでした。', AppColor.negative100),
   );
-  // While a save runs, back does not close the screen.
-  usePreventRemove(state.runtimeType === 'data' && state.isActionLoading, () => {});
+  // While a save runs, back does not close the screen. The view model's own state decides, not the
+  // last drawn one, so the close right after a save is let through.
+  const navigation = useNavigation();
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        const current = viewModel.state;
+        if (current.runtimeType === 'data' && current.isActionLoading) event.preventDefault();
+      }),
+    [navigation, viewModel],
+  );
 
   const close = () => (onBack ? onBack() : router?.pop());
   const save = async () => {

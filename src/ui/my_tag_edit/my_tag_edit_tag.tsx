@@ -11,8 +11,8 @@ export function MyTagEditTag({ name, isSelected, onTap }: Props) {
   const colour = isSelected ? AppColor.textQuaternary : AppColor.textTertiary;
   return (
     <Pressable
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: isSelected }}
+      role="checkbox"
+      aria-checked={isSelected}
       accessibilityLabel={name}
       onPress={onTap}
       style={[styles.chip, { backgroundColor: isSelected ? AppColor.linkPrimary : AppColor.fillTertiary }]}

@@ -1,6 +1,13 @@
 import { useAtomValue, useStore } from 'jotai';
-import { type ReactNode, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { isLoginProvider } from '../../model/user_state_provider';
 import { platformProvider } from '../../platform/platform_provider';
@@ -93,22 +100,56 @@ function NotiTabs({ initialTab, initialUrl }: Props) {
           },
         ]}
       />
-      <View style={styles.pages}>
-        {pages.map((page, i) =>
-          // A page is built when first shown and stays alive, hidden, while another is shown.
-          built.has(i) ? (
-            <View key={i} style={[StyleSheet.absoluteFill, i === index ? null : styles.hidden]}>
-              {page}
-            </View>
-          ) : null,
-        )}
-      </View>
+      <SwipeablePages index={index} built={built} pages={pages} onSwipe={select} />
     </View>
+  );
+}
+
+type PagesProps = {
+  index: number;
+  built: ReadonlySet<number>;
+  pages: readonly ReactNode[];
+  onSwipe: (index: number) => void;
+};
+
+/**
+ * The tab pages side by side, swiped a page at a time. A page is built when first shown (selected
+ * or swiped to) and then stays alive beside the others.
+ */
+function SwipeablePages({ index, built, pages, onSwipe }: PagesProps) {
+  const pager = useRef<ScrollView>(null);
+  const [width, setWidth] = useState(useWindowDimensions().width);
+  useEffect(() => pager.current?.scrollTo({ x: index * width, animated: false }), [index, width]);
+  // A swipe counts once the pager rests on a page.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = event.nativeEvent.contentOffset.x;
+    const page = Math.round(x / width);
+    if (Math.abs(x - page * width) < 1 && page !== index && page >= 0 && page < pages.length) onSwipe(page);
+  };
+  return (
+    <ScrollView
+      ref={pager}
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator={false}
+      contentOffset={{ x: index * width, y: 0 }}
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width || width)}
+      onScroll={onScroll}
+      onMomentumScrollEnd={onScroll}
+      scrollEventThrottle={16}
+      style={styles.pages}
+      testID="noti-pages"
+    >
+      {pages.map((page, i) => (
+        <View key={i} style={{ width }}>
+          {built.has(i) ? page : null}
+        </View>
+      ))}
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   pages: { flex: 1 },
-  hidden: { display: 'none' },
 });

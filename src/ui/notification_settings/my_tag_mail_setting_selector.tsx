@@ -40,7 +40,7 @@ export function MyTagMailSettingSelector({
     }
   };
   return (
-    <View pointerEvents={busy ? 'none' : 'auto'}>
+    <View pointerEvents={busy ? 'none' : 'auto'} testID="my-tag-mail-setting">
       <SwitchTile
         title="Myタグの新着プロジェクト"
         value={isAllowedToSend}

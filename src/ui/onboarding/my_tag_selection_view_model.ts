@@ -1,12 +1,11 @@
-import { atom } from 'jotai';
-
 import { type Tag } from '../../model/entities/tag/tag';
 import { type OnboardingUsecase, onboardingUsecaseProvider } from '../../model/usecase/onboarding_usecase';
 import { type CrashReporter } from '../../platform/crash_reporter';
 import { platformProvider } from '../../platform/platform_provider';
 import { Log } from '../../utils/logger/log';
-import { type ProviderRef, providerRefProvider } from '../../utils/provider_ref';
+import { type ProviderRef } from '../../utils/provider_ref';
 import { StateNotifier } from '../../utils/state_notifier';
+import { screenScopedViewModel } from '../../utils/view_model';
 import { initialTagStates, type TagState } from './my_tag_selection_state';
 
 export class MyTagSelectionViewModel extends StateNotifier<readonly TagState[]> {
@@ -54,11 +53,7 @@ export class MyTagSelectionViewModel extends StateNotifier<readonly TagState[]> 
 }
 
 /** One per visit of the tag page: a new visit starts with no tag selected. */
-export const myTagSelectionViewModelProvider = atom(
-  (get) =>
-    new MyTagSelectionViewModel(
-      get(providerRefProvider),
-      get(onboardingUsecaseProvider),
-      get(platformProvider).crashReporter,
-    ),
+export const myTagSelectionViewModelProvider = screenScopedViewModel(
+  (ref, get) =>
+    new MyTagSelectionViewModel(ref, get(onboardingUsecaseProvider), get(platformProvider).crashReporter),
 );

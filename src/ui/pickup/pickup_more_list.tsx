@@ -25,7 +25,7 @@ export const pickupHeroHeight = (screenWidth: number): number => ((screenWidth *
 export function PickupMoreList({ onBack }: { onBack?: () => void }) {
   const store = useStore();
   const viewModel = useAtomValue(pickupMoreListViewModelProvider);
-  const state = useAtomValue(viewModel.stateProvider);
+  const state = useAtomValue(viewModel.stateAtom);
   useAfterFirstFrame(() => {
     void viewModel.fetchPickups();
     store.get(firebaseAnalyticsLogProvider).onPickupMoreViewed();

@@ -6,7 +6,7 @@ const service = feedStandIn();
 test('either request failing gives the retry view; the retry gives the pickups and the heroes', async () => {
   const { store } = await service.session();
   const viewModel = store.get(pickupMoreListViewModelProvider);
-  const states = recordStates(store, viewModel.stateProvider);
+  const states = recordStates(store, viewModel.stateAtom);
   await service.fail('/v1.0.0/heroes');
 
   await viewModel.fetchPickups();

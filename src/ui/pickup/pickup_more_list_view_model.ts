@@ -9,13 +9,13 @@ export class PickupMoreListViewModel extends StateNotifier<PickupMoreListState> 
   }
 
   async fetchPickups(): Promise<void> {
-    this.setState(PickupMoreListState.initial.copyWith({ isFetching: true }));
+    this.state = PickupMoreListState.initial.copyWith({ isFetching: true });
     try {
       const { pickupProjects, heroes } = await this.ref.get(pickupPageUsecaseProvider).fetchPickups();
-      this.setState(PickupMoreListState.initial.copyWith({ pickupProjects, heroes }));
+      this.state = PickupMoreListState.initial.copyWith({ pickupProjects, heroes });
     } catch (error) {
       rethrowProgrammingError(error);
-      this.setState(PickupMoreListState.initial.copyWith({ shouldShowRetryView: true }));
+      this.state = PickupMoreListState.initial.copyWith({ shouldShowRetryView: true });
     }
   }
 }

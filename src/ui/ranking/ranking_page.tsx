@@ -18,7 +18,7 @@ import { rankingPageErrorChannel, rankingPageViewModelProvider } from './ranking
 export function RankingPage({ onBack }: { onBack?: () => void }) {
   const store = useStore();
   const viewModel = useAtomValue(rankingPageViewModelProvider);
-  const state = useAtomValue(viewModel.stateProvider);
+  const state = useAtomValue(viewModel.stateAtom);
   const showSnackBar = useShowAppSnackBar();
   useAfterFirstFrame(() => {
     void viewModel.fetchRanking();

@@ -12,25 +12,23 @@ export class RankingPageViewModel extends StateNotifier<RankingPageState> {
   }
 
   async fetchRanking(): Promise<void> {
-    this.setState(this.state.copyWith({ isFetchingFirst: true, shouldShowRetryView: false }));
+    this.state = this.state.copyWith({ isFetchingFirst: true, shouldShowRetryView: false });
     try {
       const { rankings } = await this.ref.get(rankingPageUsecaseProvider).fetchRanking();
-      this.setState(this.state.copyWith({ rankings, isFetchingFirst: false }));
+      this.state = this.state.copyWith({ rankings, isFetchingFirst: false });
     } catch (error) {
       rethrowProgrammingError(error);
-      this.setState(
-        this.state.copyWith({
-          isFetchingFirst: false,
-          shouldShowRetryView: this.state.rankings.length === 0,
-        }),
-      );
+      this.state = this.state.copyWith({
+        isFetchingFirst: false,
+        shouldShowRetryView: this.state.rankings.length === 0,
+      });
     }
   }
 
   async pullToRefresh(): Promise<void> {
     try {
       const { rankings } = await this.ref.get(rankingPageUsecaseProvider).fetchRanking();
-      this.setState(this.state.copyWith({ rankings, shouldShowRetryView: false }));
+      this.state = this.state.copyWith({ rankings, shouldShowRetryView: false });
     } catch (error) {
       rethrowProgrammingError(error);
       this.ref.get(appSnackBarProvider(rankingPageErrorChannel)).notifyListeners();

@@ -108,3 +108,19 @@ test('no recommendations leave the stored seen list as it was', async () => {
   expect(response.todaysRecommendProjects).toEqual([]);
   expect(await preferences.getString('displayed_todays_recommend_project_ids')).toBeNull();
 });
+
+test('a stored seen list that does not read counts as empty, is reported, and is replaced', async () => {
+  const projects = await recommendationsWithIds([4, 5]);
+  const { store, platform } = await service.session();
+  const preferences = store.get(preferenceProvider);
+  await preferences.setString('displayed_todays_recommend_project_ids', '["x"]');
+  await service.answer('/v1.0.0/first-view/top', { projects });
+
+  const response = await store.get(topTabUsecaseProvider).fetchFirstProjects();
+
+  expect(response.todaysRecommendProjects.map((p) => p.id)).toEqual([4, 5]);
+  expect(await PreferencesExtension.getIntList(preferences)).toEqual([4]);
+  expect(platform.crashReporter.errors).toEqual([
+    expect.objectContaining({ fatal: false, reason: 'Failed to read the shown recommendations.' }),
+  ]);
+});

@@ -1,5 +1,8 @@
 import { atom } from 'jotai';
 
+import { type CrashReporter } from '../../../platform/crash_reporter';
+import { platformProvider } from '../../../platform/platform_provider';
+
 import { value, valueRecord } from '../../converter';
 import { type BannerContent } from '../../entities/banner_contents/banner_contents';
 import { type ComingSoonProject } from '../../entities/coming_soon/coming_soon';
@@ -87,6 +90,7 @@ export class TopTabUsecase {
     private readonly comingSoonRepository: ComingSoonRepository,
     private readonly pickupProjectsRepository: PickupProjectsRepository,
     private readonly preferences: AppPreferences,
+    private readonly crashReporter?: CrashReporter,
   ) {}
 
   async fetchFirstProjects(): Promise<FetchFirstProjectsResponse> {
@@ -116,7 +120,13 @@ export class TopTabUsecase {
   private async reorderTodaysRecommendProjects(
     projects: readonly TodaysRecommendProject[],
   ): Promise<TodaysRecommendProject[]> {
-    const seen = await PreferencesExtension.getIntList(this.preferences);
+    // A damaged list counts as none seen; the write below replaces it.
+    const seen = await PreferencesExtension.readIntList(this.preferences, (error) => {
+      void this.crashReporter?.recordError(error, {
+        fatal: false,
+        reason: 'Failed to read the shown recommendations.',
+      });
+    });
     const working = [...projects];
     if (working.length === 0) return working;
     const seenIds = new Set(seen);
@@ -146,5 +156,6 @@ export const topTabUsecaseProvider = atom(
       get(comingSoonRepositoryProvider),
       get(pickupProjectsRepositoryProvider),
       get(preferenceProvider),
+      get(platformProvider).crashReporter,
     ),
 );

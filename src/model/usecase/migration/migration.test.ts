@@ -39,6 +39,8 @@ async function start(
     sqlDriver: stores.sqlDriver ?? new TempFileSqlDriver(),
   });
   const store = await main(platform, local);
+  // The database opens and migrates beside the rest of start-up; its first user waits for both.
+  await store.get(myTagDaoProvider).fetchAllTags();
   const reasons = platform.crashReporter.errors.map((e) => e.reason);
   return { store, platform, host, values: Object.fromEntries(platform.secureStorage.values), reasons };
 }

@@ -7,6 +7,7 @@ import { platformProvider } from '../../../platform/platform_provider';
 import { type RecordingUrlLauncher } from '../../../platform/url_launcher/testing';
 import { type FakeWebViewHost } from '../../../platform/web_view/testing';
 import { webHostFixture } from '../../../testing/http_session_kit';
+import { AppDialogHost } from '../app_dialog_host';
 import { AppWebView } from './app_web_view';
 import { type AppWebViewController } from './app_web_view_controller';
 import { PaymentWebView } from './payment_web_view';
@@ -52,7 +53,7 @@ async function shown(
 
 type Events = { loading: boolean[]; calls: unknown[][]; controller: AppWebViewController | undefined };
 
-test('a page stop stores the identity cookie, injects the page script and ends the loading', async () => {
+test('a page stop stores the identity cookie, runs the page script and ends the loading', async () => {
   const { host, url, store, events, cookies, origin } = await shown();
   const view = host.last;
   expect(view.props.initialUrl).toBe(url);
@@ -61,9 +62,10 @@ test('a page stop stores the identity cookie, injects the page script and ends t
   await act(async () => view.stop(url));
   expect(store.get(authIdTokenProvider)).toBe('token-b');
   expect(view.nonce).toMatch(/^[0-9a-f]{32}$/);
-  expect(view.commands.some((c) => c[0] === 'evaluateJavascript' && c[1].includes('clientHeight + 1'))).toBe(
-    true,
-  );
+  expect([view.props.pageScript, view.props.loadScript]).toEqual([
+    expect.stringContaining('function installProjectView(nonce, post)'),
+    expect.stringContaining('clientHeight + 1'),
+  ]);
   expect(screen.queryByTestId('app-progress-indicator')).toBeNull();
   expect(events.loading).toEqual([true, false]);
 });
@@ -144,4 +146,26 @@ test('the payment web view reports history changes and its handlers act for paym
     { origin: 'http://3ds.issuer.example' },
   );
   expect(calls).toEqual([[]]);
+});
+
+test('a store link shows the one-time notice and never loads in place; an outside page goes to a custom tab', async () => {
+  const { host, url, launcher } = await shown({}, (own) => (
+    <>
+      <AppWebView url={own} shouldOverrideUrlLoading={() => 'allow'} />
+      <AppDialogHost />
+    </>
+  ));
+  const view = host.last;
+  await act(async () => view.stop(url));
+  const storeLink = 'https://store.zorvane.jp/items/1';
+  await expect(act(() => view.navigate(storeLink))).resolves.toBe('cancel');
+  expect(await screen.findByText('Zorvaneストアを\n外部ブラウザで開きます')).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByText('OK')));
+  await expect(act(() => view.navigate('https://news.example/a'))).resolves.toBe('cancel');
+  await act(async () => {});
+  expect(launcher.launched).toEqual([
+    { kind: 'external', url: storeLink },
+    { kind: 'customTab', url: 'https://news.example/a' },
+  ]);
+  expect(view.history).toEqual([url]);
 });

@@ -11,7 +11,7 @@ import { decideAppWebViewNavigation, serviceOrigins } from './web_view_policy';
 
 export type AppWebViewProps = {
   /** Nothing loads (and the progress indicator stays) while it is absent. */
-  url: string | null;
+  url?: string | null;
   /** A page script of the app ("assets/js/..."), injected after every page load of the service. */
   jsAssetPath?: string;
   onWebViewCreated?: (controller: AppWebViewController) => void;
@@ -27,7 +27,12 @@ export type AppWebViewProps = {
 };
 
 /** The one way screens show the service's pages. */
-export function AppWebView({ shouldOverrideUrlLoading, messageOrigins, ...props }: AppWebViewProps) {
+export function AppWebView({
+  shouldOverrideUrlLoading,
+  url = null,
+  messageOrigins,
+  ...props
+}: AppWebViewProps) {
   const store = useStore();
   const configuration = useAtomValue(configurationProvider);
   const launcher = useAtomValue(platformProvider).urlLauncher;
@@ -36,6 +41,7 @@ export function AppWebView({ shouldOverrideUrlLoading, messageOrigins, ...props 
   return (
     <WebViewFrame
       {...props}
+      url={url}
       messageOrigins={messageOrigins ?? serviceOrigins(configuration)}
       decide={(request, ownUrl, controller) =>
         decideAppWebViewNavigation(request, {

@@ -10,8 +10,6 @@ import { isLoginProvider } from '../../../model/user_state_provider';
 import { platformProvider } from '../../../platform/platform_provider';
 import {
   type NavigationRequest,
-  newNonce,
-  originOf,
   type WebViewHandle,
   type WebViewHttpError,
   type WebViewLoadError,
@@ -107,25 +105,15 @@ export function WebViewFrame(props: FrameProps) {
   };
   const describe = props.describeUrl;
 
-  const onLoadStop = (url: string | null) => {
+  const onLoadStop = (_url: string | null, pageNonce: string | null) => {
     props.onLoadingChanged?.(false);
     setState((s) => ({ ...s, loading: false }));
     setRefreshing(false);
+    nonce.current = pageNonce;
     void store
       .get(updateAuthTokenUsecaseProvider)
       .call()
       .catch((error: unknown) => Log.w(`Failed to update the identity token: ${String(error)}`));
-    const view = handle.current;
-    if (!view) return;
-    // Only pages of the service get the page script, and with it a nonce for this load.
-    const script = props.jsAssetPath ? pageScripts[props.jsAssetPath] : undefined;
-    if (script && props.messageOrigins.includes(originOf(url) ?? '')) {
-      nonce.current = newNonce();
-      view.injectPageScript(script, nonce.current);
-    } else {
-      nonce.current = null;
-    }
-    view.evaluateJavascript(pageHeightScript);
   };
 
   const onMessage = (message: Parameters<typeof acceptPageMessage>[0]) => {
@@ -157,6 +145,8 @@ export function WebViewFrame(props: FrameProps) {
             initialUrl={state.request}
             applicationName={applicationName}
             decideNavigation={(request) => props.decide(request, ownUrl.current, controller)}
+            pageScript={(props.jsAssetPath && pageScripts[props.jsAssetPath]) || null}
+            loadScript={pageHeightScript}
             onCreated={onCreated}
             onLoadStop={onLoadStop}
             onLoadError={(error: WebViewLoadError) => WebViewHelper.onError(error, describe) && showError()}

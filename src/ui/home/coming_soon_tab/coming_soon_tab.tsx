@@ -20,7 +20,7 @@ import { comingSoonTabErrorChannel, comingSoonTabViewModelProvider } from './com
 export function ComingSoonTab() {
   const store = useStore();
   const viewModel = useAtomValue(comingSoonTabViewModelProvider);
-  const state = useAtomValue(viewModel.stateProvider);
+  const state = useAtomValue(viewModel.stateAtom);
   const showSnackBar = useShowAppSnackBar();
   useAfterFirstFrame(() => void viewModel.fetch());
   useAppSnackBarListener(comingSoonTabErrorChannel, () =>

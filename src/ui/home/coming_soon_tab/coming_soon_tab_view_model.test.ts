@@ -13,7 +13,7 @@ const shown = (s: ComingSoonTabState) =>
 async function tab() {
   const { store } = await service.session();
   const viewModel = store.get(comingSoonTabViewModelProvider);
-  return { store, viewModel, states: recordStates(store, viewModel.stateProvider) };
+  return { store, viewModel, states: recordStates(store, viewModel.stateAtom) };
 }
 
 test('first load, next pages to the last, then nothing more', async () => {

@@ -29,28 +29,26 @@ export class ComingSoonTabViewModel extends StateNotifier<ComingSoonTabState> {
   async fetch(): Promise<void> {
     const before = this.state;
     const isLatest = this.loads.start();
-    this.setState(
+    this.state =
       before.runtimeType === 'list'
         ? before.copyWith({ loadingState: ComingSoonTabLoadingState.refreshingList })
-        : ComingSoonTabState.firstLoading({}),
-    );
+        : ComingSoonTabState.firstLoading({});
     try {
       const { projects, nextPage } = await this.usecase.fetch();
       if (!isLatest()) return;
-      this.setState(
+      this.state =
         projects.length === 0
           ? ComingSoonTabState.empty({})
-          : ComingSoonTabState.list({ projects, nextPage, loadingState: ComingSoonTabLoadingState.idle }),
-      );
+          : ComingSoonTabState.list({ projects, nextPage, loadingState: ComingSoonTabLoadingState.idle });
     } catch (error) {
       rethrowProgrammingError(error);
       Log.w(`failed to fetch coming soon projects by ${String(error)}`, (error as Error).stack);
       if (!isLatest()) return;
       if (before.runtimeType === 'list') {
         this.requestToShowSnackBar();
-        this.setState(before.copyWith({ loadingState: ComingSoonTabLoadingState.idle }));
+        this.state = before.copyWith({ loadingState: ComingSoonTabLoadingState.idle });
       } else {
-        this.setState(ComingSoonTabState.error({}));
+        this.state = ComingSoonTabState.error({});
       }
     }
   }
@@ -60,23 +58,21 @@ export class ComingSoonTabViewModel extends StateNotifier<ComingSoonTabState> {
     if (before.runtimeType !== 'list') throw new AssertionError('fetchMore() needs a shown list');
     if (before.loadingState !== ComingSoonTabLoadingState.idle || before.nextPage === null) return;
     const isLatest = this.loads.current();
-    this.setState(before.copyWith({ loadingState: ComingSoonTabLoadingState.fetchingMoreList }));
+    this.state = before.copyWith({ loadingState: ComingSoonTabLoadingState.fetchingMoreList });
     try {
       const response = await this.usecase.fetchMore(before.nextPage);
       if (!isLatest()) return;
-      this.setState(
-        ComingSoonTabState.list({
-          // Pages overlap when projects open between two requests; each project is shown once.
-          projects: mergeById(before.projects, response.projects),
-          nextPage: response.nextPage,
-          loadingState: ComingSoonTabLoadingState.idle,
-        }),
-      );
+      this.state = ComingSoonTabState.list({
+        // Pages overlap when projects open between two requests; each project is shown once.
+        projects: mergeById(before.projects, response.projects),
+        nextPage: response.nextPage,
+        loadingState: ComingSoonTabLoadingState.idle,
+      });
     } catch (error) {
       rethrowProgrammingError(error);
       Log.w(`failed to fetch coming soon projects of page ${before.nextPage} by ${String(error)}`);
       this.requestToShowSnackBar();
-      if (isLatest()) this.setState(before.copyWith({ loadingState: ComingSoonTabLoadingState.idle }));
+      if (isLatest()) this.state = before.copyWith({ loadingState: ComingSoonTabLoadingState.idle });
     }
   }
 

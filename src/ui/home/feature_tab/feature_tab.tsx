@@ -23,7 +23,7 @@ import { featureTabErrorChannel, featureTabViewModelProvider } from './feature_t
 export function FeatureTab() {
   const store = useStore();
   const viewModel = useAtomValue(featureTabViewModelProvider);
-  const state = useAtomValue(viewModel.stateProvider);
+  const state = useAtomValue(viewModel.stateAtom);
   const showSnackBar = useShowAppSnackBar();
   const { width } = useWindowDimensions();
   const scroll = useRef<ScrollView>(null);

@@ -18,12 +18,12 @@ export class FeatureTabViewModel extends StateNotifier<FeatureTabState> {
   }
 
   async fetch(): Promise<void> {
-    this.setState(this.state.copyWith({ isFetching: true, shouldShowRetryView: false }));
+    this.state = this.state.copyWith({ isFetching: true, shouldShowRetryView: false });
     try {
       await this.fetchContents();
     } catch (error) {
       rethrowProgrammingError(error);
-      this.setState(FeatureTabState.initial.copyWith({ shouldShowRetryView: true }));
+      this.state = FeatureTabState.initial.copyWith({ shouldShowRetryView: true });
     }
   }
 
@@ -38,14 +38,12 @@ export class FeatureTabViewModel extends StateNotifier<FeatureTabState> {
 
   private async fetchContents(): Promise<void> {
     const { featureContent } = await this.ref.get(featureUsecaseProvider).fetchFeatureProjects();
-    this.setState(
-      new FeatureTabState({
-        featureProjects: featureContent?.projects ?? [],
-        featureImage: featureContent?.image ?? null,
-        isFetching: false,
-        shouldShowRetryView: false,
-      }),
-    );
+    this.state = new FeatureTabState({
+      featureProjects: featureContent?.projects ?? [],
+      featureImage: featureContent?.image ?? null,
+      isFetching: false,
+      shouldShowRetryView: false,
+    });
   }
 }
 

@@ -25,10 +25,10 @@ export class MyTagPageViewModel extends StateNotifier<MyTagTabPageState> {
       const { myTagProjects } = await this.ref
         .get(myTagTabUsecaseProvider)
         .fetchSearchProjects(this.state.tag.id);
-      this.setState(this.state.copyWith({ myTagProjects, shouldShowRetryView: false }));
+      this.state = this.state.copyWith({ myTagProjects, shouldShowRetryView: false });
     } catch (error) {
       rethrowProgrammingError(error);
-      this.setState(this.state.copyWith({ shouldShowRetryView: this.state.myTagProjects.length === 0 }));
+      this.state = this.state.copyWith({ shouldShowRetryView: this.state.myTagProjects.length === 0 });
       void this.reportToHost();
     }
   }

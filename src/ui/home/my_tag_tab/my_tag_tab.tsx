@@ -40,7 +40,7 @@ export function myTagTabBody(state: MyTagTabState): 'progress' | 'retry' | 'empt
 export function MyTagTab() {
   const store = useStore();
   const viewModel = useAtomValue(myTagViewModelProvider);
-  const state = useAtomValue(viewModel.stateProvider);
+  const state = useAtomValue(viewModel.stateAtom);
   const isLogin = useAtomValue(isLoginProvider);
   const showSnackBar = useShowAppSnackBar();
   const firstLogin = useRef(isLogin);

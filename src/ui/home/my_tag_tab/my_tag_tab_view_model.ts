@@ -30,29 +30,25 @@ export class MyTagTabViewModel extends StateNotifier<MyTagTabState> {
 
   async fetchFirstProjects(): Promise<void> {
     const isLatest = this.loads.start();
-    this.setState(this.state.copyWith({ isFetchingFirst: true, shouldShowRetryView: false }));
+    this.state = this.state.copyWith({ isFetchingFirst: true, shouldShowRetryView: false });
     try {
       const { myTags, myTagProjects, nextPage } = await this.usecase.fetchFirstProjects();
       if (!isLatest()) return;
-      this.setState(
-        this.state.copyWith({
-          myTags,
-          myTagProjects,
-          nextPage,
-          isFetchingFirst: false,
-          shouldShowRetryView: false,
-        }),
-      );
+      this.state = this.state.copyWith({
+        myTags,
+        myTagProjects,
+        nextPage,
+        isFetchingFirst: false,
+        shouldShowRetryView: false,
+      });
     } catch (error) {
       rethrowProgrammingError(error);
       if (!isLatest()) return;
       const nothingShown = this.state.myTagProjects.length === 0;
-      this.setState(
-        this.state.copyWith({
-          isFetchingFirst: false,
-          shouldShowRetryView: nothingShown || this.state.shouldShowRetryView,
-        }),
-      );
+      this.state = this.state.copyWith({
+        isFetchingFirst: false,
+        shouldShowRetryView: nothingShown || this.state.shouldShowRetryView,
+      });
     }
   }
 
@@ -60,23 +56,24 @@ export class MyTagTabViewModel extends StateNotifier<MyTagTabState> {
     const { isFetchingFirst, isFetchingMore, nextPage, myTags } = this.state;
     if (isFetchingFirst || isFetchingMore || nextPage === null) return;
     const isLatest = this.loads.current();
-    this.setState(this.state.copyWith({ isFetchingMore: true }));
+    this.state = this.state.copyWith({ isFetchingMore: true });
     try {
       const response = await this.usecase.fetchMoreProjects(nextPage, PAGE_SIZE, myTags);
       // A refresh that came meanwhile restarted the paging; this page belongs to the list before it.
-      if (!isLatest()) return this.setState(this.state.copyWith({ isFetchingMore: false }));
-      this.setState(
-        this.state.copyWith({
-          myTags: response.myTags,
-          myTagProjects: mergeById(this.state.myTagProjects, response.myTagProjects),
-          nextPage: response.nextPage,
-          isFetchingMore: false,
-          shouldShowRetryView: false,
-        }),
-      );
+      if (!isLatest()) {
+        this.state = this.state.copyWith({ isFetchingMore: false });
+        return;
+      }
+      this.state = this.state.copyWith({
+        myTags: response.myTags,
+        myTagProjects: mergeById(this.state.myTagProjects, response.myTagProjects),
+        nextPage: response.nextPage,
+        isFetchingMore: false,
+        shouldShowRetryView: false,
+      });
     } catch (error) {
       rethrowProgrammingError(error);
-      this.setState(this.state.copyWith({ isFetchingMore: false }));
+      this.state = this.state.copyWith({ isFetchingMore: false });
       this.requestToShowErrorSnackBar();
     }
   }
@@ -86,7 +83,7 @@ export class MyTagTabViewModel extends StateNotifier<MyTagTabState> {
     try {
       const { myTags, myTagProjects, nextPage } = await this.usecase.fetchFirstProjects();
       if (isLatest()) {
-        this.setState(this.state.copyWith({ myTags, myTagProjects, nextPage, shouldShowRetryView: false }));
+        this.state = this.state.copyWith({ myTags, myTagProjects, nextPage, shouldShowRetryView: false });
       }
     } catch (error) {
       rethrowProgrammingError(error);

@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, FlatList, type NativeScrollEvent, StyleSheet, View } from 'react-native';
 
 import { scrollToTop } from '../../../extension/scroll_to_top';
@@ -57,7 +57,7 @@ export function recentRows(state: RecentTabState, now: DateTime): Row[] {
 export function RecentTab() {
   const store = useStore();
   const viewModel = useAtomValue(recentTabViewModelProvider);
-  const state = useAtomValue(viewModel.stateProvider);
+  const state = useAtomValue(viewModel.stateAtom);
   const { currentTabIndex } = useAtomValue(homeTabViewModelProvider);
   const showSnackBar = useShowAppSnackBar();
   const previousTab = useRef(currentTabIndex);
@@ -80,6 +80,17 @@ export function RecentTab() {
     void viewModel.onGroupButtonTap(index);
   };
 
+  // Stable callbacks, so rows already drawn are not drawn again when a page is added.
+  const tagId = groupTagId(state);
+  const onOpen = useCallback(
+    (project: Project) => openProject(store.get(routerProvider), project, `pj_list_tab_recent_${tagId}`),
+    [store, tagId],
+  );
+  const onEndReached = useCallback(() => void viewModel.fetchNextProjects(), [viewModel]);
+  const onScroll = useCallback(() => {
+    if (viewModel.state.isShownToast) viewModel.hideToast();
+  }, [viewModel]);
+
   let body;
   if (state.isFetchingFirst) body = <AppProgressIndicator centered />;
   else if (state.shouldShowRetryView) body = <ErrorScreen onRetry={() => void viewModel.init()} />;
@@ -91,13 +102,9 @@ export function RecentTab() {
           await viewModel.pullToRefresh();
           store.get(firebaseAnalyticsLogProvider).onRecentPullToRefresh();
         }}
-        onEndReached={() => void viewModel.fetchNextProjects()}
-        onScroll={() => {
-          if (viewModel.state.isShownToast) viewModel.hideToast();
-        }}
-        onOpen={(project) =>
-          openProject(store.get(routerProvider), project, `pj_list_tab_recent_${groupTagId(state)}`)
-        }
+        onEndReached={onEndReached}
+        onScroll={onScroll}
+        onOpen={onOpen}
         scrollToTopNotifier={store.get(scrollToTopEventNotifierProvider(HomeTabKind.recent))}
       />
     );
@@ -186,14 +193,16 @@ export function RecentProjectList({
       onScrollEndDrag={(e) => atEnd(e.nativeEvent) && onEndReached()}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}
+      // Few rows per batch keep each task of the main thread short while pages come in.
       initialNumToRender={4}
+      maxToRenderPerBatch={3}
       windowSize={7}
       removeClippedSubviews
       renderItem={({ item }) =>
         item.kind === 'header' ? (
           <RecentFeedHeader title={item.title} subtitle={item.subtitle} />
         ) : (
-          <RecentProjectItem project={item.project} onTap={() => onOpen(item.project)} />
+          <RecentProjectItem project={item.project} onOpen={onOpen} />
         )
       }
       ListFooterComponent={
@@ -205,7 +214,7 @@ export function RecentProjectList({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  list: { flex: 1 },
+  list: { flex: 1, overflow: 'hidden' },
   toast: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   footer: { height: 48, alignItems: 'center', justifyContent: 'center' },
 });

@@ -29,7 +29,7 @@ const lastPage = (projects: unknown[]) => ({ pagination: { next_url: null }, pro
 test('init loads the labels, then the first page, grouped by day, newest first', async () => {
   const { store } = await service.session();
   const viewModel = store.get(recentTabViewModelProvider);
-  const states = recordStates(store, viewModel.stateProvider);
+  const states = recordStates(store, viewModel.stateAtom);
 
   await viewModel.init();
 

@@ -48,7 +48,7 @@ export class RecentTabViewModel extends StateNotifier<RecentTabState> {
 
   async fetchFirstProjects(): Promise<void> {
     const isLatest = this.loads.start();
-    this.setState(this.state.copyWith({ isFetchingFirst: true, shouldShowRetryView: false }));
+    this.state = this.state.copyWith({ isFetchingFirst: true, shouldShowRetryView: false });
     try {
       const response = await this.fetchPage(1, PAGE_SIZE);
       if (isLatest()) this.showFirstPage(response);
@@ -62,22 +62,26 @@ export class RecentTabViewModel extends StateNotifier<RecentTabState> {
     const { isFetchingFirst, isFetchingMore, recentNextPage } = this.state;
     if (isFetchingFirst || isFetchingMore || recentNextPage === null) return;
     const isLatest = this.loads.current();
-    this.setState(this.state.copyWith({ isFetchingMore: true, shouldShowRetryView: false }));
+    this.state = this.state.copyWith({ isFetchingMore: true, shouldShowRetryView: false });
     try {
       const response = await this.fetchPage(recentNextPage, PAGE_SIZE);
       // A first page that came meanwhile replaced the list this page would extend.
-      if (!isLatest()) return this.setState(this.state.copyWith({ isFetchingMore: false }));
+      if (!isLatest()) {
+        this.state = this.state.copyWith({ isFetchingMore: false });
+        return;
+      }
       const seen = new Set(response.projects.map((p) => p.id));
       const merged = newestFirst([
         ...response.projects,
         ...this.state.cacheProjects.filter((p) => !seen.has(p.id)),
       ]);
-      this.setState(
-        this.withProjects(merged).copyWith({ recentNextPage: response.nextPage, isFetchingMore: false }),
-      );
+      this.state = this.withProjects(merged).copyWith({
+        recentNextPage: response.nextPage,
+        isFetchingMore: false,
+      });
     } catch (error) {
       rethrowProgrammingError(error);
-      this.setState(this.state.copyWith({ isFetchingMore: false }));
+      this.state = this.state.copyWith({ isFetchingMore: false });
       this.requestToShowErrorSnackBar();
     }
   }
@@ -94,7 +98,7 @@ export class RecentTabViewModel extends StateNotifier<RecentTabState> {
   }
 
   async onGroupButtonTap(index: number): Promise<void> {
-    this.setState(this.state.copyWith({ selectedTagIndex: index }));
+    this.state = this.state.copyWith({ selectedTagIndex: index });
     await this.fetchFirstProjects();
   }
 
@@ -114,11 +118,11 @@ export class RecentTabViewModel extends StateNotifier<RecentTabState> {
   }
 
   showToast(): void {
-    this.setState(this.state.copyWith({ isShownToast: true }));
+    this.state = this.state.copyWith({ isShownToast: true });
   }
 
   hideToast(): void {
-    this.setState(this.state.copyWith({ isShownToast: false }));
+    this.state = this.state.copyWith({ isShownToast: false });
   }
 
   private fetchPage(page: number, perPage: number): Promise<FetchRecentProjectsResponse> {
@@ -130,7 +134,7 @@ export class RecentTabViewModel extends StateNotifier<RecentTabState> {
   private async fetchTagInfoProjects(): Promise<void> {
     try {
       const { groupButton, groupTag } = await this.usecase.fetchTagInfoProjects();
-      this.setState(this.state.copyWith({ groupButton, groupTag }));
+      this.state = this.state.copyWith({ groupButton, groupTag });
     } catch (error) {
       rethrowProgrammingError(error);
       this.transitionToErrorScreen();
@@ -139,13 +143,11 @@ export class RecentTabViewModel extends StateNotifier<RecentTabState> {
 
   // Each page is sorted before it is split, so a day's projects always form one group.
   private showFirstPage(response: FetchRecentProjectsResponse): void {
-    this.setState(
-      this.withProjects(newestFirst(response.projects)).copyWith({
-        recentNextPage: response.nextPage,
-        isFetchingFirst: false,
-        shouldShowRetryView: false,
-      }),
-    );
+    this.state = this.withProjects(newestFirst(response.projects)).copyWith({
+      recentNextPage: response.nextPage,
+      isFetchingFirst: false,
+      shouldShowRetryView: false,
+    });
   }
 
   private withProjects(projects: readonly RecentTabState['cacheProjects'][number][]): RecentTabState {
@@ -159,7 +161,7 @@ export class RecentTabViewModel extends StateNotifier<RecentTabState> {
   }
 
   private transitionToErrorScreen(): void {
-    this.setState(this.state.copyWith({ isFetchingFirst: false, shouldShowRetryView: true }));
+    this.state = this.state.copyWith({ isFetchingFirst: false, shouldShowRetryView: true });
   }
 
   private requestToShowErrorSnackBar(): void {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { IntExtension } from '../../../extension/int_extension';
@@ -17,12 +18,18 @@ export function RecentFeedHeader({ title, subtitle }: { title: string; subtitle?
 }
 
 /** One project row: the picture, then the owner, title, amount and funding bar. */
-export function RecentProjectItem({ project, onTap }: { project: Project; onTap: () => void }) {
+export const RecentProjectItem = memo(function RecentProjectItem({
+  project,
+  onOpen,
+}: {
+  project: Project;
+  onOpen: (project: Project) => void;
+}) {
   const { width } = useWindowDimensions();
   const small = { fontSize: width <= 320 ? 12 : 13 };
   const pictureWidth = width - 32;
   return (
-    <Pressable accessibilityRole="button" onPress={onTap} style={styles.item}>
+    <Pressable accessibilityRole="button" onPress={() => onOpen(project)} style={styles.item}>
       <CdnImageClipContain
         url={project.thumbnailUrl}
         radius={8}
@@ -55,7 +62,7 @@ export function RecentProjectItem({ project, onTap }: { project: Project; onTap:
       </View>
     </Pressable>
   );
-}
+});
 
 export function RecentToast({ onTap }: { onTap: () => void }) {
   return (

@@ -1,3 +1,4 @@
+import { View } from 'react-native';
 import Svg, { LinearGradient, Path, Stop } from 'react-native-svg';
 
 /** The colours of the trend graph and its figure, by the item's place; a fourth item starts over. */
@@ -67,21 +68,23 @@ export function HotTrendGraph({
   const end = points.at(-1)!;
   const arrow = tip ? ` M${tip[0][0]} ${tip[0][1]} L${end[0]} ${end[1]} L${tip[1][0]} ${tip[1][1]}` : '';
   return (
-    <Svg width={width} height={height} testID="hot-trend-graph">
-      {/* The gradient spans the first 70 px only; the last colour carries on. */}
-      <LinearGradient id={id} x1="0" y1="0" x2="70" y2="0" gradientUnits="userSpaceOnUse">
-        {colors.map((color, i) => (
-          <Stop key={i} offset={colors.length === 1 ? 0 : i / (colors.length - 1)} stopColor={color} />
-        ))}
-      </LinearGradient>
-      <Path
-        d={line + arrow}
-        stroke={`url(#${id})`}
-        strokeWidth={2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        fill="none"
-      />
-    </Svg>
+    <View testID="hot-trend-graph" style={{ width, height }}>
+      <Svg width={width} height={height}>
+        {/* The gradient spans the first 70 px only; the last colour carries on. */}
+        <LinearGradient id={id} x1="0" y1="0" x2="70" y2="0" gradientUnits="userSpaceOnUse">
+          {colors.map((color, i) => (
+            <Stop key={i} offset={colors.length === 1 ? 0 : i / (colors.length - 1)} stopColor={color} />
+          ))}
+        </LinearGradient>
+        <Path
+          d={line + arrow}
+          stroke={`url(#${id})`}
+          strokeWidth={2}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+          fill="none"
+        />
+      </Svg>
+    </View>
   );
 }

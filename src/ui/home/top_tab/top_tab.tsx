@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useRef } from 'react';
-import { type ScrollView, StyleSheet, View } from 'react-native';
+import { type ReactElement, useRef } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { configurationProvider } from '../../../configuration';
 import { scrollToTop } from '../../../extension/scroll_to_top';
@@ -15,7 +15,7 @@ import { AppColor } from '../../app_color';
 import { AppProgressIndicator } from '../../components/app_progress_indicator';
 import { useAppSnackBarListener, useShowAppSnackBar } from '../../components/app_snack_bar';
 import { SliverPickupList } from '../../components/pickup_item';
-import { AppRefreshIndicator } from '../../components/scroll_helpers';
+import { useAppRefreshControl } from '../../components/scroll_helpers';
 import { Headline, MoreButton } from '../../components/texts';
 import { ErrorScreen } from '../../error_screen';
 import { HomeTabKind } from '../home_tab_kind';
@@ -38,7 +38,7 @@ export const failedToLoadText = 'データを取得できませんでした。';
 export function TopTab() {
   const store = useStore();
   const viewModel = useAtomValue(topTabViewModelProvider);
-  const state = useAtomValue(viewModel.stateProvider);
+  const state = useAtomValue(viewModel.stateAtom);
   const showSnackBar = useShowAppSnackBar();
   useAfterFirstFrame(() => void viewModel.fetchFirstProjects());
   useAppSnackBarListener(topTabErrorChannel, () => showSnackBar(failedToLoadText, AppColor.negative100));
@@ -85,6 +85,8 @@ export function TopTab() {
 
 type FeedProps = {
   state: TopTabState;
+  /** How many sections are built before the first frame; the others follow as the list scrolls. */
+  initialSections?: number;
   onRefresh: () => Promise<void>;
   onOpenProject: (project: Parameters<typeof openProject>[1], src: string) => void;
   onOpenComment: (url: string) => void;
@@ -95,62 +97,92 @@ type FeedProps = {
   scrollToTopNotifier: Parameters<typeof useEventListener>[0];
 };
 
-/** The composed feed; a section with nothing to show is left out with its heading. */
+type Segment = { key: string; render: () => ReactElement };
+
+/**
+ * The composed feed; a section with nothing to show is left out with its heading. The sections are the
+ * rows of one virtualised list, so those below the fold are built after the first ones are drawn.
+ */
 export function TopTabFeed(props: FeedProps) {
   const { state } = props;
-  const scroll = useRef<ScrollView>(null);
-  useEventListener(props.scrollToTopNotifier, () => scrollToTop(scroll));
-  return (
-    <AppRefreshIndicator onRefresh={props.onRefresh} scrollRef={scroll} testID="top-tab">
-      {state.bannerContents.length > 0 ? (
-        <BannerContents banners={state.bannerContents} onTap={(i, banner) => props.onBanner(i, banner.url)} />
-      ) : null}
-      <View style={styles.gap} />
-      {state.todaysRecommendProjects.length > 0 ? (
-        <TodaysRecommendSection
-          projects={state.todaysRecommendProjects}
-          onOpen={(p) => props.onOpenProject(p, 'top_todays_recommend')}
-        />
-      ) : null}
-      {state.hotTrendingProjects.length > 0 ? (
-        <HotTrendingList
-          projects={state.hotTrendingProjects}
-          onOpen={(p) => props.onOpenProject(p, 'top_hot_trending')}
-        />
-      ) : null}
-      {state.rankings.length > 0 ? (
-        <RankingSection
-          rankings={state.rankings}
-          onOpen={(r) => props.onOpenProject(r.project, 'top_ranking')}
-          onMore={props.onRankingMore}
-        />
-      ) : null}
-      {state.supporterCommentProjects.length > 0 ? (
-        <SupporterCommentList
-          projects={state.supporterCommentProjects}
-          onOpenProject={(p) => props.onOpenProject(p, 'top_supporter_comment')}
-          onOpenComment={(p) => props.onOpenComment(p.commentDetailUrl)}
-        />
-      ) : null}
-      {state.pickupProjects.length > 0 ? (
-        <>
-          <View style={styles.heading}>
-            <Headline title="こちらもいかがですか" />
-          </View>
-          <SliverPickupList
-            projects={state.pickupProjects}
-            itemCount={10}
-            source="top_pickup"
-            onOpenProject={props.onOpenPickup}
-          />
-        </>
-      ) : null}
-      {state.pickupProjects.length > 10 ? (
-        <View style={styles.more}>
-          <MoreButton onPress={props.onPickupMore} />
+  const list = useRef<FlatList<Segment>>(null);
+  const refreshControl = useAppRefreshControl(props.onRefresh);
+  useEventListener(props.scrollToTopNotifier, () => scrollToTop(list));
+  const segments: Segment[] = [];
+  const add = (key: string, render: () => ReactElement) => segments.push({ key, render });
+  if (state.bannerContents.length > 0) {
+    add('top_banner', () => (
+      <BannerContents banners={state.bannerContents} onTap={(i, banner) => props.onBanner(i, banner.url)} />
+    ));
+  }
+  add('gap', () => <View style={styles.gap} />);
+  if (state.todaysRecommendProjects.length > 0) {
+    add('top_todays_recommend', () => (
+      <TodaysRecommendSection
+        projects={state.todaysRecommendProjects}
+        onOpen={(p) => props.onOpenProject(p, 'top_todays_recommend')}
+      />
+    ));
+  }
+  if (state.hotTrendingProjects.length > 0) {
+    add('top_hot_trending', () => (
+      <HotTrendingList
+        projects={state.hotTrendingProjects}
+        onOpen={(p) => props.onOpenProject(p, 'top_hot_trending')}
+      />
+    ));
+  }
+  if (state.rankings.length > 0) {
+    add('top_ranking', () => (
+      <RankingSection
+        rankings={state.rankings}
+        onOpen={(r) => props.onOpenProject(r.project, 'top_ranking')}
+        onMore={props.onRankingMore}
+      />
+    ));
+  }
+  if (state.supporterCommentProjects.length > 0) {
+    add('top_supporter_comment', () => (
+      <SupporterCommentList
+        projects={state.supporterCommentProjects}
+        onOpenProject={(p) => props.onOpenProject(p, 'top_supporter_comment')}
+        onOpenComment={(p) => props.onOpenComment(p.commentDetailUrl)}
+      />
+    ));
+  }
+  if (state.pickupProjects.length > 0) {
+    add('top_pick_up', () => (
+      <>
+        <View style={styles.heading}>
+          <Headline title="こちらもいかがですか" />
         </View>
-      ) : null}
-    </AppRefreshIndicator>
+        <SliverPickupList
+          projects={state.pickupProjects}
+          itemCount={10}
+          source="top_pickup"
+          onOpenProject={props.onOpenPickup}
+        />
+      </>
+    ));
+  }
+  if (state.pickupProjects.length > 10) {
+    add('top_pick_up_more', () => (
+      <View style={styles.more}>
+        <MoreButton onPress={props.onPickupMore} />
+      </View>
+    ));
+  }
+  return (
+    <FlatList
+      ref={list}
+      testID="top-tab"
+      data={segments}
+      keyExtractor={(segment) => segment.key}
+      renderItem={({ item }) => item.render()}
+      refreshControl={refreshControl}
+      initialNumToRender={props.initialSections ?? 3}
+      windowSize={5}
+    />
   );
 }
 

@@ -14,7 +14,7 @@ const shown = (s: {
 test('a failed first load shows the retry view; the retry shows progress, then the feed', async () => {
   const { store } = await service.session();
   const viewModel = store.get(topTabViewModelProvider);
-  const states = recordStates(store, viewModel.stateProvider);
+  const states = recordStates(store, viewModel.stateAtom);
   await service.fail('/v1.0.0/banner-contents');
 
   await viewModel.fetchFirstProjects();

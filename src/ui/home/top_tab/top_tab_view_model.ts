@@ -16,19 +16,17 @@ export class TopTabViewModel extends StateNotifier<TopTabState> {
 
   /** The first load and the retry: the page shows its progress indicator meanwhile. */
   async fetchFirstProjects(): Promise<void> {
-    this.setState(this.state.copyWith({ isFetchingFirst: true, shouldShowRetryView: false }));
+    this.state = this.state.copyWith({ isFetchingFirst: true, shouldShowRetryView: false });
     try {
       this.update(await this.ref.get(topTabUsecaseProvider).fetchFirstProjects());
     } catch (error) {
       rethrowProgrammingError(error);
       // A feed loaded earlier stays on screen; only an empty one gives way to the retry view.
       const nothingShown = this.state.todaysRecommendProjects.length === 0;
-      this.setState(
-        this.state.copyWith({
-          isFetchingFirst: false,
-          shouldShowRetryView: nothingShown || this.state.shouldShowRetryView,
-        }),
-      );
+      this.state = this.state.copyWith({
+        isFetchingFirst: false,
+        shouldShowRetryView: nothingShown || this.state.shouldShowRetryView,
+      });
     }
   }
 
@@ -42,18 +40,16 @@ export class TopTabViewModel extends StateNotifier<TopTabState> {
   }
 
   private update(response: FetchFirstProjectsResponse): void {
-    this.setState(
-      new TopTabState({
-        todaysRecommendProjects: response.todaysRecommendProjects,
-        bannerContents: response.bannerContents,
-        hotTrendingProjects: response.hotTrendingProjects,
-        supporterCommentProjects: response.supporterCommentProjects,
-        rankings: response.rankings,
-        pickupProjects: response.pickupProjects,
-        isFetchingFirst: false,
-        shouldShowRetryView: false,
-      }),
-    );
+    this.state = new TopTabState({
+      todaysRecommendProjects: response.todaysRecommendProjects,
+      bannerContents: response.bannerContents,
+      hotTrendingProjects: response.hotTrendingProjects,
+      supporterCommentProjects: response.supporterCommentProjects,
+      rankings: response.rankings,
+      pickupProjects: response.pickupProjects,
+      isFetchingFirst: false,
+      shouldShowRetryView: false,
+    });
   }
 }
 

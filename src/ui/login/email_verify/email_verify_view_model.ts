@@ -1,5 +1,3 @@
-import { atom } from 'jotai';
-
 import { type Configuration, configurationProvider } from '../../../configuration';
 import { remoteConfigItemNotifierProvider } from '../../../model/remote_config_item_notifier';
 import { type CookieDao, cookieDaoProvider } from '../../../model/store/cookie_dao';
@@ -10,8 +8,9 @@ import {
   type FirebaseAnalyticsLog,
   firebaseAnalyticsLogProvider,
 } from '../../../utils/firebase_analytics_log';
-import { type ProviderRef, providerRefProvider } from '../../../utils/provider_ref';
+import { type ProviderRef } from '../../../utils/provider_ref';
 import { StateNotifier } from '../../../utils/state_notifier';
+import { screenScopedViewModel } from '../../../utils/view_model';
 import {
   type PushPromoNotifier,
   pushPromoNotifierProvider,
@@ -83,12 +82,14 @@ export class EmailVerifyViewModel extends StateNotifier<boolean> {
   }
 }
 
-export const emailVerifyViewModelProvider = atom((get) => {
-  const ref = get(providerRefProvider);
+export const emailVerifyViewModelProvider = screenScopedViewModel((ref, get) => {
   return new EmailVerifyViewModel(ref, {
     configuration: get(configurationProvider),
     isNewAuth: () => ref.get(remoteConfigItemNotifierProvider).isNewAuth,
-    cookieDao: get(cookieDaoProvider),
+    // Read when a navigation needs it: the cookie jar comes with start-up.
+    get cookieDao() {
+      return ref.get(cookieDaoProvider);
+    },
     bootStrapUsecase: get(bootStrapUsecaseProvider),
     analytics: get(firebaseAnalyticsLogProvider),
     loginPushPromo: get(pushPromoNotifierProvider(PushPromoType.login)),

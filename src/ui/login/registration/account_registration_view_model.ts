@@ -1,5 +1,3 @@
-import { atom } from 'jotai';
-
 import {
   type FacebookLoginRepository,
   facebookLoginRepositoryProvider,
@@ -8,8 +6,9 @@ import { type SessionBootstrap, bootStrapUsecaseProvider } from '../../../model/
 import { NotLoggedInError } from '../../../model/usecase/login_with_facebook_usecase';
 import { isLoginProvider } from '../../../model/user_state_provider';
 import { Log } from '../../../utils/logger/log';
-import { type ProviderRef, providerRefProvider } from '../../../utils/provider_ref';
+import { type ProviderRef } from '../../../utils/provider_ref';
 import { StateNotifier } from '../../../utils/state_notifier';
+import { screenScopedViewModel } from '../../../utils/view_model';
 import { AccountRegistrationResult, AccountRegistrationViewState } from './account_registration_state';
 import { MaxLengthValidation, MinLengthValidation, NonEmailValidation } from './input_text_validation';
 import { type RegistrationFormArg } from './registration_form_arg';
@@ -73,10 +72,10 @@ export class AccountRegistrationViewModel extends StateNotifier<AccountRegistrat
   }
 }
 
-export const accountRegistrationViewModelProvider = atom(
-  (get) =>
+export const accountRegistrationViewModelProvider = screenScopedViewModel(
+  (ref, get) =>
     new AccountRegistrationViewModel(
-      get(providerRefProvider),
+      ref,
       get(registrationFormArgProvider),
       get(facebookLoginRepositoryProvider),
       get(bootStrapUsecaseProvider),

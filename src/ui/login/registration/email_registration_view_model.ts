@@ -1,12 +1,11 @@
-import { atom } from 'jotai';
-
 import {
   type EmailVerificationRepository,
   emailVerificationRepositoryProvider,
 } from '../../../model/repository/email_verification_repository';
 import { Log } from '../../../utils/logger/log';
-import { type ProviderRef, providerRefProvider } from '../../../utils/provider_ref';
+import { type ProviderRef } from '../../../utils/provider_ref';
 import { StateNotifier } from '../../../utils/state_notifier';
+import { screenScopedViewModel } from '../../../utils/view_model';
 import { EmailRegistrationResult, EmailRegistrationViewState } from './email_registration_state';
 import { EmailValidation, HankakuValidation, InputRequiredValidation } from './input_text_validation';
 import { type RegistrationFormArg } from './registration_form_arg';
@@ -59,10 +58,10 @@ export class EmailRegistrationViewModel extends StateNotifier<EmailRegistrationV
   }
 }
 
-export const emailRegistrationViewModelProvider = atom(
-  (get) =>
+export const emailRegistrationViewModelProvider = screenScopedViewModel(
+  (ref, get) =>
     new EmailRegistrationViewModel(
-      get(providerRefProvider),
+      ref,
       get(registrationFormArgProvider),
       get(emailVerificationRepositoryProvider),
     ),

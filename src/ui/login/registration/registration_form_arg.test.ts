@@ -1,6 +1,8 @@
+import { AccountRegistrationRoute } from '../../../router/routes';
 import { readError } from '../../../testing/read_error';
 import { describeRecordFixtures } from '../../../testing/records';
 import { RegistrationFormArg } from './registration_form_arg';
+import { keepRegistrationFormArg, keptRegistrationFormArg } from './registration_form_arg_store';
 
 const registrationJson = {
   facebook_access_token: 'EAAB-test',
@@ -32,5 +34,17 @@ describe('RegistrationFormArg', () => {
     expect(text).toMatch(
       /^RegistrationFormArg\(facebookAccessToken: <hidden>, facebookUser: FacebookUser\(id: 10203040, /,
     );
+  });
+});
+
+describe('the registration routes', () => {
+  test('carry only an opaque key: the access token is in no location, extra or text form', () => {
+    const arg = RegistrationFormArg.fromJson(registrationJson);
+    const extra = keepRegistrationFormArg(arg);
+    const route = new AccountRegistrationRoute(extra);
+    expect(JSON.stringify([route.location, route.$extra])).not.toContain('EAAB-test');
+    expect(keptRegistrationFormArg(route.$extra)).toBe(arg);
+    expect(keptRegistrationFormArg({ registration_form_key: 'forged' })).toBeNull();
+    expect(keptRegistrationFormArg(registrationJson)).toBeNull();
   });
 });

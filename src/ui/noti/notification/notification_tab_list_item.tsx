@@ -82,7 +82,6 @@ export function NotificationTabListBodyItem({
           {span.text}
         </AppText>
       ))}
-      {'\n\n\n'}
     </AppText>
   );
 }
@@ -104,7 +103,14 @@ const styles = StyleSheet.create({
   image: { width: 100, height: 58 },
   fill: { width: 100, height: 58 },
   column: { flex: 1, marginLeft: 14, alignItems: 'flex-start' },
-  message: { color: AppColor.textPrimary, fontWeight: '400', fontSize: 12, lineHeight: 14.4 },
+  // Always three lines high, so rows keep one height whatever their message.
+  message: {
+    color: AppColor.textPrimary,
+    fontWeight: '400',
+    fontSize: 12,
+    lineHeight: 14.4,
+    minHeight: 14.4 * 3,
+  },
   bold: { fontWeight: '700' },
   time: { ...TextStyles.smallBody, fontSize: 10, color: AppColor.textSecondary, marginTop: 4 },
 });

@@ -1,0 +1,158 @@
+import { expect, type Page, test } from '@playwright/test';
+
+const base = () => process.env.STAND_IN_URL!;
+const open = (page: Page, location = '/') => page.goto(`${base()}${location}`);
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const webPage = (page: Page) => page.frameLocator('iframe[title="web-view"]').first();
+
+/** A user of this journey's own, as the stand-in's control makes one. */
+async function freshUser(page: Page): Promise<{ email: string; password: string }> {
+  const user = await (await page.request.post(`${base()}/__control/users`, { data: {} })).json();
+  // The control logs the new user in; the journey logs in through the app instead.
+  await page.context().clearCookies();
+  return user;
+}
+
+async function logInOnTheForm(page: Page, user: { email: string; password: string }) {
+  const form = webPage(page);
+  await form.getByLabel('メールアドレス').fill(user.email);
+  await form.getByLabel('パスワード').fill(user.password);
+  await form.getByRole('button', { name: 'ログイン' }).click();
+}
+
+test('login from the my page: the form logs in, the page closes, the my page shows', async ({ page }) => {
+  const user = await freshUser(page);
+  await open(page, '/my_page');
+  await page.getByRole('button', { name: 'ログイン' }).click();
+  await expect(webPage(page).getByRole('heading', { name: 'ログイン', exact: true })).toBeVisible();
+  await logInOnTheForm(page, user);
+  await expect(webPage(page).getByRole('heading', { name: /さんのマイページ$/ })).toBeVisible();
+  await expect(page).toHaveURL(/\/my_page$/);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('auth_id_token'))).not.toBeNull();
+});
+
+test('logout from the my page: the service redirects to its login and the my page is logged out', async ({
+  page,
+}) => {
+  const user = await freshUser(page);
+  await open(page, '/my_page');
+  await page.getByRole('button', { name: 'ログイン' }).click();
+  await logInOnTheForm(page, user);
+  await expect(webPage(page).getByRole('heading', { name: /さんのマイページ$/ })).toBeVisible();
+  const logouts: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith('/logout')) logouts.push(request.url());
+  });
+  await webPage(page).getByRole('link', { name: 'ログアウト' }).click();
+  await expect(page.getByRole('button', { name: 'ログイン' })).toBeVisible();
+  expect(logouts.length).toBeGreaterThan(0);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('auth_id_token'))).toBeNull();
+});
+
+test.describe('registration after a Facebook login', () => {
+  async function startFacebookLogin(page: Page, emailTaken: boolean) {
+    const facebook = await (
+      await page.request.post(`${base()}/__control/facebook-users`, { data: { emailTaken } })
+    ).json();
+    // The stand-in's login page keeps a choice made beforehand: this journey's own Facebook user.
+    await page
+      .context()
+      .addCookies([{ name: 'zorvane_fb_test_account', value: facebook.accessToken, url: base() }]);
+    await open(page, '/my_page');
+    await page.getByRole('button', { name: 'ログイン' }).click();
+    await webPage(page).getByRole('link', { name: 'Facebookでログイン' }).click();
+    return facebook;
+  }
+
+  test('an address that may open an account: a refused name shows the service message, then success', async ({
+    page,
+  }) => {
+    await startFacebookLogin(page, false);
+    await expect(page.getByText('利用規約に同意する')).toBeVisible();
+    await page.getByRole('checkbox', { name: '利用規約に同意する' }).click();
+    const name = page.getByLabel('ユーザー名');
+    await name.fill('テストユーザー');
+    await page.getByRole('button', { name: 'アカウントを作成する' }).click();
+    await expect(page.getByText('このユーザー名はすでに使われています。')).toBeVisible();
+    await name.fill(`花子${Date.now() % 100000}`);
+    await page.getByRole('button', { name: 'アカウントを作成する' }).click();
+    await expect(webPage(page).getByRole('heading', { name: /さんのマイページ$/ })).toBeVisible();
+    await expect(page).toHaveURL(/\/my_page$/);
+    expect(page.url()).not.toContain('fb-token');
+  });
+
+  test('an address in use: another address, then the confirmation page', async ({ page }) => {
+    await startFacebookLogin(page, true);
+    const field = page.getByLabel('メールアドレス');
+    await field.fill('test@example.com');
+    await expect(page.getByText(/ご登録のメールアドレスでは会員登録ができない/)).toBeVisible();
+    await field.fill(`fb-new-${Date.now()}@example.com`);
+    await page.getByRole('button', { name: '確認メールを送信' }).click();
+    await expect(page.getByText(/に認証用のメールをお送りしました。/)).toBeVisible();
+  });
+});
+
+test.describe('the first launch', () => {
+  test.use({ storageState: { cookies: [], origins: [] } });
+
+  test('welcome, the overview, a tag: then the home tab, and later starts skip onboarding', async ({
+    page,
+  }) => {
+    await open(page);
+    await page.getByRole('button', { name: 'はじめる' }).click();
+    await page.getByRole('button', { name: '次へ' }).click();
+    await page.getByRole('button', { name: '次へ' }).click();
+    await page.getByRole('button', { name: 'はじめる' }).click();
+    await expect(page.getByText('好きなジャンルのタグを選ぼう')).toBeVisible();
+    const start = page.getByRole('button', { name: 'はじめる' });
+    await expect(start).toBeDisabled();
+    await page.getByRole('checkbox', { name: 'グルメ' }).click();
+    await start.click();
+    await expect(tab(page, 'ホーム')).toBeVisible();
+    await expect(page).toHaveURL(/\/home_tab$/);
+    await page.reload();
+    await expect(tab(page, 'ホーム')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'はじめる' })).toBeHidden();
+  });
+});
+
+test('a force-update threshold above the installed version asks for the update', async ({ page }) => {
+  await page.route('**/__control/remote-config', (route) =>
+    route.fulfill({ json: { force_update_threshold_version: '999.0.0' } }),
+  );
+  await open(page);
+  await expect(page.getByText('ご利用いただくにはアップデートが必要です')).toBeVisible();
+  await expect(page).toHaveURL(/\/force_update$/);
+});
+
+test('maintenance shows its notice; once it is over, the next return to the foreground opens the home tab', async ({
+  page,
+}) => {
+  let maintenance = true;
+  // Per page, so journeys running beside this one keep the defaults.
+  await page.route('**/__control/remote-config', (route) =>
+    route.fulfill({
+      json: maintenance
+        ? { maintenance: '{"should_show_maintenance_message":true,"maintenance_message":"点検中です"}' }
+        : {},
+    }),
+  );
+  await open(page);
+  await expect(page.getByText('現在メンテナンス中です\nご迷惑をおかけいたします')).toBeVisible();
+  await expect(page.getByText('点検中です')).toBeVisible();
+  maintenance = false;
+  const backToForeground = () =>
+    page.evaluate(() => {
+      for (const state of ['hidden', 'visible']) {
+        Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+        Object.defineProperty(document, 'hidden', { value: state === 'hidden', configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }
+    });
+  await expect(async () => {
+    await backToForeground();
+    await expect(tab(page, 'ホーム')).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await expect(page).toHaveURL(/\/home_tab$/);
+  await expect(page.getByText('現在メンテナンス中です\nご迷惑をおかけいたします')).toBeHidden();
+});

@@ -1,0 +1,75 @@
+import { expect, type Page, test } from '@playwright/test';
+
+const open = (page: Page, location = '/home_tab') => page.goto(`${process.env.STAND_IN_URL!}${location}`);
+const homeTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+test('the five home tabs each show their feed, and a card opens its project', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await open(page);
+
+  for (const heading of [
+    '今日のあなたへ',
+    '直近３時間の急上昇',
+    '今日のランキングTOP10',
+    '注目の応援コメント',
+  ]) {
+    await expect(page.getByText(heading, { exact: true })).toBeVisible({ timeout: 20_000 });
+  }
+  await expect(page.getByTestId('top-banner')).toBeVisible();
+  await expect(page.getByTestId('hot-trend-graph').first()).toBeAttached();
+  await expect(page.getByText('こちらもいかがですか')).toBeAttached();
+  await page.screenshot({ path: 'e2e/artifacts/home_top.png' });
+
+  await homeTab(page, '新着').click();
+  await expect(page.getByRole('button', { name: 'すべて' })).toBeVisible();
+  await expect(page.getByText(/^(今日|昨日|.曜日)$/).first()).toBeVisible();
+  await expect(page.getByText(/^応援総額/).first()).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/home_recent.png' });
+
+  await homeTab(page, 'もうすぐ開始').click();
+  await expect(page.getByTestId('coming-soon-grid')).toBeVisible();
+  await homeTab(page, 'Myタグ').click();
+  await expect(page.getByText('気になるプロジェクトを見逃さないために')).toBeVisible();
+  await homeTab(page, '特集').click();
+  await expect(page.getByTestId('feature-tab')).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/home_feature.png' });
+
+  await homeTab(page, 'TOP').click();
+  await page.getByText('今日のランキングTOP10').scrollIntoViewIfNeeded();
+  await page
+    .getByText(/人が応援購入$/)
+    .first()
+    .click();
+  await expect(page).toHaveURL(/\/project$/);
+  expect(errors).toEqual([]);
+});
+
+test('a failed first load shows the error screen; its retry shows the feed', async ({ page }) => {
+  let failures = 1;
+  await page.route('**/v1.0.0/banner-contents', (route) =>
+    failures-- > 0 ? route.fulfill({ status: 404, body: '{}' }) : route.continue(),
+  );
+  await open(page);
+  await expect(page.getByText('データを取得できませんでした。')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('button', { name: '再読み込み' }).click();
+  await expect(page.getByText('今日のあなたへ')).toBeVisible();
+});
+
+test('a followed tag opens its own page of projects, and a card there its project', async ({ page }) => {
+  // A user of this journey's own, following two tags, logged in.
+  const control = `${process.env.STAND_IN_URL!}/__control`;
+  const made = await page.request.post(`${control}/users`, { data: { myTagIds: [101, 102] } });
+  const { email } = (await made.json()) as { email: string };
+  await page.request.post(`${control}/login`, { data: { email } });
+  await open(page);
+  await homeTab(page, 'Myタグ').click();
+  await expect(page.getByText('Myタグを編集', { exact: true })).toBeVisible({ timeout: 20_000 });
+  const chip = page.getByText(/^# /).first();
+  const name = ((await chip.textContent()) ?? '').replace(/^# /, '');
+  await chip.click();
+  await expect(page.getByRole('heading', { name: `#${name}` })).toBeVisible();
+  await expect(page).toHaveURL(/\/home_tab\/mytag_page$/);
+  await page.getByTestId('my-tag-page').getByRole('button').first().click();
+  await expect(page).toHaveURL(/\/project$/);
+});

@@ -1,0 +1,163 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { expectLoginPage } from './app_pages';
+
+const base = () => process.env.STAND_IN_URL!;
+const open = (page: Page, location: string) => page.goto(`${base()}${location}`);
+// The page's own tab bar, apart from the bottom navigation, which also has "お知らせ".
+const tab = (page: Page, name: string) =>
+  page
+    .getByRole('tablist')
+    .filter({ has: page.getByText('活レポ', { exact: true }) })
+    .getByRole('tab', { name });
+
+type MadeUser = { userId: number; email: string };
+
+/** A user of this journey's own, made like the test user, logged in in this page's browser. */
+async function logInAsOwnUser(page: Page, data: Record<string, unknown> = {}): Promise<MadeUser> {
+  const made = (await (
+    await page.request.post(`${base()}/__control/users`, { data: { like: 'test@example.com', ...data } })
+  ).json()) as MadeUser;
+  const login = await page.request.post(`${base()}/__control/login`, { data: { email: made.email } });
+  expect(login.ok()).toBe(true);
+  return made;
+}
+
+async function requests(page: Page, path: string) {
+  const answer = await page.request.get(`${base()}/__control/requests`, { params: { path } });
+  return ((await answer.json()) as { requests: { method: string; body: string | null }[] }).requests;
+}
+
+test('logged out, the notifications tab asks for a login and its button opens the login page', async ({
+  page,
+}) => {
+  await open(page, '/noti');
+  await expect(page.getByRole('heading', { name: 'お知らせ', exact: true })).toBeVisible();
+  await expect(page.getByText('ログインすると？')).toBeVisible();
+  await page.getByRole('button', { name: 'ログイン', exact: true }).click();
+  await expectLoginPage(page);
+  await expect(page).toHaveURL(/\/login$/);
+});
+
+test('the unread counts on the tabs; the notices reset the count and a tapped one comes back read', async ({
+  page,
+}) => {
+  await logInAsOwnUser(page, { unreadNotifications: 3, unreadMessages: 5 });
+  await open(page, '/noti');
+  await expect(page.getByTestId('message-tab-pill')).toHaveText('5');
+  await expect(page.getByTestId('notification-tab-dot')).toBeVisible();
+  await tab(page, 'お知らせ').click();
+  await expect(page.getByTestId('notification-tab-dot')).toBeHidden();
+  await expect
+    .poll(async () => (await requests(page, '/api/notification/countreset')).length)
+    .toBeGreaterThan(0);
+  const unread = page.getByRole('button', { name: '未読' }).first();
+  await expect(unread).toBeVisible();
+  const id = (await unread.getAttribute('data-testid'))!;
+  await unread.click();
+  await expect(page).toHaveURL(/\/project$/);
+  await page.getByRole('button', { name: '戻る' }).click();
+  await expect(page.getByTestId(id)).toHaveAttribute('aria-label', '既読');
+});
+
+test("a heart shows the count plus one at once, then the service's count", async ({ page }) => {
+  await logInAsOwnUser(page);
+  let answerHeart: () => void = () => {};
+  const answered = new Promise<void>((resolve) => (answerHeart = resolve));
+  // Held until the count plus one has been seen; the service then counts other hearts too.
+  await page.route('**/api/heart/add/*/', async (route) => {
+    await answered;
+    await route.fulfill({ json: { mode: 'add', heart_cnt: '250' } });
+  });
+  await open(page, '/noti');
+  const unhearted = page.getByRole('button', { name: '応援！', pressed: false }).first();
+  const cardId = await page
+    .locator('[data-testid^="activity-report-"]')
+    .filter({ has: unhearted })
+    .first()
+    .getAttribute('data-testid');
+  const card = page.getByTestId(cardId!);
+  const count = Number(await card.getByTestId('heart-count').textContent());
+  await card.getByRole('button', { name: '応援！' }).click();
+  await expect(card.getByTestId('heart-count')).toHaveText(String(count + 1));
+  answerHeart();
+  await expect(card.getByTestId('heart-count')).toHaveText('250');
+  await expect(card.getByRole('button', { name: '応援！' })).toHaveAttribute('aria-pressed', 'true');
+});
+
+test('the image viewer opens at the tapped image, swipes, and closes by a downward drag', async ({
+  page,
+}) => {
+  await logInAsOwnUser(page);
+  await open(page, '/noti');
+  const card = page
+    .locator('[data-testid^="activity-report-"]')
+    .filter({ has: page.getByTestId('activity-report-images-3') })
+    .first();
+  await card.getByLabel('画像2').click();
+  const modal = page.getByTestId('image-modal');
+  await expect(modal.getByRole('heading', { name: '3枚中2枚目' })).toBeVisible();
+  const pager = page.getByTestId('image-pager');
+  // The viewer jumps to the tapped image after its first frame; the swipe starts from there.
+  await expect.poll(() => pager.evaluate((el) => Math.round(el.scrollLeft / el.clientWidth))).toBe(1);
+  await pager.evaluate((pager) => {
+    pager.scrollLeft = pager.clientWidth * 2;
+    pager.dispatchEvent(new Event('scroll'));
+  });
+  await expect(modal.getByRole('heading', { name: '3枚中3枚目' })).toBeVisible();
+  const box = (await page.getByTestId('progress-dismissible').boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + box.height * 0.2);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step++) await page.mouse.move(x, box.y + box.height * (0.2 + step * 0.05));
+  await page.mouse.up();
+  await expect(modal).toBeHidden();
+});
+
+test.describe('notification settings', () => {
+  const newsletter = (page: Page) => page.getByRole('switch', { name: 'ニュースレター' });
+
+  async function openSettings(page: Page) {
+    await logInAsOwnUser(page);
+    // The login reaches the app with the first start; the guarded page opens once it is kept.
+    await open(page, '/noti');
+    await expect(tab(page, '活レポ')).toBeVisible();
+    await open(page, '/my_page/settings/notification_settings');
+    await expect(page.getByRole('heading', { name: '通知設定' })).toBeVisible();
+    // The browser's notification permission is not given, so the page offers the settings first.
+    const dialog = page.getByRole('alert').filter({ hasText: '通知設定がオフになっています' });
+    if (await dialog.isVisible()) await dialog.getByRole('button', { name: '閉じる' }).click();
+    await expect(newsletter(page)).toBeChecked();
+  }
+
+  test('turning the newsletter off asks first; "停止しない" sends nothing, "停止" one request', async ({
+    page,
+  }) => {
+    const sent: string[] = [];
+    page.on(
+      'request',
+      (r) => r.url().endsWith('/api/me/mailsettings/newsletter') && sent.push(r.postData() ?? ''),
+    );
+    await openSettings(page);
+    const ask = page.getByRole('alert').filter({ hasText: 'ニュースレターの購読を停止しますか？' });
+    await newsletter(page).click();
+    await ask.getByRole('button', { name: '停止しない' }).click();
+    await expect(newsletter(page)).toBeChecked();
+    await newsletter(page).click();
+    await ask.getByRole('button', { name: '停止', exact: true }).click();
+    await expect(newsletter(page)).not.toBeChecked();
+    expect(sent).toEqual(['{"mail_send":false}']);
+  });
+
+  test('a failed change moves the switch back with "データを保存できませんでした。"', async ({ page }) => {
+    await page.route('**/api/me/mailsettings/mail_supporter', (route) =>
+      route.fulfill({ status: 500, body: 'down' }),
+    );
+    await openSettings(page);
+    const activity = page.getByRole('switch', { name: '活動レポートの更新' });
+    await expect(activity).toBeChecked();
+    await activity.click();
+    await expect(page.getByText('データを保存できませんでした。')).toBeVisible();
+    await expect(activity).toBeChecked();
+  });
+});

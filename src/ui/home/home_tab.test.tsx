@@ -1,0 +1,89 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'jotai';
+
+import { preferenceProvider } from '../../model/store/app_preferences';
+import { type FakeDeviceInfo } from '../../platform/device_info/testing';
+import { type FakeNotificationPermission } from '../../platform/notification_permission/testing';
+import { platformProvider } from '../../platform/platform_provider';
+import { createAppStore } from '../../testing/app_store';
+import { firebaseAnalyticsLogProvider } from '../../utils/firebase_analytics_log';
+import { Log } from '../../utils/logger/log';
+import { AppDialogHost } from '../components/app_dialog_host';
+import { HomeTab } from './home_tab';
+import { HomeTabKind } from './home_tab_kind';
+import {
+  homeTabViewModelProvider,
+  scrollToTopEventNotifierProvider,
+  scrollToTopIfNeeded,
+  updateCurrentTabIndex,
+} from './home_tab_view_model';
+
+Log.setSink(() => {});
+
+function homeScreen(before?: (store: ReturnType<typeof createAppStore>['store']) => void) {
+  const made = createAppStore();
+  before?.(made.store);
+  const viewed: number[] = [];
+  jest.spyOn(made.store.get(firebaseAnalyticsLogProvider), 'onHomeTabViewed').mockImplementation((i) => {
+    viewed.push(i);
+  });
+  render(
+    <Provider store={made.store}>
+      <HomeTab />
+      <AppDialogHost />
+    </Provider>,
+  );
+  return { ...made, viewed };
+}
+
+const selected = (name: string) => screen.getByRole('tab', { name, selected: true });
+
+test('a home screen made after a push chose the my-tag tab starts on it', () => {
+  homeScreen((store) => store.set(updateCurrentTabIndex, HomeTabKind.myTag));
+  expect(selected('Myタグ')).toBeTruthy();
+});
+
+test('a push while the screen is up moves it; a tap selects a tab once and reports it once', () => {
+  const { store, viewed } = homeScreen();
+  expect(selected('TOP')).toBeTruthy();
+  act(() => store.set(updateCurrentTabIndex, HomeTabKind.myTag));
+  expect(selected('Myタグ')).toBeTruthy();
+
+  fireEvent.press(screen.getByRole('tab', { name: '新着' }));
+  expect(selected('新着')).toBeTruthy();
+  expect(store.get(homeTabViewModelProvider).currentTabIndex).toBe(HomeTabKind.recent);
+  expect(viewed).toEqual([HomeTabKind.recent]);
+});
+
+test.each([
+  ['the selected tab scrolls its list', HomeTabKind.myTag, HomeTabKind.myTag, 1],
+  ['another tab scrolls nothing', HomeTabKind.top, HomeTabKind.recent, 0],
+])('a re-tap: %s', (_, selectedIndex, tapped, scrolls) => {
+  const { store } = createAppStore();
+  store.set(updateCurrentTabIndex, selectedIndex);
+  const events = jest.fn();
+  store.get(scrollToTopEventNotifierProvider(tapped)).addListener(events);
+  store.set(scrollToTopIfNeeded, tapped);
+  expect(events).toHaveBeenCalledTimes(scrolls);
+});
+
+test.each([
+  [34, 1, false],
+  [32, 0, true],
+] as const)(
+  'at the first launch on API level %i: %i system request, popup %p; offered once either way',
+  async (level, requests, popup) => {
+    const { platform, store } = homeScreen((s) => {
+      (s.get(platformProvider).deviceInfo as FakeDeviceInfo).androidApiLevel = level;
+    });
+    await screen.findByRole('tab', { name: 'TOP' });
+    await act(async () => {
+      for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));
+    });
+    expect((platform.notificationPermission as FakeNotificationPermission).requests).toBe(requests);
+    expect(screen.queryByText('ワクワクを見逃さない') !== null).toBe(popup);
+    expect(await store.get(preferenceProvider).getBool('is_shown_push_promo_popup_at_first_launch')).toBe(
+      true,
+    );
+  },
+);
