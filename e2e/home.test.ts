@@ -73,3 +73,14 @@ test('a followed tag opens its own page of projects, and a card there its projec
   await page.getByTestId('my-tag-page').getByRole('button').first().click();
   await expect(page).toHaveURL(/\/project$/);
 });
+
+test('a swipe of the feeds selects the tab it settles on', async ({ page }) => {
+  await open(page);
+  await expect(homeTab(page, 'TOP')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('今日のあなたへ')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('home-pager').evaluate((el) => {
+    el.scrollLeft = el.clientWidth;
+  });
+  await expect(homeTab(page, '新着')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('button', { name: 'すべて' })).toBeVisible();
+});

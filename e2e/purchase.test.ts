@@ -58,11 +58,15 @@ test('home, a ranking card, its returns, a card payment through the address and 
   // The promotion is due for a browser that was never asked; it shows once.
   await expect(page.getByText('プロジェクトを応援し続けよう')).toHaveCount(1);
 
-  const { events } = (await (await page.request.get(`${base()}/__control/attribution`)).json()) as {
-    events: AttributionEvent[];
+  // The browser's attribution adapter reports each event with a request of its own, which may still
+  // be on its way.
+  const mine = async () => {
+    const { events } = (await (await page.request.get(`${base()}/__control/attribution`)).json()) as {
+      events: AttributionEvent[];
+    };
+    return events.filter((e) =>
+      e.partnerParameters.some(([key, value]) => key === 'user_id' && value === String(user.userId)),
+    ).length;
   };
-  const mine = events.filter((e) =>
-    e.partnerParameters.some(([key, value]) => key === 'user_id' && value === String(user.userId)),
-  );
-  expect(mine).toHaveLength(1);
+  await expect.poll(mine).toBe(1);
 });

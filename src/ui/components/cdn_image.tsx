@@ -58,15 +58,19 @@ export function CdnImage({ url, fit, placeholder, radius = 0, style }: Props) {
     <View style={[styles.box, { borderRadius: radius }, style]} onLayout={onLayout}>
       {!loaded || failed || !source ? <View style={StyleSheet.absoluteFill}>{placeholder}</View> : null}
       {source && !failed ? (
-        <Image
-          testID="cdn-image"
-          source={{ uri: source }}
-          contentFit={fit}
-          cachePolicy="disk"
-          style={StyleSheet.absoluteFill}
-          onLoad={() => setLoaded(true)}
-          onError={() => setFailed(true)}
-        />
+        // Pictures take no touches: taps and drags belong to what holds them (a browser would
+        // otherwise start dragging the picture itself).
+        <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+          <Image
+            testID="cdn-image"
+            source={{ uri: source }}
+            contentFit={fit}
+            cachePolicy="disk"
+            style={StyleSheet.absoluteFill}
+            onLoad={() => setLoaded(true)}
+            onError={() => setFailed(true)}
+          />
+        </View>
       ) : null}
     </View>
   );

@@ -7,7 +7,7 @@ import { Assets } from '../../gen/assets.gen';
 import { routerProvider } from '../../router/app_router';
 import { useEventListener } from '../../utils/event_notifier';
 import { firebaseAnalyticsLogProvider } from '../../utils/firebase_analytics_log';
-import { useSystemBack } from '../components/system_back';
+import { useSystemBack } from '../components/page_focus';
 import { AppWebView } from '../components/web_view/app_web_view';
 import { projectLinkRule } from './project_links';
 import { SearchEditViewPattern } from './search_edit_state';

@@ -36,10 +36,14 @@ export function HomeTab() {
   const [visited, setVisited] = useState(() => new Set([currentTabIndex]));
   const pager = useRef<ScrollView>(null);
   const mounted = useRef(true);
+  const stillTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
+  // The index as last settled, for events that arrive after the render they were made in.
+  const settled = useRef(index);
   const settle = (next: number) => {
     setVisited((v) => (v.has(next) ? v : new Set(v).add(next)));
-    if (next === index) return;
+    if (next === settled.current) return;
+    settled.current = next;
     setIndex(next);
     updateIndex(next);
     store.get(firebaseAnalyticsLogProvider).onHomeTabViewed(next);
@@ -55,6 +59,7 @@ export function HomeTab() {
     }
   }
   useEffect(() => {
+    settled.current = index;
     pager.current?.scrollTo({ x: index * width, animated: true });
   }, [index, width]);
 
@@ -70,6 +75,7 @@ export function HomeTab() {
       .catch((error: unknown) => Log.w(`Failed to ask whether to promote notifications: ${String(error)}`));
     return () => {
       mounted.current = false;
+      if (stillTimer.current) clearTimeout(stillTimer.current);
     };
   }, [store]);
   usePushPromo(PushPromoType.firstLaunch, (notifier) => {
@@ -109,7 +115,15 @@ export function HomeTab() {
         showsHorizontalScrollIndicator={false}
         contentOffset={{ x: index * width, y: 0 }}
         onMomentumScrollEnd={(e) => settle(Math.round(e.nativeEvent.contentOffset.x / width))}
+        // The browser's snapping sends no momentum events: a swipe counts once it has been still a while.
+        onScroll={(e) => {
+          const x = e.nativeEvent.contentOffset.x;
+          if (stillTimer.current) clearTimeout(stillTimer.current);
+          stillTimer.current = setTimeout(() => settle(Math.round(x / width)), 150);
+        }}
+        scrollEventThrottle={32}
         style={styles.pager}
+        testID="home-pager"
       >
         {pages.map((Page, i) => (
           <View key={labels[i]} style={{ width }}>

@@ -45,7 +45,8 @@ function CardRow<T extends { id: number }>({
       keyExtractor={(item) => String(item.id)}
       showsHorizontalScrollIndicator={false}
       style={{ height, flexGrow: 0 }}
-      contentContainerStyle={styles.rowContent}
+      // A single card has 16 px before it and none after.
+      contentContainerStyle={[styles.rowContent, items.length === 1 && styles.rowContentSingle]}
       ItemSeparatorComponent={RowGap}
       renderItem={({ item }) => <>{renderCard(item)}</>}
     />
@@ -259,6 +260,7 @@ export function SupporterCommentList({
 const styles = StyleSheet.create({
   heading: { paddingHorizontal: 16, paddingBottom: 12 },
   rowContent: { paddingHorizontal: 16 },
+  rowContentSingle: { paddingRight: 0 },
   rowGap: { width: 8 },
   sectionEnd: { height: 38 },
   recommendCard: { width: 218, gap: 4 },
