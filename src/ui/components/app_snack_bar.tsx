@@ -26,27 +26,29 @@ export function useLoadFailureSnackBar(channel: string): void {
   useAppSnackBarListener(channel, () => showSnackBar(failedToLoadText, AppColor.negative100));
 }
 
-type ShownSnackBar = { id: number; message: string; backgroundColor: string };
+type ShownSnackBar = { id: number; message: string; backgroundColor: string; durationMillis: number };
 
 const shownSnackBarAtom = atom<ShownSnackBar | null>(null);
 let nextSnackBarId = 0;
 
 export const snackBarDurationMillis = 2_000;
 
-/** Shows a floating snack bar for 2 s, replacing the one already shown. */
+/** Shows a floating snack bar (for 2 s unless told), replacing the one already shown. */
 export function showAppSnackBar(
   store: ReturnType<typeof useStore>,
   message: string,
   backgroundColor: string,
+  durationMillis = snackBarDurationMillis,
 ): void {
-  store.set(shownSnackBarAtom, { id: ++nextSnackBarId, message, backgroundColor });
+  store.set(shownSnackBarAtom, { id: ++nextSnackBarId, message, backgroundColor, durationMillis });
 }
 
 /** `showAppSnackBar` for the calling screen's store. */
 export function useShowAppSnackBar(): (message: string, backgroundColor: string) => void {
   const show = useSetAtom(shownSnackBarAtom);
   return useCallback(
-    (message, backgroundColor) => show({ id: ++nextSnackBarId, message, backgroundColor }),
+    (message, backgroundColor) =>
+      show({ id: ++nextSnackBarId, message, backgroundColor, durationMillis: snackBarDurationMillis }),
     [show],
   );
 }
@@ -59,7 +61,7 @@ export function AppSnackBarHost() {
     if (!shown) return undefined;
     const timer = setTimeout(() => {
       if (store.get(shownSnackBarAtom)?.id === shown.id) store.set(shownSnackBarAtom, null);
-    }, snackBarDurationMillis);
+    }, shown.durationMillis);
     return () => clearTimeout(timer);
   }, [shown, store]);
   if (!shown) return null;
