@@ -31,13 +31,36 @@ test('login from the my page: the form logs in, the page closes, the my page sho
   await expect.poll(() => page.evaluate(() => localStorage.getItem('auth_id_token'))).not.toBeNull();
 });
 
+test('login from the notifications tab: the page closes, the three tabs appear and the promotion shows once', async ({
+  page,
+}) => {
+  // The first launch's promotion is behind this user: one promotion a run, and this one is the login's.
+  await page.addInitScript(() => localStorage.setItem('is_shown_push_promo_popup_at_first_launch', 'true'));
+  const user = await freshUser(page);
+  await open(page, '/noti');
+  await page.getByRole('button', { name: 'ログイン' }).click();
+  await expect(webPage(page).getByRole('heading', { name: 'ログイン', exact: true })).toBeVisible();
+  await logInOnTheForm(page, user);
+  for (const name of ['活レポ', 'お知らせ', 'メッセージ'])
+    await expect(page.getByRole('tab', { name, exact: true }).first()).toBeVisible();
+  await expect(page.getByText('ワクワクを見逃さない')).toBeVisible();
+  await expect(page.getByText('ワクワクを見逃さない')).toHaveCount(1);
+  await page.getByRole('button', { name: 'あとで' }).click();
+  await expect(page.getByText('ワクワクを見逃さない')).toBeHidden();
+  await expect(page).toHaveURL(/\/noti/);
+  await expect(page.locator('iframe[src*="/login"]')).toHaveCount(0);
+});
+
 test('logout from the my page: the service redirects to its login and the my page is logged out', async ({
   page,
 }) => {
+  await page.addInitScript(() => localStorage.setItem('is_shown_push_promo_popup_at_first_launch', 'true'));
   const user = await freshUser(page);
   await open(page, '/my_page');
   await page.getByRole('button', { name: 'ログイン' }).click();
   await logInOnTheForm(page, user);
+  // The login's promotion shows over the my page.
+  await page.getByRole('button', { name: 'あとで' }).click();
   await expect(webPage(page).getByRole('heading', { name: /さんのマイページ$/ })).toBeVisible();
   const logouts: string[] = [];
   page.on('request', (request) => {

@@ -44,3 +44,8 @@ export class AssertionError extends Error {
 export function isRecoverable(error: unknown): boolean {
   return error instanceof SyntaxError || !isProgrammingError(error);
 }
+
+/** The stack of a thrown Error, for a log line; other thrown values have none. */
+export function stackOf(error: unknown): string | undefined {
+  return error instanceof Error ? error.stack : undefined;
+}

@@ -3,19 +3,6 @@ import { atom, type Getter, type WritableAtom } from 'jotai';
 import { AssertionError, isProgrammingError } from './errors';
 import { type ProviderRef, providerRefProvider } from './provider_ref';
 
-import { StateNotifier as OwnStateNotifier } from './state_notifier';
-
-/** The shared view-model base, with the names some view models still use. */
-export abstract class StateNotifier<S> extends OwnStateNotifier<S> {
-  get stateProvider() {
-    return this.stateAtom;
-  }
-
-  protected setState(state: S): void {
-    this.state = state;
-  }
-}
-
 export type ViewModelProvider<V> = WritableAtom<V, ['invalidate'], void>;
 
 /**

@@ -2,7 +2,10 @@ import { atom } from 'jotai';
 
 import { value, valueRecord } from '../converter';
 import { type Project } from '../entities/project/project';
-import { type DiscoverRepository, discoverRepositoryProvider } from '../repository/discover_repository';
+import {
+  type MyTagProjectsRepository,
+  myTagProjectsRepositoryProvider,
+} from '../repository/my_tag_projects_repository';
 
 export class DiscoverProjectsResponse extends valueRecord('DiscoverProjectsResponse', {
   projects: value<readonly Project[]>(),
@@ -12,14 +15,17 @@ export class DiscoverProjectsResponse extends valueRecord('DiscoverProjectsRespo
 
 /** The projects of a set of tags, 30 a page, newest first. */
 export class DiscoverProjectsUsecase {
-  constructor(private readonly repository: DiscoverRepository) {}
+  constructor(private readonly repository: MyTagProjectsRepository) {}
 
   async fetch(ids: readonly number[], page: number): Promise<DiscoverProjectsResponse> {
-    const response = await this.repository.getMyTagProjects(ids, page);
-    return new DiscoverProjectsResponse({ projects: response.projects, nextPage: response.nextPage });
+    const response = await this.repository.fetch(ids, { page });
+    return new DiscoverProjectsResponse({
+      projects: response.projects.map((project) => project.toProject()),
+      nextPage: response.nextPage,
+    });
   }
 }
 
 export const discoverProjectsUsecaseProvider = atom(
-  (get) => new DiscoverProjectsUsecase(get(discoverRepositoryProvider)),
+  (get) => new DiscoverProjectsUsecase(get(myTagProjectsRepositoryProvider)),
 );

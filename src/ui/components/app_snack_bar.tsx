@@ -4,6 +4,7 @@ import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { EventNotifier, useEventListener } from '../../utils/event_notifier';
+import { AppColor } from '../app_color';
 import { AppText } from './app_text';
 
 /** A data-free event channel: notifying the listeners is the event. */
@@ -17,27 +18,37 @@ export function useAppSnackBarListener(channel: string, onEvent: () => void): vo
   useEventListener(useAtomValue(appSnackBarProvider(channel)), onEvent);
 }
 
-type ShownSnackBar = { id: number; message: string; backgroundColor: string };
+const failedToLoadText = 'データを取得できませんでした。';
+
+/** A screen's "could not load" snack bar, shown each time its view model asks on `channel`. */
+export function useLoadFailureSnackBar(channel: string): void {
+  const showSnackBar = useShowAppSnackBar();
+  useAppSnackBarListener(channel, () => showSnackBar(failedToLoadText, AppColor.negative100));
+}
+
+type ShownSnackBar = { id: number; message: string; backgroundColor: string; durationMillis: number };
 
 const shownSnackBarAtom = atom<ShownSnackBar | null>(null);
 let nextSnackBarId = 0;
 
 export const snackBarDurationMillis = 2_000;
 
-/** Shows a floating snack bar for 2 s, replacing the one already shown. */
+/** Shows a floating snack bar (for 2 s unless told), replacing the one already shown. */
 export function showAppSnackBar(
   store: ReturnType<typeof useStore>,
   message: string,
   backgroundColor: string,
+  durationMillis = snackBarDurationMillis,
 ): void {
-  store.set(shownSnackBarAtom, { id: ++nextSnackBarId, message, backgroundColor });
+  store.set(shownSnackBarAtom, { id: ++nextSnackBarId, message, backgroundColor, durationMillis });
 }
 
 /** `showAppSnackBar` for the calling screen's store. */
 export function useShowAppSnackBar(): (message: string, backgroundColor: string) => void {
   const show = useSetAtom(shownSnackBarAtom);
   return useCallback(
-    (message, backgroundColor) => show({ id: ++nextSnackBarId, message, backgroundColor }),
+    (message, backgroundColor) =>
+      show({ id: ++nextSnackBarId, message, backgroundColor, durationMillis: snackBarDurationMillis }),
     [show],
   );
 }
@@ -50,7 +61,7 @@ export function AppSnackBarHost() {
     if (!shown) return undefined;
     const timer = setTimeout(() => {
       if (store.get(shownSnackBarAtom)?.id === shown.id) store.set(shownSnackBarAtom, null);
-    }, snackBarDurationMillis);
+    }, shown.durationMillis);
     return () => clearTimeout(timer);
   }, [shown, store]);
   if (!shown) return null;

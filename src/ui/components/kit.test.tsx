@@ -5,6 +5,7 @@ import { AppState, type AppStateStatus, Text } from 'react-native';
 import {
   AppSnackBarHost,
   appSnackBarProvider,
+  showAppSnackBar,
   useAppSnackBarListener,
   useShowAppSnackBar,
 } from './app_snack_bar';
@@ -44,6 +45,20 @@ describe('snack bars', () => {
     expect(screen.getByText('event 2')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByText('event 2')).toBeNull();
+  });
+
+  test('a bar shown for its own time stays that long', () => {
+    const store = createStore();
+    render(
+      <Provider store={store}>
+        <AppSnackBarHost />
+      </Provider>,
+    );
+    act(() => showAppSnackBar(store, 'リンクをコピーしました', '#222222', 3_000));
+    act(() => jest.advanceTimersByTime(2_999));
+    expect(screen.getByText('リンクをコピーしました')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByText('リンクをコピーしました')).toBeNull();
   });
 
   test('an event nobody listens to is lost', () => {

@@ -45,10 +45,10 @@ function DiscoverPageBody() {
   const store = useStore();
   const viewModel = useAtomValue(discoverPageViewModelProvider);
   const isFetchingFirst = useAtomValue(
-    useMemo(() => selectAtom(viewModel.stateProvider, (s) => s.isFetchingFirst), [viewModel]),
+    useMemo(() => selectAtom(viewModel.stateAtom, (s) => s.isFetchingFirst), [viewModel]),
   );
   const shouldShowRetryView = useAtomValue(
-    useMemo(() => selectAtom(viewModel.stateProvider, (s) => s.shouldShowRetryView), [viewModel]),
+    useMemo(() => selectAtom(viewModel.stateAtom, (s) => s.shouldShowRetryView), [viewModel]),
   );
   const scrollRef = useRef<ScrollView>(null);
 
@@ -99,9 +99,9 @@ function useThemes() {
   const viewModel = useAtomValue(discoverPageViewModelProvider);
   return useMemo(
     () => ({
-      large: selectAtom(viewModel.stateProvider, (s) => s.topTheme.largeItems),
-      small: selectAtom(viewModel.stateProvider, (s) => s.topTheme.smallItems),
-      genre: selectAtom(viewModel.stateProvider, (s) => s.genreTheme.genreThemes),
+      large: selectAtom(viewModel.stateAtom, (s) => s.topTheme.largeItems),
+      small: selectAtom(viewModel.stateAtom, (s) => s.topTheme.smallItems),
+      genre: selectAtom(viewModel.stateAtom, (s) => s.genreTheme.genreThemes),
     }),
     [viewModel],
   );

@@ -24,7 +24,7 @@ const brief = (state: DiscoverPageState) =>
 test('DiscoverPageViewModel loads the tree; a failed reload shows the retry view and keeps the tree', async () => {
   const { store } = await startSession(settingsFor(standIn.port));
   const viewModel = store.get(discoverPageViewModelProvider);
-  const recorder = recordStates(store, viewModel.stateProvider);
+  const recorder = recordStates(store, viewModel.stateAtom);
   await viewModel.fetch();
   await standIn.control.fault({ path: '/v1.0.0/genre-themes', status: 404 });
   await viewModel.fetch();

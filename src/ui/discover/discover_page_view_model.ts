@@ -3,7 +3,8 @@ import { atom } from 'jotai';
 import { discoverUsecaseProvider } from '../../model/usecase/discover_usecase';
 import { Log } from '../../utils/logger/log';
 import { type ProviderRef, providerRefProvider } from '../../utils/provider_ref';
-import { rethrowProgrammingError, StateNotifier } from '../../utils/view_model';
+import { StateNotifier } from '../../utils/state_notifier';
+import { rethrowProgrammingError } from '../../utils/view_model';
 import { DiscoverPageState } from './discover_page_state';
 
 /** The theme tree of the discover top; kept for the life of the process, so a revisit shows it at once. */
@@ -13,21 +14,19 @@ export class DiscoverPageViewModel extends StateNotifier<DiscoverPageState> {
   }
 
   async fetch(): Promise<void> {
-    this.setState(this.state.copyWith({ isFetchingFirst: true, shouldShowRetryView: false }));
+    this.state = this.state.copyWith({ isFetchingFirst: true, shouldShowRetryView: false });
     try {
       const response = await this.ref.get(discoverUsecaseProvider).fetchDiscoverThemes();
-      this.setState(
-        new DiscoverPageState({
-          topTheme: response.topThemes,
-          genreTheme: response.genreThemes,
-          isFetchingFirst: false,
-          shouldShowRetryView: false,
-        }),
-      );
+      this.state = new DiscoverPageState({
+        topTheme: response.topThemes,
+        genreTheme: response.genreThemes,
+        isFetchingFirst: false,
+        shouldShowRetryView: false,
+      });
     } catch (error) {
       rethrowProgrammingError(error);
       Log.w(`Failed to fetch the discover themes: ${String(error)}`);
-      this.setState(this.state.copyWith({ isFetchingFirst: false, shouldShowRetryView: true }));
+      this.state = this.state.copyWith({ isFetchingFirst: false, shouldShowRetryView: true });
     }
   }
 }

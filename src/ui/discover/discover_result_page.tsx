@@ -7,11 +7,12 @@ import { type Tag } from '../../model/entities/tag/tag';
 import { routerProvider } from '../../router/app_router';
 import { DiscoverResultRoute } from '../../router/routes';
 import { firebaseAnalyticsLogProvider } from '../../utils/firebase_analytics_log';
-import { AppColor } from '../app_color';
+
 import { AppBar } from '../components/app_bar';
 import { AppProgressIndicator } from '../components/app_progress_indicator';
-import { useAppSnackBarListener, useShowAppSnackBar } from '../components/app_snack_bar';
+import { useLoadFailureSnackBar } from '../components/app_snack_bar';
 import { ErrorScreen } from '../error_screen';
+import { openProject } from '../home/open_project';
 import { currentTagType } from './current_tag_type';
 import {
   discoverResultErrorChannel,
@@ -19,16 +20,14 @@ import {
   tagNameProvider,
 } from './discover_result_view_model';
 import { DiscoverResultTagRow, PagedProjectGrid } from './discover_result_views';
-import { openProjectCard } from './project_links';
 
 /** The projects of one tag with the tags below it; the route puts the tag in `currentTagType`. */
 export function DiscoverResultView({ onBack }: { onBack?: () => void }) {
   const store = useStore();
   const tagType = useAtomValue(currentTagType);
   const viewModel = useAtomValue(discoverResultViewModelProvider.of(tagType));
-  const state = useAtomValue(viewModel.stateProvider);
+  const state = useAtomValue(viewModel.stateAtom);
   const title = useAtomValue(useMemo(() => loadable(tagNameProvider(tagType)), [tagType]));
-  const showSnackBar = useShowAppSnackBar();
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => void viewModel.fetch());
@@ -37,9 +36,7 @@ export function DiscoverResultView({ onBack }: { onBack?: () => void }) {
       discoverResultViewModelProvider.drop(tagType);
     };
   }, [viewModel, tagType]);
-  useAppSnackBarListener(discoverResultErrorChannel(tagType), () =>
-    showSnackBar('データを取得できませんでした。', AppColor.negative100),
-  );
+  useLoadFailureSnackBar(discoverResultErrorChannel(tagType));
 
   const openChild = (tag: Tag) => {
     const next = tagType.getNext(tag);
@@ -47,10 +44,10 @@ export function DiscoverResultView({ onBack }: { onBack?: () => void }) {
     store.get(firebaseAnalyticsLogProvider).discoverResultTagname(tag.name);
     void new DiscoverResultRoute(next.toJson()).push(store.get(routerProvider)!);
   };
-  const openProject = (index: number) => {
+  const openCard = (index: number) => {
     if (state.runtimeType !== 'list') return;
     const project = state.projects[index];
-    if (project) openProjectCard(store, project);
+    if (project) openProject(store.get(routerProvider), project, null);
   };
 
   return (
@@ -68,7 +65,7 @@ export function DiscoverResultView({ onBack }: { onBack?: () => void }) {
             isLoadingMore={state.isLoadingMore}
             onRefresh={() => viewModel.fetch()}
             onEndReached={() => void viewModel.fetchMore()}
-            onTap={openProject}
+            onTap={openCard}
           />
         </View>
       ) : null}

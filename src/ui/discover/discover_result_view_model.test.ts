@@ -31,7 +31,7 @@ function open(tagType: TagType) {
   const viewModel = store.get(discoverResultViewModelProvider.of(tagType));
   let snackBars = 0;
   store.get(appSnackBarProvider(discoverResultErrorChannel(tagType))).addListener(() => (snackBars += 1));
-  return { viewModel, recorder: recordStates(store, viewModel.stateProvider), snackBars: () => snackBars };
+  return { viewModel, recorder: recordStates(store, viewModel.stateAtom), snackBars: () => snackBars };
 }
 
 const tag = (id: number, name = '') => new Tag({ id, name });

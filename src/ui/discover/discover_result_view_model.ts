@@ -7,7 +7,8 @@ import { discoverProjectsUsecaseProvider } from '../../model/usecase/discover_pr
 import { discoverTagsUsecaseProvider } from '../../model/usecase/discover_tags_usecase';
 import { Log } from '../../utils/logger/log';
 import { type ProviderRef, providerRefProvider } from '../../utils/provider_ref';
-import { rethrowProgrammingError, StateNotifier } from '../../utils/view_model';
+import { StateNotifier } from '../../utils/state_notifier';
+import { rethrowProgrammingError } from '../../utils/view_model';
 import { appSnackBarProvider } from '../components/app_snack_bar';
 import { DiscoverResultViewState } from './discover_result_state';
 
@@ -34,33 +35,30 @@ export class DiscoverResultViewModel extends StateNotifier<DiscoverResultViewSta
   async fetch(): Promise<void> {
     const before = this.state;
     if (before.isLoading) return;
-    this.setState(
+    this.state =
       before.runtimeType === 'list'
         ? before.copyWith({ isRefreshing: true })
-        : DiscoverResultViewState.firstLoading({}),
-    );
+        : DiscoverResultViewState.firstLoading({});
     try {
       const tags = await this.ref.get(discoverTagsUsecaseProvider).fetch(this.tagType);
       const response = await this.ref
         .get(discoverProjectsUsecaseProvider)
         .fetch(this.getTagIdsFromTags(tags), 1);
-      this.setState(
-        DiscoverResultViewState.list({
-          tags,
-          projects: response.projects,
-          nextPage: response.nextPage,
-          isRefreshing: false,
-          isLoadingMore: false,
-        }),
-      );
+      this.state = DiscoverResultViewState.list({
+        tags,
+        projects: response.projects,
+        nextPage: response.nextPage,
+        isRefreshing: false,
+        isLoadingMore: false,
+      });
     } catch (error) {
       rethrowProgrammingError(error);
       Log.w(`Failed to fetch the projects of ${this.tagType.tag.id}: ${String(error)}`);
       if (before.runtimeType === 'list') {
         this.raiseError();
-        this.setState(before);
+        this.state = before;
       } else {
-        this.setState(DiscoverResultViewState.error({}));
+        this.state = DiscoverResultViewState.error({});
       }
     }
   }
@@ -68,22 +66,20 @@ export class DiscoverResultViewModel extends StateNotifier<DiscoverResultViewSta
   async fetchMore(): Promise<void> {
     const before = this.state;
     if (before.isLoading || before.runtimeType !== 'list' || before.nextPage === null) return;
-    this.setState(before.copyWith({ isLoadingMore: true }));
+    this.state = before.copyWith({ isLoadingMore: true });
     try {
       const response = await this.ref
         .get(discoverProjectsUsecaseProvider)
         .fetch(this.getTagIdsFromTags(before.tags), before.nextPage);
-      this.setState(
-        before.copyWith({
-          projects: [...before.projects, ...response.projects],
-          nextPage: response.nextPage,
-        }),
-      );
+      this.state = before.copyWith({
+        projects: [...before.projects, ...response.projects],
+        nextPage: response.nextPage,
+      });
     } catch (error) {
       rethrowProgrammingError(error);
       Log.w(`Failed to fetch more projects of ${this.tagType.tag.id}: ${String(error)}`);
       this.raiseError();
-      this.setState(before);
+      this.state = before;
     }
   }
 

@@ -23,7 +23,7 @@ export function SearchEdit() {
   const navigation = useNavigation();
   const page = useId();
   const viewModel = useAtomValue(searchEditViewModelProvider.of(page));
-  const state = useAtomValue(viewModel.stateProvider);
+  const state = useAtomValue(viewModel.stateAtom);
   const fieldText = useAtomValue(viewModel.fieldTextAtom);
   const startUrl = useAtomValue(viewModel.startUrlAtom);
   const input = useRef<TextInput>(null);

@@ -8,7 +8,7 @@ import { EventNotifier } from '../../utils/event_notifier';
 import { DiscoverAppBarBackView, firebaseAnalyticsLogProvider } from '../../utils/firebase_analytics_log';
 import { Log } from '../../utils/logger/log';
 import { type ProviderRef, providerRefProvider } from '../../utils/provider_ref';
-import { StateNotifier } from '../../utils/view_model';
+import { StateNotifier } from '../../utils/state_notifier';
 import { SearchEditState, SearchEditViewPattern as Pattern } from './search_edit_state';
 
 /** What the search page needs of its web view. */
@@ -73,27 +73,27 @@ export class SearchEditViewModel extends StateNotifier<SearchEditState> {
 
   async fetch(): Promise<void> {
     const history = await this.ref.get(searchEditUsecaseProvider).getSearchHistoryList();
-    this.setState(this.state.copyWith({ searchHistoryList: history, searchKeywords: [] }));
+    this.state = this.state.copyWith({ searchHistoryList: history, searchKeywords: [] });
     this.analytics().discoverAppBarSearchBar(history.length);
   }
 
   changeBackButtonEnabledState(): void {
-    this.setState(this.state.copyWith({ isBackButtonEnabled: true }));
+    this.state = this.state.copyWith({ isBackButtonEnabled: true });
   }
 
   onTextChange(text: string): void {
     this.ref.set(this.fieldTextAtom, text);
-    this.setState(this.state.copyWith({ isEmptyText: text === '' }));
+    this.state = this.state.copyWith({ isEmptyText: text === '' });
   }
 
   onSearchBarTapped(): void {
     if (this.state.viewPattern !== Pattern.searchResult) return;
-    this.setState(this.state.copyWith({ viewPattern: Pattern.keywordEditOnSearchResult }));
+    this.state = this.state.copyWith({ viewPattern: Pattern.keywordEditOnSearchResult });
     this.analytics().discoverAppBarSearchBar(this.state.searchHistoryList.length);
   }
 
   hideCancelButton(): void {
-    this.setState(this.state.copyWith({ isEmptyText: true }));
+    this.state = this.state.copyWith({ isEmptyText: true });
     this.onSearchBarTapped();
   }
 
@@ -103,7 +103,7 @@ export class SearchEditViewModel extends StateNotifier<SearchEditState> {
       this.steppedBack = false;
       void this.followAddressReached(steppedBack);
     }
-    if (this.state.isSearching !== isSearching) this.setState(this.state.copyWith({ isSearching }));
+    if (this.state.isSearching !== isSearching) this.state = this.state.copyWith({ isSearching });
   }
 
   async onSearchKeywordSubmit(keyword: string): Promise<void> {
@@ -114,16 +114,14 @@ export class SearchEditViewModel extends StateNotifier<SearchEditState> {
     const current = this.state;
     const keywords =
       current.searchKeywords[0] === keyword ? current.searchKeywords : [keyword, ...current.searchKeywords];
-    this.setState(
-      current.copyWith({
-        viewPattern: Pattern.searchResult,
-        searchKeyword: keyword,
-        searchHistoryList: history,
-        searchKeywords: keywords,
-        isEmptyText: false,
-        isSearching: true,
-      }),
-    );
+    this.state = current.copyWith({
+      viewPattern: Pattern.searchResult,
+      searchKeyword: keyword,
+      searchHistoryList: history,
+      searchKeywords: keywords,
+      isEmptyText: false,
+      isSearching: true,
+    });
     this.unfocusEvent.notifyListeners();
     const configuration = this.ref.get(configurationProvider);
     const url = `${configuration.origin(configuration.webHost)}${RESULTS_PATH}?keyword=${encodeQueryComponent(keyword)}`;
@@ -147,13 +145,13 @@ export class SearchEditViewModel extends StateNotifier<SearchEditState> {
   async onRemoveSearchHistoryKeyword(index: number): Promise<void> {
     const usecase = this.ref.get(searchEditUsecaseProvider);
     await usecase.deleteSearchHistoryKeyword(index);
-    this.setState(this.state.copyWith({ searchHistoryList: await usecase.getSearchHistoryList() }));
+    this.state = this.state.copyWith({ searchHistoryList: await usecase.getSearchHistoryList() });
   }
 
   onBackButtonTapped(): void {
     const current = this.state;
     if (!current.isBackButtonEnabled) return;
-    this.setState(current.copyWith({ isBackButtonEnabled: false }));
+    this.state = current.copyWith({ isBackButtonEnabled: false });
     if (current.viewPattern === Pattern.searchResult) {
       this.analytics().discoverAppBarBack(DiscoverAppBarBackView.searchResult);
     } else {
@@ -164,25 +162,23 @@ export class SearchEditViewModel extends StateNotifier<SearchEditState> {
     }
     switch (current.viewPattern) {
       case Pattern.searchResult:
-        this.setState(this.state.copyWith({ viewPattern: Pattern.keywordEditOnTop, searchKeyword: '' }));
+        this.state = this.state.copyWith({ viewPattern: Pattern.keywordEditOnTop, searchKeyword: '' });
         this.popEvent.notifyListeners();
         break;
       case Pattern.keywordEditOnSearchResult: {
         this.unfocusEvent.notifyListeners();
         const keyword = current.searchKeywords[0] ?? '';
-        this.setState(
-          this.state.copyWith({
-            viewPattern: Pattern.searchResult,
-            searchKeyword: keyword,
-            isEmptyText: false,
-          }),
-        );
+        this.state = this.state.copyWith({
+          viewPattern: Pattern.searchResult,
+          searchKeyword: keyword,
+          isEmptyText: false,
+        });
         this.ref.set(this.fieldTextAtom, keyword);
         break;
       }
       default:
         this.unfocusEvent.notifyListeners();
-        this.setState(this.state.copyWith({ searchKeyword: '' }));
+        this.state = this.state.copyWith({ searchKeyword: '' });
         this.popEvent.notifyListeners();
     }
     this.later(BACK_REENABLED_AFTER_MS, () => this.changeBackButtonEnabledState());
@@ -202,7 +198,7 @@ export class SearchEditViewModel extends StateNotifier<SearchEditState> {
     ) {
       const keywords = current.searchKeywords.slice(1);
       this.ref.set(this.fieldTextAtom, keywords[0]!);
-      this.setState(this.state.copyWith({ searchKeywords: keywords }));
+      this.state = this.state.copyWith({ searchKeywords: keywords });
       this.steppedBack = true;
       await webView.goBack();
       return;
@@ -227,7 +223,7 @@ export class SearchEditViewModel extends StateNotifier<SearchEditState> {
     else keywords = [keyword, ...stack];
     if (keywords === stack && current.searchKeyword === keyword) return;
     this.ref.set(this.fieldTextAtom, keyword);
-    this.setState(current.copyWith({ searchKeyword: keyword, searchKeywords: keywords }));
+    this.state = current.copyWith({ searchKeyword: keyword, searchKeywords: keywords });
   }
 
   private analytics() {

@@ -2,13 +2,14 @@ import { useAtomValue, useStore } from 'jotai';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColor } from '../app_color';
+import { routerProvider } from '../../router/app_router';
+
 import { AppProgressIndicator } from '../components/app_progress_indicator';
-import { useAppSnackBarListener, useShowAppSnackBar } from '../components/app_snack_bar';
+import { useLoadFailureSnackBar } from '../components/app_snack_bar';
 import { AppRefreshIndicator } from '../components/scroll_helpers';
 import { PagedProjectGrid } from '../discover/discover_result_views';
-import { openProjectCard } from '../discover/project_links';
 import { ErrorScreen } from '../error_screen';
+import { openProject } from '../home/open_project';
 import { FavoriteEmptyView } from './favorite_page_views';
 import { FavoriteViewStateListLoadingState as LoadingState } from './favorite_state';
 import { favoriteTabErrorChannel, favoriteViewModelProvider } from './favorite_view_model';
@@ -17,16 +18,13 @@ import { favoriteTabErrorChannel, favoriteViewModelProvider } from './favorite_v
 export function FavoritePage() {
   const store = useStore();
   const viewModel = useAtomValue(favoriteViewModelProvider);
-  const state = useAtomValue(viewModel.stateProvider);
-  const showSnackBar = useShowAppSnackBar();
+  const state = useAtomValue(viewModel.stateAtom);
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => void viewModel.fetch());
     return () => cancelAnimationFrame(frame);
   }, [viewModel]);
-  useAppSnackBarListener(favoriteTabErrorChannel, () =>
-    showSnackBar('データを取得できませんでした。', AppColor.negative100),
-  );
+  useLoadFailureSnackBar(favoriteTabErrorChannel);
 
   switch (state.runtimeType) {
     case 'firstLoading':
@@ -40,9 +38,9 @@ export function FavoritePage() {
         </AppRefreshIndicator>
       );
     case 'list': {
-      const openProject = (index: number) => {
+      const openCard = (index: number) => {
         const project = state.projects[index];
-        if (project) openProjectCard(store, project);
+        if (project) openProject(store.get(routerProvider), project, null);
       };
       return (
         <View style={styles.page}>
@@ -53,7 +51,7 @@ export function FavoritePage() {
             isLoadingMore={state.loadingState === LoadingState.isFetchingMore}
             onRefresh={() => viewModel.fetch()}
             onEndReached={() => void viewModel.fetchMore()}
-            onTap={openProject}
+            onTap={openCard}
           />
         </View>
       );

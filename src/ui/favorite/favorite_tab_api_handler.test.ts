@@ -17,7 +17,7 @@ test('the favourites tab message reloads the list, and the watched page once it 
   const viewModel = store.get(favoriteViewModelProvider);
   const loaded = () =>
     new Promise<void>((resolve) =>
-      store.sub(viewModel.stateProvider, () => !viewModel.state.isLoading && resolve()),
+      store.sub(viewModel.stateAtom, () => !viewModel.state.isLoading && resolve()),
     );
 
   let reloads = 0;

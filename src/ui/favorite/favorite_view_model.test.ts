@@ -21,7 +21,7 @@ async function start({ cookie, loggedIn = false }: { cookie?: string; loggedIn?:
   }
   if (loggedIn) await store.get(authTokenRepositoryProvider).save(await standIn.control.logIn());
   const viewModel = store.get(favoriteViewModelProvider);
-  const recorder = recordStates(store, viewModel.stateProvider);
+  const recorder = recordStates(store, viewModel.stateAtom);
   let snackBars = 0;
   store.get(appSnackBarProvider(favoriteTabErrorChannel)).addListener(() => (snackBars += 1));
   return { store, viewModel, recorder, snackBars: () => snackBars };

@@ -4,7 +4,8 @@ import { favoriteUsecaseProvider } from '../../model/usecase/favorite_usecase';
 import { isLoginProvider } from '../../model/user_state_provider';
 import { Log } from '../../utils/logger/log';
 import { type ProviderRef, providerRefProvider } from '../../utils/provider_ref';
-import { rethrowProgrammingError, StateNotifier } from '../../utils/view_model';
+import { StateNotifier } from '../../utils/state_notifier';
+import { rethrowProgrammingError } from '../../utils/view_model';
 import { appSnackBarProvider } from '../components/app_snack_bar';
 import { FavoriteViewState, FavoriteViewStateListLoadingState as LoadingState } from './favorite_state';
 
@@ -31,62 +32,58 @@ export class FavoriteViewModel extends StateNotifier<FavoriteViewState> {
     if (before.runtimeType !== 'list' || before.loadingState !== LoadingState.idle) return;
     if (before.nextPage === null) return;
     const login = this.login;
-    this.setState(before.copyWith({ loadingState: LoadingState.isFetchingMore }));
+    this.state = before.copyWith({ loadingState: LoadingState.isFetchingMore });
     try {
       const page = await this.ref.get(favoriteUsecaseProvider).fetch(before.nextPage);
       if (login !== this.login) return;
-      this.setState(
-        FavoriteViewState.list({
-          projects: [...before.projects, ...page.projects],
-          nextPage: page.nextPage,
-          loadingState: LoadingState.idle,
-        }),
-      );
+      this.state = FavoriteViewState.list({
+        projects: [...before.projects, ...page.projects],
+        nextPage: page.nextPage,
+        loadingState: LoadingState.idle,
+      });
     } catch (error) {
       rethrowProgrammingError(error);
       if (login !== this.login) return;
       Log.w(`Failed to fetch more favourites: ${String(error)}`);
       this.raiseError();
-      this.setState(before);
+      this.state = before;
     }
   }
 
   private onLoginChanged(): void {
     this.login += 1;
     // Logged out, the favourites kept in the web host's cookie are still the user's: read them.
-    if (!this.ref.get(isLoginProvider)) this.setState(FavoriteViewState.empty({}));
+    if (!this.ref.get(isLoginProvider)) this.state = FavoriteViewState.empty({});
     void this.load();
   }
 
   private async load(): Promise<void> {
     const login = this.login;
     const before = this.state;
-    this.setState(
+    this.state =
       before.runtimeType === 'list'
         ? before.copyWith({ loadingState: LoadingState.isRefreshing })
-        : FavoriteViewState.firstLoading({}),
-    );
+        : FavoriteViewState.firstLoading({});
     try {
       const page = await this.ref.get(favoriteUsecaseProvider).fetch(1);
       if (login !== this.login) return;
-      this.setState(
+      this.state =
         page.projects.length === 0
           ? FavoriteViewState.empty({})
           : FavoriteViewState.list({
               projects: page.projects,
               nextPage: page.nextPage,
               loadingState: LoadingState.idle,
-            }),
-      );
+            });
     } catch (error) {
       rethrowProgrammingError(error);
       if (login !== this.login) return;
       Log.w(`Failed to fetch favourites: ${String(error)}`);
       if (before.runtimeType === 'list') {
         this.raiseError();
-        this.setState(before.copyWith({ loadingState: LoadingState.idle }));
+        this.state = before.copyWith({ loadingState: LoadingState.idle });
       } else {
-        this.setState(FavoriteViewState.error({}));
+        this.state = FavoriteViewState.error({});
       }
     }
   }

@@ -3,8 +3,11 @@ import { ProjectType } from '../../model/entities/project/project_type';
 import { type AppRouter } from '../../router/app_router';
 import { ProjectRoute } from '../../router/routes';
 
-/** Opens a project page; `src` names the list it was opened from, for the page's analytics. */
-export function openProject(router: AppRouter | null, project: AppProject, src: string): void {
+/**
+ * Opens a project page; `src` names the list it was opened from, for the page's analytics, or is null
+ * where the list gives none.
+ */
+export function openProject(router: AppRouter | null, project: AppProject, src: string | null): void {
   openProjectType(router, ProjectType.normal({ project, src }));
 }
 

@@ -171,6 +171,9 @@ export const loginPageViewModelProvider = screenScopedViewModel((ref, get) => {
     },
     braze: get(brazeProvider),
     analytics: get(firebaseAnalyticsLogProvider),
-    loginPushPromo: get(pushPromoNotifierProvider(PushPromoType.login)),
+    // The process-wide notifier the listening screens share, not a copy of the page's scope.
+    get loginPushPromo() {
+      return ref.get(pushPromoNotifierProvider(PushPromoType.login));
+    },
   });
 });

@@ -23,7 +23,7 @@ import {
 export function MyTagEditPage({ onBack }: { onBack?: () => void }) {
   const store = useStore();
   const viewModel = useAtomValue(myTagEditViewModelProvider);
-  const state = useAtomValue(viewModel.stateProvider);
+  const state = useAtomValue(viewModel.stateAtom);
   const { haptics } = useAtomValue(platformProvider);
   const router = useAtomValue(routerProvider);
   const showSnackBar = useShowAppSnackBar();

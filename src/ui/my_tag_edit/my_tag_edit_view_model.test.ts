@@ -149,7 +149,7 @@ describe('MyTagEditViewModel', () => {
 
     source.failNext = 1;
     const states: boolean[] = [];
-    store.sub(viewModel.stateProvider, () => states.push(data().isActionLoading));
+    store.sub(viewModel.stateAtom, () => states.push(data().isActionLoading));
     expect(await viewModel.postTags()).toBe(false);
     expect(states).toEqual([true, false]);
     expect(events).toEqual(['my_tag_edit_save_error']);

@@ -4,7 +4,8 @@ import {
   mytagEditPageUsecaseProvider,
 } from '../../model/usecase/my_tag_edit_page_usecase';
 import { type ProviderRef } from '../../utils/provider_ref';
-import { screenScopedViewModel, StateNotifier } from '../../utils/view_model';
+import { StateNotifier } from '../../utils/state_notifier';
+import { screenScopedViewModel } from '../../utils/view_model';
 import { appSnackBarProvider } from '../components/app_snack_bar';
 import { MyTagCategory, type MyTagEditData, MyTagEditViewState, SelectableMyTag } from './my_tag_edit_state';
 
@@ -34,39 +35,35 @@ export class MyTagEditViewModel extends StateNotifier<MyTagEditViewState> {
   async fetchTags(): Promise<void> {
     const kind = this.state.runtimeType;
     if (kind !== 'empty' && kind !== 'error') throw new MyTagEditAssertionError('fetchTags while loaded');
-    this.setState(MyTagEditViewState.firstLoading({}));
+    this.state = MyTagEditViewState.firstLoading({});
     const usecase = this.usecase();
     try {
       const [response, myTags] = await Promise.all([usecase.fetchAllTags(), usecase.fetchMyTags()]);
-      this.setState(
-        MyTagEditViewState.data({
-          tagCategories: MyTagCategory.createWithResponse(response, myTags),
-          searchedTags: [],
-          searchText: '',
-          // In their stored order; a tag the tree no longer has stays chosen and is saved again.
-          selectedTags: uniqueById(myTags).map(
-            (tag) => new SelectableMyTag({ id: tag.id, name: tag.name, isSelected: true }),
-          ),
-          isActionLoading: false,
-        }),
-      );
+      this.state = MyTagEditViewState.data({
+        tagCategories: MyTagCategory.createWithResponse(response, myTags),
+        searchedTags: [],
+        searchText: '',
+        // In their stored order; a tag the tree no longer has stays chosen and is saved again.
+        selectedTags: uniqueById(myTags).map(
+          (tag) => new SelectableMyTag({ id: tag.id, name: tag.name, isSelected: true }),
+        ),
+        isActionLoading: false,
+      });
     } catch (error) {
       if (!(error instanceof Error)) throw error;
-      this.setState(MyTagEditViewState.error({}));
+      this.state = MyTagEditViewState.error({});
     }
   }
 
   searchTags(text: string): void {
     const data = this.data('searchTags');
-    this.setState(
-      data.copyWith(
-        text === ''
-          ? { searchText: '', searchedTags: [] }
-          : {
-              searchText: text,
-              searchedTags: data.tagCategories.allTags().filter((tag) => tag.name.includes(text)),
-            },
-      ),
+    this.state = data.copyWith(
+      text === ''
+        ? { searchText: '', searchedTags: [] }
+        : {
+            searchText: text,
+            searchedTags: data.tagCategories.allTags().filter((tag) => tag.name.includes(text)),
+          },
     );
   }
 
@@ -77,7 +74,7 @@ export class MyTagEditViewModel extends StateNotifier<MyTagEditViewState> {
     // A tag chosen again moves to the front: the count is of tags, not of taps.
     const chosen = isSelected ? tagCategories.find(tagId) : undefined;
     const selectedTags = chosen ? [chosen, ...others] : isSelected ? data.selectedTags : others;
-    this.setState(data.copyWith({ tagCategories, selectedTags }));
+    this.state = data.copyWith({ tagCategories, selectedTags });
     this.searchTags(data.searchText);
   }
 
@@ -87,7 +84,7 @@ export class MyTagEditViewModel extends StateNotifier<MyTagEditViewState> {
       this.ref.get(appSnackBarProvider(myTagEditLimitedChannel)).notifyListeners();
       return false;
     }
-    this.setState(data.copyWith({ isActionLoading: true }));
+    this.state = data.copyWith({ isActionLoading: true });
     try {
       await this.usecase().postSelectedTags(data.selectedTags);
       return true;
@@ -96,7 +93,7 @@ export class MyTagEditViewModel extends StateNotifier<MyTagEditViewState> {
       this.ref.get(appSnackBarProvider(myTagEditSaveErrorChannel)).notifyListeners();
       return false;
     } finally {
-      this.setState(data.copyWith({ isActionLoading: false }));
+      this.state = data.copyWith({ isActionLoading: false });
     }
   }
 }

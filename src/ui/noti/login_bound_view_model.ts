@@ -2,12 +2,22 @@ import { atom, type PrimitiveAtom } from 'jotai';
 
 import { type Converter } from '../../model/converter';
 import { isLoginProvider } from '../../model/user_state_provider';
+import { AssertionError } from '../../utils/errors';
 import { type ProviderRef } from '../../utils/provider_ref';
 
 /** A paged list's state is loading on its first load, and while a list is shown and an operation runs. */
 export function isPagedListLoading(state: { runtimeType: string; loadingState?: string }): boolean {
   if (state.runtimeType === 'firstLoading') return true;
   return state.runtimeType === 'list' && state.loadingState !== 'idle';
+}
+
+/** The shown list, for an operation only a list offers; called in any other state it is a fault of the screen. */
+export function shownList<S extends { readonly runtimeType: string }>(
+  state: S,
+  operation: string,
+): Extract<S, { readonly runtimeType: 'list' }> {
+  if (state.runtimeType !== 'list') throw new AssertionError(`${operation}() called in ${state.runtimeType}`);
+  return state as Extract<S, { readonly runtimeType: 'list' }>;
 }
 
 /** Carries a caught exception in a state record; its text form is the error's own. */

@@ -1,6 +1,7 @@
 import { pickupPageUsecaseProvider } from '../../model/usecase/pickup_page_usecase';
 import { type ProviderRef } from '../../utils/provider_ref';
-import { rethrowProgrammingError, screenScopedViewModel, StateNotifier } from '../../utils/view_model';
+import { StateNotifier } from '../../utils/state_notifier';
+import { rethrowProgrammingError, screenScopedViewModel } from '../../utils/view_model';
 import { PickupMoreListState } from './pickup_more_list_state';
 
 export class PickupMoreListViewModel extends StateNotifier<PickupMoreListState> {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { configurationProvider } from '../../configuration';
 import { ProjectType } from '../../model/entities/project/project_type';
 import { type FakeWebViewHost } from '../../platform/web_view/testing';
 import { ProjectRoute, ProjectRouteFromCode } from '../../router/routes';
@@ -30,7 +31,7 @@ async function onProjectPage(location: () => string, extra?: object) {
 
 describe('the project page', () => {
   test('opened at a code without a final slash: title, share, view_item with the code, every handler', async () => {
-    const { router, platform, view, call, viewItem, parts } = await onProjectPage(
+    const { router, platform, view, call, viewItem, parts, store } = await onProjectPage(
       () => new ProjectRouteFromCode('abc').location,
     );
     expect(view.props.initialUrl).toBe(`${web()}/project/abc`);
@@ -42,7 +43,8 @@ describe('the project page', () => {
     call('click_like');
     call('click_open_story');
     call('click_start_video');
-    call('click_footer_returns', 'https://evil.example');
+    // A page of another of the service's hosts, reached from the project page, gets no handlers.
+    call('click_footer_returns', `http://${store.get(configurationProvider).staticHost}`);
     expect(router.currentLocation).toBe('/project/abc');
     call('click_footer_returns');
     expect(platform.haptics.impacts).toEqual(['light']);

@@ -3,15 +3,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { routerProvider } from '../../router/app_router';
 import { firebaseAnalyticsLogProvider } from '../../utils/firebase_analytics_log';
-import { AppColor } from '../app_color';
+
 import { AppBar } from '../components/app_bar';
 import { AppProgressIndicator } from '../components/app_progress_indicator';
-import { useAppSnackBarListener, useShowAppSnackBar } from '../components/app_snack_bar';
+import { useLoadFailureSnackBar } from '../components/app_snack_bar';
 import { RankingItem } from '../components/ranking_item';
 import { AppRefreshIndicator } from '../components/scroll_helpers';
 import { ErrorScreen } from '../error_screen';
 import { openProject } from '../home/open_project';
-import { failedToLoadText } from '../home/top_tab/top_tab';
 import { useAfterFirstFrame } from '../home/use_after_first_frame';
 import { rankingPageErrorChannel, rankingPageViewModelProvider } from './ranking_page_view_model';
 
@@ -19,12 +18,11 @@ export function RankingPage({ onBack }: { onBack?: () => void }) {
   const store = useStore();
   const viewModel = useAtomValue(rankingPageViewModelProvider);
   const state = useAtomValue(viewModel.stateAtom);
-  const showSnackBar = useShowAppSnackBar();
   useAfterFirstFrame(() => {
     void viewModel.fetchRanking();
     store.get(firebaseAnalyticsLogProvider).onRankingMoreViewed();
   });
-  useAppSnackBarListener(rankingPageErrorChannel, () => showSnackBar(failedToLoadText, AppColor.negative100));
+  useLoadFailureSnackBar(rankingPageErrorChannel);
 
   let body;
   if (state.isFetchingFirst) body = <AppProgressIndicator centered />;

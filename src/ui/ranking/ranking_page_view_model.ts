@@ -1,6 +1,7 @@
 import { rankingPageUsecaseProvider } from '../../model/usecase/ranking_page_usecase';
 import { type ProviderRef } from '../../utils/provider_ref';
-import { rethrowProgrammingError, screenScopedViewModel, StateNotifier } from '../../utils/view_model';
+import { StateNotifier } from '../../utils/state_notifier';
+import { rethrowProgrammingError, screenScopedViewModel } from '../../utils/view_model';
 import { appSnackBarProvider } from '../components/app_snack_bar';
 import { RankingPageState } from './ranking_page_state';
 

@@ -22,7 +22,7 @@ export function AcknowledgementsDetailPage({ name, paragraphText, onBack }: Prop
 
 function RegistryDetail({ name, onBack }: Omit<Props, 'paragraphText'>) {
   const viewModel = useAtomValue(acknowledgementsPageViewModelProvider);
-  const { packageEntries } = useAtomValue(viewModel.stateProvider);
+  const { packageEntries } = useAtomValue(viewModel.stateAtom);
   useEffect(() => {
     void viewModel.fetch();
     return () => viewModel.dispose();

@@ -13,7 +13,7 @@ import { SettingsTile } from './settings_tile';
 /** The licence list: one row per package, in the order the registry named them. */
 export function AcknowledgementsPage({ onBack }: { onBack?: () => void }) {
   const viewModel = useAtomValue(acknowledgementsPageViewModelProvider);
-  const { packageEntries } = useAtomValue(viewModel.stateProvider);
+  const { packageEntries } = useAtomValue(viewModel.stateAtom);
   const router = useAtomValue(routerProvider);
   useEffect(() => {
     void viewModel.fetch();

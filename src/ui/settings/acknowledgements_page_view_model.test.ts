@@ -19,8 +19,8 @@ function viewModelOver(registry = fixedLicenseRegistry([mit, apache, odd])) {
   const store = createStore();
   const viewModel = new AcknowledgementsPageViewModel(store, registry);
   const states: unknown[] = [];
-  store.sub(viewModel.stateProvider, () => states.push(store.get(viewModel.stateProvider).packageEntries));
-  return { store, viewModel, states, entries: () => store.get(viewModel.stateProvider).packageEntries };
+  store.sub(viewModel.stateAtom, () => states.push(store.get(viewModel.stateAtom).packageEntries));
+  return { store, viewModel, states, entries: () => store.get(viewModel.stateAtom).packageEntries };
 }
 
 describe('AcknowledgementsPageViewModel', () => {

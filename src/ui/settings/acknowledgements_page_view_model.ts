@@ -2,7 +2,8 @@ import { type LicenseRegistry } from '../../platform/license_registry';
 import { platformProvider } from '../../platform/platform_provider';
 import { Log } from '../../utils/logger/log';
 import { type ProviderRef } from '../../utils/provider_ref';
-import { screenScopedViewModel, StateNotifier } from '../../utils/view_model';
+import { StateNotifier } from '../../utils/state_notifier';
+import { screenScopedViewModel } from '../../utils/view_model';
 import { AcknowledgementsPageState, addLicenseEntry } from './acknowledgements_page_state';
 
 export class AcknowledgementsPageViewModel extends StateNotifier<AcknowledgementsPageState> {
@@ -20,11 +21,9 @@ export class AcknowledgementsPageViewModel extends StateNotifier<Acknowledgement
     this.unsubscribe?.();
     this.unsubscribe = this.registry.subscribe(
       (entry) =>
-        this.setState(
-          new AcknowledgementsPageState({
-            packageEntries: addLicenseEntry(this.state.packageEntries, entry),
-          }),
-        ),
+        (this.state = new AcknowledgementsPageState({
+          packageEntries: addLicenseEntry(this.state.packageEntries, entry),
+        })),
       (error) => Log.w(`Failed to read the licence list: ${String(error)}`),
     );
   }

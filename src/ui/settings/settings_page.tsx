@@ -21,7 +21,7 @@ import { settingsViewModelProvider } from './settings_view_model';
 export function SettingsPage({ onBack }: { onBack?: () => void }) {
   const store = useStore();
   const viewModel = useAtomValue(settingsViewModelProvider);
-  const state = useAtomValue(viewModel.stateProvider);
+  const state = useAtomValue(viewModel.stateAtom);
   const configuration = useAtomValue(configurationProvider);
   const { urlLauncher } = useAtomValue(platformProvider);
   const router = useAtomValue(routerProvider);

@@ -1,7 +1,8 @@
 import { type SettingsUsecase, settingsUsecaseProvider } from '../../model/usecase/settings_usecase';
 import { Log } from '../../utils/logger/log';
 import { type ProviderRef } from '../../utils/provider_ref';
-import { screenScopedViewModel, StateNotifier } from '../../utils/view_model';
+import { StateNotifier } from '../../utils/state_notifier';
+import { screenScopedViewModel } from '../../utils/view_model';
 import { SettingsState } from './settings_state';
 
 export type SettingsSource = Pick<SettingsUsecase, 'fetchSettings'>;
@@ -17,12 +18,10 @@ export class SettingsViewModel extends StateNotifier<SettingsState> {
   async fetch(): Promise<void> {
     try {
       const response = await this.usecase().fetchSettings();
-      this.setState(
-        new SettingsState({
-          appVersion: response.appVersion,
-          isUpgradeAvailable: response.isUpgradeAvailable,
-        }),
-      );
+      this.state = new SettingsState({
+        appVersion: response.appVersion,
+        isUpgradeAvailable: response.isUpgradeAvailable,
+      });
     } catch (error) {
       if (!(error instanceof Error)) throw error;
       // Only the version row is affected; reopening the screen asks again.

@@ -4,15 +4,14 @@ import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'reac
 import { type ComingSoonProject } from '../../../model/entities/coming_soon/coming_soon';
 import { routerProvider } from '../../../router/app_router';
 import { firebaseAnalyticsLogProvider } from '../../../utils/firebase_analytics_log';
-import { AppColor } from '../../app_color';
+
 import { AppProgressIndicator } from '../../components/app_progress_indicator';
-import { useAppSnackBarListener, useShowAppSnackBar } from '../../components/app_snack_bar';
+import { useLoadFailureSnackBar } from '../../components/app_snack_bar';
 import { AppText } from '../../components/app_text';
 import { CdnImageClipContain } from '../../components/cdn_image';
 import { useAppRefreshControl } from '../../components/scroll_helpers';
 import { ErrorScreen } from '../../error_screen';
 import { openProject } from '../open_project';
-import { failedToLoadText } from '../top_tab/top_tab';
 import { useAfterFirstFrame } from '../use_after_first_frame';
 import { ComingSoonTabLoadingState } from './coming_soon_tab_state';
 import { comingSoonTabErrorChannel, comingSoonTabViewModelProvider } from './coming_soon_tab_view_model';
@@ -21,11 +20,8 @@ export function ComingSoonTab() {
   const store = useStore();
   const viewModel = useAtomValue(comingSoonTabViewModelProvider);
   const state = useAtomValue(viewModel.stateAtom);
-  const showSnackBar = useShowAppSnackBar();
   useAfterFirstFrame(() => void viewModel.fetch());
-  useAppSnackBarListener(comingSoonTabErrorChannel, () =>
-    showSnackBar(failedToLoadText, AppColor.negative100),
-  );
+  useLoadFailureSnackBar(comingSoonTabErrorChannel);
 
   if (state.runtimeType === 'firstLoading') return <AppProgressIndicator centered />;
   if (state.runtimeType === 'error') return <ErrorScreen onRetry={() => void viewModel.fetch()} />;

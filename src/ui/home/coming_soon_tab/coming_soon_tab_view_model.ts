@@ -3,12 +3,8 @@ import { AssertionError } from '../../../utils/errors';
 import { Log } from '../../../utils/logger/log';
 import { mergeById } from '../../../utils/merge_by_id';
 import { type ProviderRef } from '../../../utils/provider_ref';
-import {
-  LoadSequence,
-  rethrowProgrammingError,
-  screenScopedViewModel,
-  StateNotifier,
-} from '../../../utils/view_model';
+import { StateNotifier } from '../../../utils/state_notifier';
+import { LoadSequence, rethrowProgrammingError, screenScopedViewModel } from '../../../utils/view_model';
 import { appSnackBarProvider } from '../../components/app_snack_bar';
 import { ComingSoonTabLoadingState, ComingSoonTabState } from './coming_soon_tab_state';
 

@@ -6,10 +6,10 @@ import { scrollToTop } from '../../../extension/scroll_to_top';
 import { routerProvider } from '../../../router/app_router';
 import { useEventListener } from '../../../utils/event_notifier';
 import { firebaseAnalyticsLogProvider } from '../../../utils/firebase_analytics_log';
-import { AppColor } from '../../app_color';
+
 import { AppProgressIndicator } from '../../components/app_progress_indicator';
 import { AppTwoColumnProjectGrid } from '../../components/app_project_item';
-import { useAppSnackBarListener, useShowAppSnackBar } from '../../components/app_snack_bar';
+import { useLoadFailureSnackBar } from '../../components/app_snack_bar';
 import { AppText } from '../../components/app_text';
 import { CdnImageClipContain } from '../../components/cdn_image';
 import { AppRefreshIndicator } from '../../components/scroll_helpers';
@@ -17,17 +17,15 @@ import { ErrorScreen } from '../../error_screen';
 import { HomeTabKind } from '../home_tab_kind';
 import { scrollToTopEventNotifierProvider } from '../home_tab_view_model';
 import { openProject } from '../open_project';
-import { failedToLoadText } from '../top_tab/top_tab';
 import { featureTabErrorChannel, featureTabViewModelProvider } from './feature_tab_view_model';
 
 export function FeatureTab() {
   const store = useStore();
   const viewModel = useAtomValue(featureTabViewModelProvider);
   const state = useAtomValue(viewModel.stateAtom);
-  const showSnackBar = useShowAppSnackBar();
   const { width } = useWindowDimensions();
   const scroll = useRef<ScrollView>(null);
-  useAppSnackBarListener(featureTabErrorChannel, () => showSnackBar(failedToLoadText, AppColor.negative100));
+  useLoadFailureSnackBar(featureTabErrorChannel);
   useEventListener(store.get(scrollToTopEventNotifierProvider(HomeTabKind.feature)), () =>
     scrollToTop(scroll),
   );

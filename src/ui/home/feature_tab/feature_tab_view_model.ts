@@ -1,11 +1,7 @@
 import { featureUsecaseProvider } from '../../../model/usecase/home/feature_usecase';
 import { type ProviderRef } from '../../../utils/provider_ref';
-import {
-  keptAliveViewModel,
-  rethrowProgrammingError,
-  startSoon,
-  StateNotifier,
-} from '../../../utils/view_model';
+import { StateNotifier } from '../../../utils/state_notifier';
+import { keptAliveViewModel, rethrowProgrammingError, startSoon } from '../../../utils/view_model';
 import { appSnackBarProvider } from '../../components/app_snack_bar';
 import { FeatureTabState } from './feature_tab_state';
 

@@ -6,12 +6,8 @@ import { HomeTabCallbacksIOS } from '../../../native_messages';
 import { platformProvider } from '../../../platform/platform_provider';
 import { Log } from '../../../utils/logger/log';
 import { type ProviderRef } from '../../../utils/provider_ref';
-import {
-  rethrowProgrammingError,
-  screenScopedViewModel,
-  startSoon,
-  StateNotifier,
-} from '../../../utils/view_model';
+import { StateNotifier } from '../../../utils/state_notifier';
+import { rethrowProgrammingError, screenScopedViewModel, startSoon } from '../../../utils/view_model';
 import { MyTagTabPageState } from './my_tag_page_state';
 
 export class MyTagPageViewModel extends StateNotifier<MyTagTabPageState> {

@@ -12,7 +12,11 @@ import { useEventListener } from '../../../utils/event_notifier';
 import { firebaseAnalyticsLogProvider } from '../../../utils/firebase_analytics_log';
 import { AppColor } from '../../app_color';
 import { AppProgressIndicator } from '../../components/app_progress_indicator';
-import { useAppSnackBarListener, useShowAppSnackBar } from '../../components/app_snack_bar';
+import {
+  useAppSnackBarListener,
+  useLoadFailureSnackBar,
+  useShowAppSnackBar,
+} from '../../components/app_snack_bar';
 import { showPushPromoPopup } from '../../components/push_promo_popup';
 import { useAppRefreshControl } from '../../components/scroll_helpers';
 import { ErrorScreen } from '../../error_screen';
@@ -20,7 +24,6 @@ import { usePushPromo } from '../../push_promo_popup/use_push_promo';
 import { HomeTabKind } from '../home_tab_kind';
 import { scrollToTopEventNotifierProvider } from '../home_tab_view_model';
 import { openProject } from '../open_project';
-import { failedToLoadText } from '../top_tab/top_tab';
 import { type MyTagTabState } from './my_tag_tab_state';
 import {
   myTagSuccessfullySavedChannel,
@@ -52,7 +55,7 @@ export function MyTagTab() {
   useAppSnackBarListener(myTagSuccessfullySavedChannel, () =>
     showSnackBar('Myタグを登録しました。', AppColor.textPrimary),
   );
-  useAppSnackBarListener(myTagTabErrorChannel, () => showSnackBar(failedToLoadText, AppColor.negative100));
+  useLoadFailureSnackBar(myTagTabErrorChannel);
 
   const openEdit = () => {
     const router = store.get(routerProvider);

@@ -1,12 +1,12 @@
 import { myTagTabUsecaseProvider } from '../../../model/usecase/home/my_tag_tab_usecase';
 import { mergeById } from '../../../utils/merge_by_id';
 import { type ProviderRef } from '../../../utils/provider_ref';
+import { StateNotifier } from '../../../utils/state_notifier';
 import {
   keptAliveViewModel,
   LoadSequence,
   rethrowProgrammingError,
   startSoon,
-  StateNotifier,
 } from '../../../utils/view_model';
 import { appSnackBarProvider } from '../../components/app_snack_bar';
 import { MyTagTabState } from './my_tag_tab_state';

@@ -8,16 +8,15 @@ import { type Project } from '../../../model/entities/project/project';
 import { routerProvider } from '../../../router/app_router';
 import { useEventListener } from '../../../utils/event_notifier';
 import { firebaseAnalyticsLogProvider } from '../../../utils/firebase_analytics_log';
-import { AppColor } from '../../app_color';
+
 import { AppProgressIndicator } from '../../components/app_progress_indicator';
-import { useAppSnackBarListener, useShowAppSnackBar } from '../../components/app_snack_bar';
+import { useLoadFailureSnackBar } from '../../components/app_snack_bar';
 import { LifecycleObservable } from '../../components/lifecycle_observable';
 import { useAppRefreshControl } from '../../components/scroll_helpers';
 import { ErrorScreen } from '../../error_screen';
 import { HomeTabKind } from '../home_tab_kind';
 import { homeTabViewModelProvider, scrollToTopEventNotifierProvider } from '../home_tab_view_model';
 import { openProject } from '../open_project';
-import { failedToLoadText } from '../top_tab/top_tab';
 import { useAfterFirstFrame } from '../use_after_first_frame';
 import { headerStructFromDateTime } from './recent_feed_header';
 import { type RecentTabState } from './recent_tab_state';
@@ -59,11 +58,10 @@ export function RecentTab() {
   const viewModel = useAtomValue(recentTabViewModelProvider);
   const state = useAtomValue(viewModel.stateAtom);
   const { currentTabIndex } = useAtomValue(homeTabViewModelProvider);
-  const showSnackBar = useShowAppSnackBar();
   const previousTab = useRef(currentTabIndex);
 
   useAfterFirstFrame(() => void viewModel.init());
-  useAppSnackBarListener(recentTabErrorChannel, () => showSnackBar(failedToLoadText, AppColor.negative100));
+  useLoadFailureSnackBar(recentTabErrorChannel);
   useEffect(() => {
     if (currentTabIndex === HomeTabKind.recent && previousTab.current !== HomeTabKind.recent) {
       void viewModel.confirmExistingNotDisplayedLatestProject();

@@ -5,12 +5,8 @@ import {
 } from '../../../model/usecase/home/recent_tab_usecase';
 import { Log } from '../../../utils/logger/log';
 import { type ProviderRef } from '../../../utils/provider_ref';
-import {
-  LoadSequence,
-  rethrowProgrammingError,
-  screenScopedViewModel,
-  StateNotifier,
-} from '../../../utils/view_model';
+import { StateNotifier } from '../../../utils/state_notifier';
+import { LoadSequence, rethrowProgrammingError, screenScopedViewModel } from '../../../utils/view_model';
 import { appSnackBarProvider } from '../../components/app_snack_bar';
 import { divideProjectListsByDate, newestFirst } from './divide_projects_by_date';
 import { RecentTabState } from './recent_tab_state';

@@ -11,9 +11,9 @@ import { routerProvider } from '../../../router/app_router';
 import { PickupRoute, RankingRoute, WebViewRoute } from '../../../router/routes';
 import { useEventListener } from '../../../utils/event_notifier';
 import { firebaseAnalyticsLogProvider } from '../../../utils/firebase_analytics_log';
-import { AppColor } from '../../app_color';
+
 import { AppProgressIndicator } from '../../components/app_progress_indicator';
-import { useAppSnackBarListener, useShowAppSnackBar } from '../../components/app_snack_bar';
+import { useLoadFailureSnackBar } from '../../components/app_snack_bar';
 import { SliverPickupList } from '../../components/pickup_item';
 import { useAppRefreshControl } from '../../components/scroll_helpers';
 import { Headline, MoreButton } from '../../components/texts';
@@ -32,16 +32,13 @@ import {
 import { type TopTabState } from './top_tab_state';
 import { topTabErrorChannel, topTabViewModelProvider } from './top_tab_view_model';
 
-export const failedToLoadText = 'データを取得できませんでした。';
-
 /** The TOP tab: progress while the first load runs, the error view after it failed, else the feed. */
 export function TopTab() {
   const store = useStore();
   const viewModel = useAtomValue(topTabViewModelProvider);
   const state = useAtomValue(viewModel.stateAtom);
-  const showSnackBar = useShowAppSnackBar();
   useAfterFirstFrame(() => void viewModel.fetchFirstProjects());
-  useAppSnackBarListener(topTabErrorChannel, () => showSnackBar(failedToLoadText, AppColor.negative100));
+  useLoadFailureSnackBar(topTabErrorChannel);
 
   if (state.isFetchingFirst) return <AppProgressIndicator centered />;
   if (state.shouldShowRetryView) return <ErrorScreen onRetry={() => void viewModel.fetchFirstProjects()} />;

@@ -3,7 +3,8 @@ import {
   topTabUsecaseProvider,
 } from '../../../model/usecase/home/top_tab_usecase';
 import { type ProviderRef } from '../../../utils/provider_ref';
-import { keptAliveViewModel, rethrowProgrammingError, StateNotifier } from '../../../utils/view_model';
+import { StateNotifier } from '../../../utils/state_notifier';
+import { keptAliveViewModel, rethrowProgrammingError } from '../../../utils/view_model';
 import { appSnackBarProvider } from '../../components/app_snack_bar';
 import { TopTabState } from './top_tab_state';
 

@@ -92,6 +92,9 @@ export const emailVerifyViewModelProvider = screenScopedViewModel((ref, get) => 
     },
     bootStrapUsecase: get(bootStrapUsecaseProvider),
     analytics: get(firebaseAnalyticsLogProvider),
-    loginPushPromo: get(pushPromoNotifierProvider(PushPromoType.login)),
+    // The process-wide notifier the listening screens share, not a copy of the page's scope.
+    get loginPushPromo() {
+      return ref.get(pushPromoNotifierProvider(PushPromoType.login));
+    },
   });
 });

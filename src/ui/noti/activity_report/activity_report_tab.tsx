@@ -8,7 +8,7 @@ import { HomeRoute, ProjectRoute } from '../../../router/routes';
 import { useRouter } from '../../../router/use_router';
 import { AppColor } from '../../app_color';
 import { AppProgressIndicator } from '../../components/app_progress_indicator';
-import { useAppSnackBarListener, useShowAppSnackBar } from '../../components/app_snack_bar';
+import { useLoadFailureSnackBar } from '../../components/app_snack_bar';
 import { AppText } from '../../components/app_text';
 import {
   AppRefreshIndicator,
@@ -31,12 +31,9 @@ export function ActivityReportTab() {
   const viewModel = useAtomValue(activityReportViewModelProvider);
   const state = useAtomValue(viewModel.stateAtom);
   const router = useRouter();
-  const showSnackBar = useShowAppSnackBar();
   const firstFrame = useEffectEvent(() => void viewModel.fetch());
   useEffect(() => firstFrame(), []);
-  useAppSnackBarListener(activityReportTabErrorChannel, () =>
-    showSnackBar('データを取得できませんでした。', AppColor.negative100),
-  );
+  useLoadFailureSnackBar(activityReportTabErrorChannel);
   let body;
   switch (state.runtimeType) {
     case 'firstLoading':

@@ -1,15 +1,14 @@
 import { atom } from 'jotai';
 
-import { type CaseOf } from '../../../model/converter';
 import { type ActivityReport } from '../../../model/entities/activity_report/activity_report';
 import { HeartActionMode } from '../../../model/entities/activity_report/heart_api_response';
 import { activityReportHeartUsecaseProvider } from '../../../model/usecase/noti/activity_report_heart_usecase';
 import { activityReportUsecaseProvider } from '../../../model/usecase/noti/activity_report_usecase';
-import { AssertionError, isRecoverable } from '../../../utils/errors';
+import { isRecoverable, stackOf } from '../../../utils/errors';
 import { Log } from '../../../utils/logger/log';
 import { providerRefProvider, type ProviderRef } from '../../../utils/provider_ref';
 import { appSnackBarProvider } from '../../components/app_snack_bar';
-import { LoginBoundViewModel } from '../login_bound_view_model';
+import { LoginBoundViewModel, shownList } from '../login_bound_view_model';
 import {
   ActivityReportLoadingState,
   ActivityReportViewState,
@@ -17,10 +16,6 @@ import {
 } from './activity_report_state';
 
 export const activityReportTabErrorChannel = 'activity_report_tab_error';
-
-type ListState = CaseOf<typeof ActivityReportViewState, 'list'>;
-
-const errorText = (error: unknown) => (error instanceof Error ? error.stack : undefined);
 
 /** The activity-report feed: first load, refresh, paging and the heart with its optimistic count. */
 export class ActivityReportViewModel extends LoginBoundViewModel<ActivityReportViewState> {
@@ -54,7 +49,7 @@ export class ActivityReportViewModel extends LoginBoundViewModel<ActivityReportV
             });
     } catch (error) {
       if (!isRecoverable(error)) throw error;
-      Log.w(`fail to fetch activity report by ${String(error)}`, errorText(error));
+      Log.w(`fail to fetch activity report by ${String(error)}`, stackOf(error));
       if (!current()) return;
       if (old.runtimeType === 'list') {
         this.ref.get(appSnackBarProvider(activityReportTabErrorChannel)).notifyListeners();
@@ -66,7 +61,7 @@ export class ActivityReportViewModel extends LoginBoundViewModel<ActivityReportV
   }
 
   async fetchMore(): Promise<void> {
-    const old = this.listState('fetchMore');
+    const old = shownList(this.state, 'fetchMore');
     if (old.loadingState !== ActivityReportLoadingState.idle || old.nextPage === null) return;
     const page = old.nextPage;
     this.state = old.copyWith({ loadingState: ActivityReportLoadingState.fetchingMoreList });
@@ -123,18 +118,11 @@ export class ActivityReportViewModel extends LoginBoundViewModel<ActivityReportV
       return HeartActionResult.success({ isHearted });
     } catch (error) {
       if (!isRecoverable(error)) throw error;
-      Log.w(`failed to execute heart action by ${String(error)}`, errorText(error));
+      Log.w(`failed to execute heart action by ${String(error)}`, stackOf(error));
       if (!current()) return skipped;
       this.state = old;
       return HeartActionResult.failure({ isHearted: !isHearted, cause: error });
     }
-  }
-
-  private listState(operation: string): ListState {
-    const state = this.state;
-    if (state.runtimeType !== 'list')
-      throw new AssertionError(`${operation}() called in ${state.runtimeType}`);
-    return state;
   }
 }
 

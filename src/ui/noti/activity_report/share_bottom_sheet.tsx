@@ -41,7 +41,7 @@ export function shareActions(store: Store, report: ActivityReport) {
       Log.i(`copy to clipboard text: ${report.reportUrl}`);
       await platform.clipboard.setString(report.reportUrl);
       if (shouldShowCopySnackBar(platform.deviceInfo.androidApiLevel)) {
-        showAppSnackBar(store, 'リンクをコピーしました', SNACK_BAR_COLOUR);
+        showAppSnackBar(store, 'リンクをコピーしました', SNACK_BAR_COLOUR, 3_000);
       }
     },
   };

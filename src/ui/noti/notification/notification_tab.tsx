@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { type Notification } from '../../../model/entities/notification/notification';
 import { AppColor } from '../../app_color';
 import { AppProgressIndicator } from '../../components/app_progress_indicator';
-import { useAppSnackBarListener, useShowAppSnackBar } from '../../components/app_snack_bar';
+import { useLoadFailureSnackBar } from '../../components/app_snack_bar';
 import { LifecycleObservable } from '../../components/lifecycle_observable';
 import {
   AppRefreshIndicator,
@@ -28,7 +28,6 @@ export function NotificationTab() {
   const viewModel = useAtomValue(notificationTabViewModelProvider);
   const state = useAtomValue(viewModel.stateAtom);
   const reset = useSetAtom(UnreadNotificationCount.reset);
-  const showSnackBar = useShowAppSnackBar();
   const resetWhenShown = useCallback(() => {
     if (store.get(notiTabIndexProvider) === NOTIFICATION_TAB_INDEX) void reset();
   }, [store, reset]);
@@ -38,9 +37,7 @@ export function NotificationTab() {
   });
   useEffect(() => firstFrame(), []);
   useEffect(() => store.sub(notiTabIndexProvider, resetWhenShown), [store, resetWhenShown]);
-  useAppSnackBarListener(notificationTabErrorChannel, () =>
-    showSnackBar('データを取得できませんでした。', AppColor.negative100),
-  );
+  useLoadFailureSnackBar(notificationTabErrorChannel);
   let body;
   switch (state.runtimeType) {
     case 'firstLoading':

@@ -1,20 +1,15 @@
 import { atom } from 'jotai';
 
-import { type CaseOf } from '../../../model/converter';
 import { type Notification } from '../../../model/entities/notification/notification';
 import { notificationTabUsecaseProvider } from '../../../model/usecase/noti/notification_tab_usecase';
-import { AssertionError, isRecoverable } from '../../../utils/errors';
+import { AssertionError, isRecoverable, stackOf } from '../../../utils/errors';
 import { Log } from '../../../utils/logger/log';
 import { providerRefProvider, type ProviderRef } from '../../../utils/provider_ref';
 import { appSnackBarProvider } from '../../components/app_snack_bar';
-import { LoginBoundViewModel } from '../login_bound_view_model';
+import { LoginBoundViewModel, shownList } from '../login_bound_view_model';
 import { NotificationTabLoadingState, NotificationTabViewState } from './notification_tab_state';
 
 export const notificationTabErrorChannel = 'notification_tab_error';
-
-type ListState = CaseOf<typeof NotificationTabViewState, 'list'>;
-
-const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
 
 /** The notices, ten a page by position, and their read marks. */
 export class NotificationTabViewModel extends LoginBoundViewModel<NotificationTabViewState> {
@@ -60,7 +55,7 @@ export class NotificationTabViewModel extends LoginBoundViewModel<NotificationTa
   }
 
   async fetchMore(): Promise<void> {
-    const previous = this.listState('fetchMore');
+    const previous = shownList(this.state, 'fetchMore');
     if (previous.isLoading || previous.nextPosition === null) return;
     const position = previous.nextPosition;
     this.state = previous.copyWith({ loadingState: NotificationTabLoadingState.fetchingMoreList });
@@ -84,7 +79,7 @@ export class NotificationTabViewModel extends LoginBoundViewModel<NotificationTa
 
   /** Not optimistic: the row turns read once the service accepted it. */
   async markNotificationAsRead(notification: Notification): Promise<void> {
-    const previous = this.listState('markNotificationAsRead');
+    const previous = shownList(this.state, 'markNotificationAsRead');
     if (previous.isLoading || notification.isRead) return;
     const index = previous.notifications.findIndex((n) => n.equals(notification));
     if (index < 0) throw new AssertionError(`notification(id:${notification.id}) is not in the list`);
@@ -108,13 +103,6 @@ export class NotificationTabViewModel extends LoginBoundViewModel<NotificationTa
 
   private requestToShowErrorSnackBar(): void {
     this.ref.get(appSnackBarProvider(notificationTabErrorChannel)).notifyListeners();
-  }
-
-  private listState(operation: string): ListState {
-    const state = this.state;
-    if (state.runtimeType !== 'list')
-      throw new AssertionError(`${operation}() called in ${state.runtimeType}`);
-    return state;
   }
 }
 
