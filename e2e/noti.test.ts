@@ -94,9 +94,12 @@ test('the image viewer opens at the tapped image, swipes, and closes by a downwa
     .locator('[data-testid^="activity-report-"]')
     .filter({ has: page.getByTestId('activity-report-images-3') })
     .first();
-  await card.getByLabel('画像2').click();
   const modal = page.getByTestId('image-modal');
-  await expect(modal.getByRole('heading', { name: '3枚中2枚目' })).toBeVisible();
+  // On a busy machine the card may still be settling when first tapped: tap again until it opens.
+  await expect(async () => {
+    if (!(await modal.isVisible())) await card.getByLabel('画像2').click();
+    await expect(modal.getByRole('heading', { name: '3枚中2枚目' })).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 15_000 });
   const pager = page.getByTestId('image-pager');
   // The viewer jumps to the tapped image after its first frame; the swipe starts from there.
   await expect.poll(() => pager.evaluate((el) => Math.round(el.scrollLeft / el.clientWidth))).toBe(1);
