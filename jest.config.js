@@ -16,6 +16,7 @@ module.exports = {
       preset: 'jest-expo/android',
       roots: roots('src', 'bench'),
       setupFiles: ['<rootDir>/jest.setup.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest.after_env.js'],
       // Tests send real HTTP from Node; the react-native condition would give axios's browser build.
       moduleNameMapper: { '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs' },
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
