@@ -1,6 +1,7 @@
 import { atom } from 'jotai';
 
 import { badResponseOf } from '../../http_client/bad_response';
+import { stackOf } from '../../utils/errors';
 import { Log } from '../../utils/logger/log';
 import { providerRefProvider } from '../../utils/provider_ref';
 import { value, valueUnion, type ValueUnionOf } from '../converter';
@@ -34,8 +35,6 @@ export type LoginWithFacebookResult = ValueUnionOf<typeof LoginWithFacebookResul
 export class NotLoggedInError extends Error {
   override name = 'NotLoggedInError';
 }
-
-const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
 
 export class LoginWithFacebookUsecase {
   constructor(
