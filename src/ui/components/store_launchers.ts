@@ -73,4 +73,9 @@ export const StoreAppLauncher = {
     showAppAlertDialog(store, 'OK', {
       message: 'Google Play を開くことができませんでした。問い合わせ先からお問い合わせください。',
     }),
+  /** Opens the store's page; when that cannot be done and the screen is still shown, says so. */
+  async launchOrTell(store: Store, launcher: UrlLauncher, isMounted: () => boolean): Promise<void> {
+    if (!(await StoreAppLauncher.launch(launcher)) && isMounted())
+      await StoreAppLauncher.showErrorDialog(store);
+  },
 };

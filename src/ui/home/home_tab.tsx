@@ -9,6 +9,7 @@ import { useEventListener } from '../../utils/event_notifier';
 import { firebaseAnalyticsLogProvider } from '../../utils/firebase_analytics_log';
 import { Log } from '../../utils/logger/log';
 import { showPushPromoPopup } from '../components/push_promo_popup';
+import { useMounted } from '../components/use_mounted';
 import { pushPromoNotifierProvider } from '../push_promo_popup/push_promo_notifier';
 import { usePushPromo } from '../push_promo_popup/use_push_promo';
 import { ComingSoonTab } from './coming_soon_tab/coming_soon_tab';
@@ -35,7 +36,7 @@ export function HomeTab() {
   const [index, setIndex] = useState(currentTabIndex);
   const [visited, setVisited] = useState(() => new Set([currentTabIndex]));
   const pager = useRef<ScrollView>(null);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const stillTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   // The index as last settled, for events that arrive after the render they were made in.
@@ -68,19 +69,17 @@ export function HomeTab() {
   );
 
   useEffect(() => {
-    mounted.current = true;
     store
       .get(pushPromoNotifierProvider(PushPromoType.firstLaunch))
       .requestIfNeeded()
       .catch((error: unknown) => Log.w(`Failed to ask whether to promote notifications: ${String(error)}`));
     return () => {
-      mounted.current = false;
       if (stillTimer.current) clearTimeout(stillTimer.current);
     };
   }, [store]);
   usePushPromo(PushPromoType.firstLaunch, (notifier) => {
     const platform = store.get(platformProvider);
-    switch (firstLaunchPromotion(platform.deviceInfo.androidApiLevel, mounted.current)) {
+    switch (firstLaunchPromotion(platform.deviceInfo.androidApiLevel, mounted())) {
       case 'systemPrompt':
         notifier.requestSystemPrompt();
         break;

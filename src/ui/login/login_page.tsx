@@ -7,13 +7,13 @@ import { AccountRegistrationRoute, EmailRegistrationRoute } from '../../router/r
 import { AppColor } from '../app_color';
 import { AppBar } from '../components/app_bar';
 import { showAppSnackBar } from '../components/app_snack_bar';
+import { useMounted } from '../components/use_mounted';
 import { AppWebView } from '../components/web_view/app_web_view';
 import { type AppWebViewController } from '../components/web_view/app_web_view_controller';
 import { loginPageExtraProvider, loginPageNextRouteProvider } from './login_page_providers';
 import { type LoginPageHandle, loginPageViewModelProvider } from './login_page_view_model';
 import { RegistrationFormArg } from './registration/registration_form_arg';
 import { keepRegistrationFormArg } from './registration/registration_form_arg_store';
-import { useMounted } from './use_mounted';
 
 /** The service's login page; the client learns of a finished login from the navigations in it. */
 export function LoginPage({ onBack }: { onBack?: () => void }) {

@@ -1,5 +1,4 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { buildSettings } from '../../build_settings';
@@ -9,24 +8,16 @@ import { Log } from '../../utils/logger/log';
 import { AppColor } from '../app_color';
 import { AppText } from '../components/app_text';
 import { StoreAppLauncher } from '../components/store_launchers';
+import { useMounted } from '../components/use_mounted';
 
 /** Demands the newer version: the store's page of the app, or the help centre's article on updating. */
 export function ForceUpdateView() {
   const store = useStore();
   const { urlLauncher } = useAtomValue(platformProvider);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
   return (
     <ForceUpdateContent
-      onUpdate={async () => {
-        if (!(await StoreAppLauncher.launch(urlLauncher)) && mounted.current)
-          void StoreAppLauncher.showErrorDialog(store);
-      }}
+      onUpdate={() => void StoreAppLauncher.launchOrTell(store, urlLauncher, mounted)}
       onHowTo={() =>
         void urlLauncher
           .openCustomTab(

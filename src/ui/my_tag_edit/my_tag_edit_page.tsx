@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
 import { platformProvider } from '../../platform/platform_provider';
 import { routerProvider } from '../../router/app_router';
 import { Log } from '../../utils/logger/log';
 import { AppColor } from '../app_color';
 import { appSnackBarProvider, useAppSnackBarListener, useShowAppSnackBar } from '../components/app_snack_bar';
+import { useMounted } from '../components/use_mounted';
 import {
   myTagSuccessfullySavedChannel,
   myTagViewModelProvider,
@@ -27,14 +28,10 @@ export function MyTagEditPage({ onBack }: { onBack?: () => void }) {
   const { haptics } = useAtomValue(platformProvider);
   const router = useAtomValue(routerProvider);
   const showSnackBar = useShowAppSnackBar();
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   useEffect(() => {
-    mounted.current = true;
     if (viewModel.state.runtimeType === 'empty') void viewModel.fetchTags();
-    return () => {
-      mounted.current = false;
-    };
   }, [viewModel]);
   useAppSnackBarListener(myTagEditLimitedChannel, () =>
     showSnackBar('タグの登録数が30個を超えています。', AppColor.accentPrimary),
@@ -57,7 +54,7 @@ export function MyTagEditPage({ onBack }: { onBack?: () => void }) {
   const close = () => (onBack ? onBack() : router?.pop());
   const save = async () => {
     if (!(await viewModel.postTags())) return;
-    if (mounted.current) store.set(myTagViewModelProvider, 'invalidate');
+    if (mounted()) store.set(myTagViewModelProvider, 'invalidate');
     close();
     store.get(appSnackBarProvider(myTagSuccessfullySavedChannel)).notifyListeners();
     void store.get(pushPromoNotifierProvider(PushPromoType.myTagModify)).requestIfNeeded();

@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useEffectEvent, useRef } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { platformProvider } from '../../platform/platform_provider';
@@ -12,6 +12,7 @@ import { useAppSnackBarListener, useShowAppSnackBar } from '../components/app_sn
 import { AppText } from '../components/app_text';
 import { SettingsSectionTitle, SwitchTile, TileDivider } from '../components/settings_tiles';
 import { TextStyles } from '../components/text_styles';
+import { useMounted } from '../components/use_mounted';
 import { ErrorScreen } from '../error_screen';
 import { MyTagMailSettingSelector } from './my_tag_mail_setting_selector';
 import { type NotificationSettingsState } from './notification_settings_state';
@@ -27,15 +28,9 @@ export function NotificationSettingsPage({ onBack }: { onBack?: () => void }) {
   const viewModel = useAtomValue(notificationSettingsViewModelProvider);
   const state = useAtomValue(viewModel.stateAtom);
   const showSnackBar = useShowAppSnackBar();
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMounted();
   const showPushPermissionDialogIfNeeded = async () => {
-    if (!(await viewModel.shouldShowPushPermissionDialog()) || !mounted.current) return;
+    if (!(await viewModel.shouldShowPushPermissionDialog()) || !mounted()) return;
     await showAppAlertDialog(store, '通知設定へ', {
       title: '通知設定がオフになっています',
       message: '通知を受け取って\nZorvaneをもっと楽しみましょう',

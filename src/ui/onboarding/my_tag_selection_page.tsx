@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { routerProvider } from '../../router/app_router';
 import { InitialRoute } from '../../router/routes';
 import { AppColor } from '../app_color';
 import { AppText } from '../components/app_text';
+import { useMounted } from '../components/use_mounted';
 import { type TagState } from './my_tag_selection_state';
 import { myTagSelectionViewModelProvider } from './my_tag_selection_view_model';
 import { NextButton } from './next_button';
@@ -20,13 +21,11 @@ export function MyTagSelectionPage() {
   const tags = useAtomValue(vm.stateAtom);
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const mounted = useRef(true);
+  const mounted = useMounted();
   useEffect(() => {
-    mounted.current = true;
     // After the first frame, once: until then the grid is empty and the button disabled.
     const frame = requestAnimationFrame(() => vm.setInitialState());
     return () => {
-      mounted.current = false;
       cancelAnimationFrame(frame);
     };
   }, [vm]);
@@ -40,7 +39,7 @@ export function MyTagSelectionPage() {
       onSwitch={(id) => vm.switchSelected(id)}
       onStart={async () => {
         await vm.finish();
-        if (mounted.current && router) new InitialRoute().go(router);
+        if (mounted() && router) new InitialRoute().go(router);
       }}
     />
   );

@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { Fragment, useEffect, useRef } from 'react';
+import { Fragment, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { buildSettings } from '../../build_settings';
@@ -12,6 +12,7 @@ import { AppColor } from '../app_color';
 import { AppBar } from '../components/app_bar';
 import { SettingsSectionTitle, TileDivider } from '../components/settings_tiles';
 import { StoreAppLauncher } from '../components/store_launchers';
+import { useMounted } from '../components/use_mounted';
 import { type SettingsAction, type SettingsSection, settingsSections } from './settings_links';
 import { type SettingsState } from './settings_state';
 import { SettingsTile } from './settings_tile';
@@ -25,13 +26,9 @@ export function SettingsPage({ onBack }: { onBack?: () => void }) {
   const configuration = useAtomValue(configurationProvider);
   const { urlLauncher } = useAtomValue(platformProvider);
   const router = useAtomValue(routerProvider);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   useEffect(() => {
-    mounted.current = true;
     void viewModel.fetch();
-    return () => {
-      mounted.current = false;
-    };
   }, [viewModel]);
 
   const open = (action: SettingsAction) => {
@@ -53,17 +50,13 @@ export function SettingsPage({ onBack }: { onBack?: () => void }) {
         ).push(router);
     }
   };
-  const openStore = async () => {
-    if (!(await StoreAppLauncher.launch(urlLauncher)) && mounted.current)
-      await StoreAppLauncher.showErrorDialog(store);
-  };
   return (
     <SettingsView
       sections={settingsSections(configuration, buildSettings)}
       state={state}
       onBack={onBack}
       onOpen={open}
-      onOpenStore={() => void openStore()}
+      onOpenStore={() => void StoreAppLauncher.launchOrTell(store, urlLauncher, mounted)}
     />
   );
 }

@@ -7,9 +7,9 @@ import { routerProvider } from '../../../router/app_router';
 import { HomeRoute } from '../../../router/routes';
 import { AppBar } from '../../components/app_bar';
 import { useSystemBack } from '../../components/page_focus';
+import { useMounted } from '../../components/use_mounted';
 import { AppWebView } from '../../components/web_view/app_web_view';
 import { type AppWebViewController } from '../../components/web_view/app_web_view_controller';
-import { useMounted } from '../use_mounted';
 import { type EmailVerifyPageHandle, emailVerifyViewModelProvider } from './email_verify_view_model';
 
 /** Opens the mailed verification link; the web host finishes the registration and logs the person in. */

@@ -8,7 +8,7 @@ import { AppColor } from '../../app_color';
 import { showAppSnackBar } from '../../components/app_snack_bar';
 import { AppText } from '../../components/app_text';
 import { ItemizedText, LinkText } from '../../components/texts';
-import { useMounted } from '../use_mounted';
+import { useMounted } from '../../components/use_mounted';
 import { type AccountRegistrationViewState } from './account_registration_state';
 import { accountRegistrationViewModelProvider } from './account_registration_view_model';
 import { FormHeading } from './email_registration_page';

@@ -6,7 +6,7 @@ import { ConfirmEmailRoute } from '../../../router/routes';
 import { AppColor } from '../../app_color';
 import { showAppSnackBar } from '../../components/app_snack_bar';
 import { AppText } from '../../components/app_text';
-import { useMounted } from '../use_mounted';
+import { useMounted } from '../../components/use_mounted';
 import { emailRegistrationViewModelProvider } from './email_registration_view_model';
 import { FormField, FormLabel, RegistrationFormFrame, registrationStyles } from './registration_form_parts';
 import { SubmitButton } from './submit_button';

@@ -9,6 +9,7 @@ import { platformProvider } from '../../../platform/platform_provider';
 import { AppColor } from '../../app_color';
 import { showAppAlertDialog } from '../../components/app_alert_dialog';
 import { AppText } from '../../components/app_text';
+import { useMounted } from '../../components/use_mounted';
 import { activityReportViewModelProvider } from './activity_report_view_model';
 
 export const heartFailureMessage = '通信に失敗しました。お手数ですが、少し時間をあけて再度実行してください。';
@@ -24,13 +25,7 @@ export function HeartActionButton({ report }: { report: ActivityReport }) {
   const [loaded, setLoaded] = useState(false);
   const [pose, setPose] = useState<AnimationPose>('first');
   const shown = useRef<boolean | null>(null);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMounted();
 
   const setIconState = useCallback(
     (pressed: boolean, animation: boolean) => {
@@ -49,7 +44,7 @@ export function HeartActionButton({ report }: { report: ActivityReport }) {
     setIconState(wanted, true);
     const result = await viewModel.actionHeart(wanted, report);
     if (result.isHearted !== wanted) setIconState(result.isHearted, false);
-    if (result.runtimeType === 'failure' && mounted.current) {
+    if (result.runtimeType === 'failure' && mounted()) {
       await showAppAlertDialog(store, 'OK', { message: heartFailureMessage });
     }
   };
