@@ -46,9 +46,11 @@ test('my tags past the limit are refused without a request; thirty are saved and
 });
 
 test('settings show the version and the licences of the shipped libraries', async ({ page }) => {
-  await open(page, '/my_page/settings');
+  await open(page, '/my_page');
+  await page.getByRole('button', { name: '設定', exact: true }).click();
   await expect(heading(page, '設定')).toBeVisible();
   await expect(page.getByText('アプリのバージョン')).toBeVisible();
+  await expect(page.getByText('1.0.0', { exact: true })).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/settings.png' });
   await page.getByText('オープンソースライセンス').click();
   await expect(heading(page, 'オープンソースライセンス')).toBeVisible();
