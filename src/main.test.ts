@@ -34,7 +34,7 @@ describe('start-up', () => {
 
     const store = await main(targets, local);
     const started = [...calls];
-    // The database opens beside the later steps; its users wait for it and for its migration.
+    // The database opens at its first use, and its users wait for it and for its migration.
     await store.get(myTagDaoProvider).fetchAllTags();
 
     const inOrder = [
@@ -48,12 +48,10 @@ describe('start-up', () => {
       'remoteConfig.fetchAndActivate',
       'secureStorage.open',
       'secureStorage.read',
-      'sqlDriver.open',
     ];
     expect(started.slice(0, inOrder.length)).toEqual(inOrder);
     expect(started.slice(inOrder.length)).toEqual(['secureStorage.read', 'attribution.initialize']);
-    // The database migration's flag read comes after start-up handed over.
-    expect(calls.slice(started.length)).toEqual(['secureStorage.read']);
+    expect(calls.slice(started.length)).toEqual(['sqlDriver.open', 'secureStorage.read']);
     expect(platform.firebase.initializedWith?.projectId).toBe('zorvane-stg');
     expect(platform.splashScreen.hidden).toBe(false);
     expect(store.get(configurationProvider).flavor).toBe(Flavor.local);

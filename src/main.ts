@@ -92,17 +92,18 @@ export async function main(platform: Platform, settings: BuildSettings = buildSe
     const previousPreferences = await AppPreferences.getMigrationInstance(platform.messenger);
     await new MigratePreferencesUsecase(previousPreferences, preferences, crashReporter).call();
 
-    // Only the database's users wait for it to open and migrate (the browser downloads its engine).
-    const database = DeferredDatabase.of(async () => {
-      const opened = await initializeDatabase(platform.sqlDriver);
-      await new MigrateDbUsecase(opened, platform.sqlDriver, crashReporter).call(preferences);
-      return opened;
-    });
-    database.ready.catch((error: unknown) =>
-      crashReporter.recordError(error, {
-        fatal: true,
-        stack: error instanceof Error ? error.stack : undefined,
-      }),
+    // Opened and migrated at its first use; only its users wait for it.
+    const database = DeferredDatabase.of(
+      async () => {
+        const opened = await initializeDatabase(platform.sqlDriver);
+        await new MigrateDbUsecase(opened, platform.sqlDriver, crashReporter).call(preferences);
+        return opened;
+      },
+      (error) =>
+        void crashReporter.recordError(error, {
+          fatal: true,
+          stack: error instanceof Error ? error.stack : undefined,
+        }),
     );
     const myTagDao = new MyTagDao(database);
 

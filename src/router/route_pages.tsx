@@ -11,7 +11,6 @@ import { type CrashReporter } from '../platform/crash_reporter';
 import { AppText } from '../ui/components/app_text';
 import { currentTagType } from '../ui/discover/current_tag_type';
 import { ErrorActionButton } from '../ui/error_screen';
-import { HomeTab } from '../ui/home/home_tab';
 import { myTagPageCurrentTag } from '../ui/home/my_tag_page_current_tag';
 import { LoginPageExtra } from '../ui/login/login_page_extra';
 import { loginPageExtraProvider, loginPageNextRouteProvider } from '../ui/login/login_page_providers';
@@ -41,8 +40,9 @@ import {
   WebViewRoute,
 } from './routes';
 
-// The first pages of a returning and of a new user (the home tab, the welcome page) load with the app; every
-// other page loads the first time it opens.
+// The welcome page, the first page of a new user, loads with the app; every other page, the home tab
+// included, loads the first time it opens.
+const HomeTab = lazyPage(() => import('../ui/home/home_tab').then((m) => m.HomeTab));
 const DiscoverPage = lazyPage(() => import('../ui/discover/discover_page').then((m) => m.DiscoverPage));
 const FavoriteTab = lazyPage(() => import('../ui/favorite/favorite_tab').then((m) => m.FavoriteTab));
 const MyPage = lazyPage(() => import('../ui/my/my_page').then((m) => m.MyPage));

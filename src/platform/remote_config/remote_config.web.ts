@@ -11,12 +11,20 @@ async function fetchValues(): Promise<Record<string, string>> {
   }
 }
 
-export const browserRemoteConfig = new MemoryRemoteConfig(fetchValues);
+// Asked for as soon as the code loads, so that start-up finds the answer waiting; later fetches ask anew.
+let early = typeof document === 'undefined' ? undefined : fetchValues();
+
+export const browserRemoteConfig = new MemoryRemoteConfig(() => {
+  const pending = early;
+  early = undefined;
+  return pending ?? fetchValues();
+});
 
 // The device hears of a new publication in real time; the browser asks again whenever its tab comes
 // back, and announces values that changed.
 let announced = '';
 if (typeof document !== 'undefined') {
+  early?.then((values) => (announced = JSON.stringify(values))).catch(() => {});
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState !== 'visible') return;
     fetchValues()
@@ -28,7 +36,4 @@ if (typeof document !== 'undefined') {
       })
       .catch(() => {});
   });
-  void fetchValues()
-    .then((values) => (announced = JSON.stringify(values)))
-    .catch(() => {});
 }

@@ -1,17 +1,31 @@
 import { type SqlDatabase, type SqlValue } from './index';
 
 /**
- * A database that is still being opened (the browser downloads its engine first). Start-up goes on at
- * once; every call waits until the database is ready, and fails as its opening failed.
+ * A database opened at its first use, not at start-up: opening it (the browser downloads and runs its
+ * engine first) would hold up the first screen, which rarely needs it. Every call waits until the
+ * database is ready, and fails as its opening failed; `onFailure` hears of that failure once.
  */
 export class DeferredDatabase implements SqlDatabase {
-  private constructor(readonly ready: Promise<SqlDatabase>) {}
+  private opening: Promise<SqlDatabase> | undefined;
 
-  static of(open: () => Promise<SqlDatabase>): DeferredDatabase {
-    const database = new DeferredDatabase(open());
-    // The failure belongs to the calls that wait for it; none is left unhandled meanwhile.
-    database.ready.catch(() => {});
-    return database;
+  private constructor(
+    private readonly open: () => Promise<SqlDatabase>,
+    private readonly onFailure: (error: unknown) => void,
+  ) {}
+
+  static of(
+    open: () => Promise<SqlDatabase>,
+    onFailure: (error: unknown) => void = () => {},
+  ): DeferredDatabase {
+    return new DeferredDatabase(open, onFailure);
+  }
+
+  get ready(): Promise<SqlDatabase> {
+    if (!this.opening) {
+      this.opening = this.open();
+      this.opening.catch(this.onFailure);
+    }
+    return this.opening;
   }
 
   async execute(sql: string, params?: readonly SqlValue[]): Promise<void> {

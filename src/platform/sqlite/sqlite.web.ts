@@ -4,8 +4,8 @@ import { SerializedDatabase, type SyncConnection } from './serialized_database';
 import { type SqlDriver, type SqlRow } from './index';
 
 // The engine (sql.js and its WebAssembly, which the stand-in serves beside the app) is loaded apart
-// from the app's code; its download starts as soon as the app runs, beside the other start-up steps,
-// and only the database's users wait for it.
+// from the app's code, when a database is first opened: starting it takes the main thread for a while,
+// which the first screen should not wait for.
 let engine: Promise<SqlJsStatic> | undefined;
 function sqlJs(): Promise<SqlJsStatic> {
   engine ??= import('sql.js').then(({ default: initSqlJs }) =>
@@ -14,7 +14,6 @@ function sqlJs(): Promise<SqlJsStatic> {
   engine.catch(() => (engine = undefined));
   return engine;
 }
-if (typeof window !== 'undefined') void sqlJs().catch(() => {});
 
 function connection(db: Database): SyncConnection {
   return {
