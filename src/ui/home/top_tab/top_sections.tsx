@@ -15,6 +15,7 @@ import { RankingItem } from '../../components/ranking_item';
 import { TextStyles } from '../../components/text_styles';
 import { Headline, MoreButton } from '../../components/texts';
 import { UserIcon } from '../../components/user_icon';
+import { HotTrendFigure } from './hot_trend_figure';
 import { HotTrendGraph, hotTrendingColorSet, summarizedTrendsToDisplay } from './hot_trend_graph';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
@@ -167,11 +168,14 @@ function HotTrendingItem({
               height={graphHeight}
             />
           </View>
-          <AppText style={[styles.hotFigure, { color: colors.at(-1) }]}>
-            {L10n.home_topTab_hotTrending_purchasedCountUnit(
+          <HotTrendFigure
+            id={`${graphId}-figure`}
+            text={L10n.home_topTab_hotTrending_purchasedCountUnit(
               IntExtension.formattedWithThousandsSeparatorString(project.recentSupporters),
             )}
-          </AppText>
+            colors={colors}
+            style={styles.hotFigure}
+          />
           <View style={styles.hotLabels}>
             <AppText style={styles.hotLabel}>{project.elapsedTimeLabel}</AppText>
             <AppText style={[styles.hotLabel, styles.hotFavourites]}>
