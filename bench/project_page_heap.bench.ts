@@ -12,16 +12,20 @@ import { startStandIn } from '../server';
 const ROUNDS = 20;
 const root = path.resolve(__dirname, '..');
 
-type Heap = { used: number; withoutCode: number };
+type Heap = { used: number; code: number; objects: number; nodes: number; listeners: number };
 
 /**
- * The heap after a forced collection: the engine's own figure, and the heap snapshot's JavaScript
- * and DOM objects without compiled code, which grows as the engine optimises code that runs again and
- * again and holds nothing of a page.
+ * The heap after a forced collection: the engine's own figure, split by a heap snapshot into compiled
+ * code (bytecode, machine code, feedback and the tables for them, which grow as the engine optimises
+ * code that runs again and again and hold nothing of a page) and JavaScript objects; with the page's
+ * DOM nodes and event listeners. The snapshot's native entries (DOM, array buffers such as the
+ * database engine's memory) live outside the engine's heap and are left out of both.
  */
 async function heapAfterCollection(cdp: CDPSession): Promise<Heap> {
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? 0;
   const chunks: string[] = [];
   const onChunk = (event: { chunk: string }) => chunks.push(event.chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
@@ -33,10 +37,14 @@ async function heapAfterCollection(cdp: CDPSession): Promise<Heap> {
   };
   const { node_fields: fields, node_types: types } = snapshot.snapshot.meta;
   const [typeAt, sizeAt, step] = [fields.indexOf('type'), fields.indexOf('self_size'), fields.length];
-  let withoutCode = 0;
-  for (let i = 0; i < snapshot.nodes.length; i += step)
-    if (types[0][snapshot.nodes[i + typeAt]!] !== 'code') withoutCode += snapshot.nodes[i + sizeAt]!;
-  return { used: usedSize, withoutCode };
+  let code = 0;
+  let objects = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += step) {
+    const type = types[0][snapshot.nodes[i + typeAt]!];
+    if (type === 'code') code += snapshot.nodes[i + sizeAt]!;
+    else if (type !== 'native' && type !== 'synthetic') objects += snapshot.nodes[i + sizeAt]!;
+  }
+  return { used: usedSize, code, objects, nodes: metric('Nodes'), listeners: metric('JSEventListeners') };
 }
 
 async function openAndClose(page: Page, title: string): Promise<void> {
@@ -74,6 +82,7 @@ export async function run(): Promise<void> {
     });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
     const ranking = await (await page.request.get(`${standIn.url}/v1.0.0/projects/rankings?limit=11`)).json();
     const title: string = ranking.rankings[0].project.title;
     await page.goto(standIn.url);
@@ -85,13 +94,19 @@ export async function run(): Promise<void> {
     const last = await heapAfterCollection(cdp);
 
     const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
+    const times = (now: number, then: number) => `${(now / then).toFixed(2)}x`;
     console.log(`project page opened and closed ${ROUNDS} times; JS heap after a forced collection:`);
-    console.log(
-      `  after the first close   ${mib(first.used)}  1.00x   JS and DOM without compiled code ${mib(first.withoutCode)}  1.00x`,
-    );
-    console.log(
-      `  after close ${ROUNDS}        ${mib(last.used)}  ${(last.used / first.used).toFixed(2)}x   JS and DOM without compiled code ${mib(last.withoutCode)}  ${(last.withoutCode / first.withoutCode).toFixed(2)}x (goal ≤ 1.10x)`,
-    );
+    for (const [label, heap] of [
+      ['after the first close', first],
+      [`after close ${ROUNDS}`, last],
+    ] as const)
+      console.log(
+        `  ${label.padEnd(22)} ${mib(heap.used)}  ${times(heap.used, first.used)}` +
+          `   of it compiled code ${mib(heap.code)}  ${times(heap.code, first.code)}` +
+          `, JS objects ${mib(heap.objects)}  ${times(heap.objects, first.objects)}` +
+          `   DOM nodes ${heap.nodes}, listeners ${heap.listeners}` +
+          (heap === last ? '   (goal ≤ 1.10x)' : ''),
+      );
   } finally {
     await browser.close();
     await standIn.close();

@@ -6,6 +6,7 @@ import { type FakeWebViewHost } from '../../platform/web_view/testing';
 import { ProjectRoute, ProjectRouteFromCode } from '../../router/routes';
 import { standInDuringTests } from '../../testing/http_session_kit';
 import { renderReturningApp } from '../../testing/render_app';
+import { projectViewModelProvider } from './project_view_model';
 
 jest.setTimeout(30_000);
 
@@ -74,9 +75,12 @@ describe('the project page', () => {
     await act(async () => {});
     expect(view.commands).toContainEqual(['goBack']);
     expect(router.currentLocation).toBe('/project/abc');
+    expect([...projectViewModelProvider.getParams()]).toHaveLength(1);
     fireEvent.press(screen.getByLabelText('戻る'));
     await act(async () => {});
     expect(router.currentLocation).toBe('/home_tab');
+    // The closed page leaves no view model behind.
+    expect([...projectViewModelProvider.getParams()]).toEqual([]);
   });
 
   test.each([
