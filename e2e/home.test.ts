@@ -84,3 +84,33 @@ test('a swipe of the feeds selects the tab it settles on', async ({ page }) => {
   await expect(homeTab(page, '新着')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('button', { name: 'すべて' })).toBeVisible();
 });
+
+test('pulling the TOP feed down from its top loads it again, with the spinner until the answers came', async ({
+  page,
+}) => {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let banners = 0;
+  await page.route('**/v1.0.0/banner-contents', async (route) => {
+    banners++;
+    if (banners > 1) await held;
+    await route.continue();
+  });
+  await open(page);
+  await expect(page.getByText('今日のあなたへ')).toBeVisible({ timeout: 20_000 });
+
+  // A finger's drag, as the device's touch screen sends it.
+  const touch = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x: 200, y }];
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(300) });
+  for (let y = 310; y <= 500; y += 10) {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+
+  await expect(page.getByTestId('pull-to-refresh')).toBeVisible();
+  await expect.poll(() => banners).toBe(2);
+  release();
+  await expect(page.getByTestId('pull-to-refresh')).toBeHidden();
+  await expect(page.getByText('今日のあなたへ')).toBeVisible();
+});

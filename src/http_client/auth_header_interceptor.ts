@@ -16,8 +16,9 @@ export class BearerRule {
 
   covers(request: AxiosRequestConfig): boolean {
     // The API-host client also fetches absolute URLs of other hosts; the token never goes there.
+    const url = requestUrl(request);
     return (
-      requestUrl(request).origin === this.apiOrigin && this.patterns.some((pattern) => pattern.match(request))
+      url.origin === this.apiOrigin && this.patterns.some((pattern) => pattern.matchUrl(request.method, url))
     );
   }
 }

@@ -12,9 +12,12 @@ export class RequestPattern {
   }
 
   match(request: AxiosRequestConfig): boolean {
-    return (
-      (request.method ?? 'get').toUpperCase() === this.method && requestUrl(request).pathname === this.path
-    );
+    return this.matchUrl(request.method, requestUrl(request));
+  }
+
+  /** The same test on a URL already resolved, for a caller that tries several patterns on one request. */
+  matchUrl(method: string | undefined, url: URL): boolean {
+    return (method ?? 'get').toUpperCase() === this.method && url.pathname === this.path;
   }
 }
 

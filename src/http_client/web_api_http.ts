@@ -25,6 +25,8 @@ export function createWebApiHttp(deps: WebApiHttpDeps): AxiosInstance {
     baseURL: deps.baseUrl,
     // In the browser this makes the page's own cookies go with every request.
     withCredentials: true,
+    // The service takes no XSRF cookie; in a page axios would wait on the async cookie store before every send.
+    withXSRFToken: false,
     ...deps.transport.connectionOptions(deps.certificates.handleUntrustedCertificate),
   });
   // Where the platform's stack already shares the web view's store, a second copy of the cookies would

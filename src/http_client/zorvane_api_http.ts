@@ -41,6 +41,8 @@ export function createZorvaneApiHttp(deps: ZorvaneApiHttpDeps): AxiosInstance {
   const client = create({
     baseURL: deps.baseUrl,
     withCredentials: false,
+    // The service takes no XSRF cookie; in a page axios would wait on the async cookie store before every send.
+    withXSRFToken: false,
     ...deps.transport.connectionOptions(deps.certificates.handleUntrustedCertificate),
   });
   const rule = new BearerRule(deps.patterns, deps.baseUrl);

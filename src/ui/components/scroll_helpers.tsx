@@ -1,8 +1,9 @@
 import { Fragment, type ReactNode, type Ref, useState } from 'react';
-import { RefreshControl, ScrollView, type ScrollViewProps, StyleSheet, View } from 'react-native';
+import { ScrollView, type ScrollViewProps, StyleSheet, View } from 'react-native';
 
 import { AppColor } from '../app_color';
 import { AppProgressIndicator } from './app_progress_indicator';
+import { AppRefreshControl } from './refresh_control';
 
 /**
  * Pull to refresh that stays until the refresh's promise settles. For a list, pass
@@ -17,7 +18,7 @@ export function useAppRefreshControl(onRefresh: () => Promise<unknown>) {
       .finally(() => setRefreshing(false));
   };
   return (
-    <RefreshControl
+    <AppRefreshControl
       refreshing={refreshing}
       onRefresh={refresh}
       colors={[AppColor.fillSecondary]}

@@ -1,4 +1,5 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { type MyTagProject } from '../../../model/entities/my_tag/my_tag_project';
 import { type Tag } from '../../../model/entities/tag/tag';
@@ -76,7 +77,14 @@ export function MyTagHeader({ tags, onTag, onEdit }: HeaderProps) {
         <View style={styles.blank} />
       </ScrollView>
       <View pointerEvents="none" style={styles.fade}>
-        <View style={styles.fadeEdge} />
+        <Svg width={FADE_EDGE_WIDTH} height={HEADER_HEIGHT}>
+          <LinearGradient id="my-tag-fade" x1="0" y1="0" x2="1" y2="0">
+            <Stop offset={0} stopColor="#FFFFFF" stopOpacity={0.1} />
+            <Stop offset={0.5} stopColor="#FFFFFF" />
+            <Stop offset={1} stopColor="#FFFFFF" />
+          </LinearGradient>
+          <Rect width={FADE_EDGE_WIDTH} height={HEADER_HEIGHT} fill="url(#my-tag-fade)" />
+        </Svg>
         <View style={styles.fadeSolid} />
       </View>
       <Pressable accessibilityRole="link" onPress={onEdit} style={styles.edit}>
@@ -102,6 +110,9 @@ export function MyTagEmpty({ hasTags, onRegister }: { hasTags: boolean; onRegist
   );
 }
 
+const HEADER_HEIGHT = 60;
+const FADE_EDGE_WIDTH = 67;
+
 const styles = StyleSheet.create({
   gap8: { height: 8 },
   gap2: { height: 2 },
@@ -113,7 +124,7 @@ const styles = StyleSheet.create({
   elapsed: { fontSize: 10, color: '#AFAFAF', lineHeight: 15 },
   bar: { flex: 1, marginLeft: 16, marginRight: 8 },
   percent: { fontSize: 9, color: '#8E8E8E' },
-  header: { height: 60, backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center' },
+  header: { height: HEADER_HEIGHT, backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center' },
   chips: { alignItems: 'center' },
   chip: {
     height: 27,
@@ -126,7 +137,6 @@ const styles = StyleSheet.create({
   chipText: { fontSize: 12, fontWeight: '700', color: '#8E8E8E' },
   blank: { width: 106 },
   fade: { position: 'absolute', right: 0, top: 0, bottom: 0, width: 139, flexDirection: 'row' },
-  fadeEdge: { width: 67, backgroundColor: 'rgba(255,255,255,0.6)' },
   fadeSolid: { flex: 1, backgroundColor: '#FFFFFF' },
   edit: {
     position: 'absolute',

@@ -47,6 +47,17 @@ export function arrowTip(points: readonly Point[]): [Point, Point] | null {
   return [stroke(back + TIP_ANGLE), stroke(back - TIP_ANGLE)];
 }
 
+/** The colour set across the first 70 px of a drawing; the last colour carries on beyond. */
+export function ColorSetGradient({ id, colors }: { id: string; colors: readonly string[] }) {
+  return (
+    <LinearGradient id={id} x1="0" y1="0" x2="70" y2="0" gradientUnits="userSpaceOnUse">
+      {colors.map((color, i) => (
+        <Stop key={i} offset={colors.length === 1 ? 0 : i / (colors.length - 1)} stopColor={color} />
+      ))}
+    </LinearGradient>
+  );
+}
+
 export function HotTrendGraph({
   id,
   values,
@@ -70,12 +81,7 @@ export function HotTrendGraph({
   return (
     <View testID="hot-trend-graph" style={{ width, height }}>
       <Svg width={width} height={height}>
-        {/* The gradient spans the first 70 px only; the last colour carries on. */}
-        <LinearGradient id={id} x1="0" y1="0" x2="70" y2="0" gradientUnits="userSpaceOnUse">
-          {colors.map((color, i) => (
-            <Stop key={i} offset={colors.length === 1 ? 0 : i / (colors.length - 1)} stopColor={color} />
-          ))}
-        </LinearGradient>
+        <ColorSetGradient id={id} colors={colors} />
         <Path
           d={line + arrow}
           stroke={`url(#${id})`}

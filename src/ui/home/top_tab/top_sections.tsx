@@ -15,6 +15,7 @@ import { RankingItem } from '../../components/ranking_item';
 import { TextStyles } from '../../components/text_styles';
 import { Headline, MoreButton } from '../../components/texts';
 import { UserIcon } from '../../components/user_icon';
+import { HotTrendFigure } from './hot_trend_figure';
 import { HotTrendGraph, hotTrendingColorSet, summarizedTrendsToDisplay } from './hot_trend_graph';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
@@ -32,12 +33,15 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 function CardRow<T extends { id: number }>({
   items,
   height,
+  cardWidth,
   renderCard,
 }: {
   items: readonly T[];
   height: number;
+  cardWidth: number;
   renderCard: (item: T) => ReactNode;
 }) {
+  const { width } = useWindowDimensions();
   return (
     <FlatList
       horizontal
@@ -45,6 +49,8 @@ function CardRow<T extends { id: number }>({
       keyExtractor={(item) => String(item.id)}
       showsHorizontalScrollIndicator={false}
       style={{ height, flexGrow: 0 }}
+      // Only the cards on screen are built with the feed; the rest follow once it is drawn.
+      initialNumToRender={Math.ceil(width / (cardWidth + ROW_GAP)) + 1}
       // A single card has 16 px before it and none after.
       contentContainerStyle={[styles.rowContent, items.length === 1 && styles.rowContentSingle]}
       ItemSeparatorComponent={RowGap}
@@ -52,6 +58,7 @@ function CardRow<T extends { id: number }>({
     />
   );
 }
+const ROW_GAP = 8;
 const RowGap = () => <View style={styles.rowGap} />;
 
 export function TodaysRecommendSection({
@@ -66,6 +73,7 @@ export function TodaysRecommendSection({
       <CardRow
         items={projects}
         height={195.625}
+        cardWidth={RECOMMEND_CARD_WIDTH}
         renderCard={(project) => (
           <Pressable accessibilityRole="button" onPress={() => onOpen(project)} style={styles.recommendCard}>
             <CdnImageClipContain
@@ -160,11 +168,14 @@ function HotTrendingItem({
               height={graphHeight}
             />
           </View>
-          <AppText style={[styles.hotFigure, { color: colors.at(-1) }]}>
-            {L10n.home_topTab_hotTrending_purchasedCountUnit(
+          <HotTrendFigure
+            id={`${graphId}-figure`}
+            text={L10n.home_topTab_hotTrending_purchasedCountUnit(
               IntExtension.formattedWithThousandsSeparatorString(project.recentSupporters),
             )}
-          </AppText>
+            colors={colors}
+            style={styles.hotFigure}
+          />
           <View style={styles.hotLabels}>
             <AppText style={styles.hotLabel}>{project.elapsedTimeLabel}</AppText>
             <AppText style={[styles.hotLabel, styles.hotFavourites]}>
@@ -223,6 +234,7 @@ export function SupporterCommentList({
       <CardRow
         items={projects}
         height={307.25}
+        cardWidth={COMMENT_CARD_WIDTH}
         renderCard={(project) => (
           <View style={styles.commentCard}>
             <Pressable accessibilityRole="button" onPress={() => onOpenProject(project)}>
@@ -257,14 +269,17 @@ export function SupporterCommentList({
   );
 }
 
+const RECOMMEND_CARD_WIDTH = 218;
+const COMMENT_CARD_WIDTH = 260;
+
 const styles = StyleSheet.create({
   heading: { paddingHorizontal: 16, paddingBottom: 12 },
   rowContent: { paddingHorizontal: 16 },
   rowContentSingle: { paddingRight: 0 },
-  rowGap: { width: 8 },
+  rowGap: { width: ROW_GAP },
   sectionEnd: { height: 38 },
-  recommendCard: { width: 218, gap: 4 },
-  recommendImage: { width: 218, height: 122.625 },
+  recommendCard: { width: RECOMMEND_CARD_WIDTH, gap: 4 },
+  recommendImage: { width: RECOMMEND_CARD_WIDTH, height: 122.625 },
   hotItem: { marginHorizontal: 16, marginBottom: 16 },
   hotEnd: { height: 22 },
   hotRow: { flexDirection: 'row', gap: 8 },
@@ -277,8 +292,8 @@ const styles = StyleSheet.create({
   hotTitle: { ...TextStyles.topMediumTextStyle, lineHeight: 13 * 1.7 },
   more: { alignItems: 'flex-end', paddingRight: 8 },
   noMore: { height: 48 },
-  commentCard: { width: 260, gap: 8 },
-  commentImage: { width: 260, height: 146.25 },
+  commentCard: { width: COMMENT_CARD_WIDTH, gap: 8 },
+  commentImage: { width: COMMENT_CARD_WIDTH, height: 146.25 },
   comment: { ...TextStyles.topMediumTextStyle, lineHeight: 13 * 1.5 },
   commenter: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   commenterText: { flex: 1 },
