@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 
 import { configurationProvider } from '../configuration';
 import { packageInfoProvider } from '../model/package_info_provider';
+import { myTagDaoProvider } from '../model/store/my_tag_dao';
 import { remoteConfigItemNotifierProvider } from '../model/remote_config_item_notifier';
 import { onboardingUsecaseProvider } from '../model/usecase/onboarding_usecase';
 import { platformProvider } from '../platform/platform_provider';
@@ -25,6 +26,7 @@ export function InitialPage({ router }: { router: AppRouter }) {
       isFinishedOnboarding: () => store.get(onboardingUsecaseProvider).getIsFinishedOnboarding(),
       hideSplash: () => platform.splashScreen.hide(),
       isMounted: () => mounted,
+      openDatabase: () => store.get(myTagDaoProvider).prepare(),
       initialLink: () => platform.appLinks.getInitialLink(),
       pageLocation: platform.pageLocation.initialLocation(),
     });

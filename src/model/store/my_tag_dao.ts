@@ -34,6 +34,11 @@ export class MyTagDao {
     });
   }
 
+  /** Starts opening the database ahead of the first read. */
+  prepare(): void {
+    this.database.prepare?.();
+  }
+
   async fetchAllTags(): Promise<Tag[]> {
     const rows = await this.database.query('SELECT id, name FROM LocalTag');
     return rows.map((row) => Tag.fromJson(row));

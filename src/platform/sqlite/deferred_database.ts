@@ -28,6 +28,10 @@ export class DeferredDatabase implements SqlDatabase {
     return this.opening;
   }
 
+  prepare(): void {
+    void this.ready;
+  }
+
   async execute(sql: string, params?: readonly SqlValue[]): Promise<void> {
     return (await this.ready).execute(sql, params);
   }

@@ -8,6 +8,8 @@ export interface SqlDatabase {
   /** Runs the work in one transaction: all of it lands, or none. */
   transaction<T>(work: (db: SqlDatabase) => Promise<T>): Promise<T>;
   close(): Promise<void>;
+  /** A database opened at its first use starts opening now, ahead of it; an open one does nothing. */
+  prepare?(): void;
 }
 
 export interface SqlDriver {
