@@ -3,8 +3,8 @@ import { useEffect } from 'react';
 
 import { configurationProvider } from '../configuration';
 import { packageInfoProvider } from '../model/package_info_provider';
-import { myTagDaoProvider } from '../model/store/my_tag_dao';
 import { remoteConfigItemNotifierProvider } from '../model/remote_config_item_notifier';
+import { myTagDaoProvider } from '../model/store/my_tag_dao';
 import { onboardingUsecaseProvider } from '../model/usecase/onboarding_usecase';
 import { platformProvider } from '../platform/platform_provider';
 import { AppProgressIndicator } from '../ui/components/app_progress_indicator';
