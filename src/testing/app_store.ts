@@ -5,10 +5,12 @@ import { Configuration, configurationProvider } from '../configuration';
 import { packageInfoProvider } from '../model/package_info_provider';
 import { defaultRemoteConfigItem } from '../model/repository/remote_config_repository';
 import { AppPreferences, preferenceProvider } from '../model/store/app_preferences';
+import { initializeDatabase, MyTagDao, myTagDaoProvider } from '../model/store/my_tag_dao';
 import { bootStrapUsecaseProvider } from '../model/usecase/boot_strap_usecase';
 import { type OnboardingUsecase, onboardingUsecaseProvider } from '../model/usecase/onboarding_usecase';
 import { authIdTokenProvider } from '../model/user_state_provider';
 import { platformProvider } from '../platform/platform_provider';
+import { DeferredDatabase } from '../platform/sqlite/deferred_database';
 import { createTestPlatform } from '../platform/testing';
 import { providerRefProvider } from '../utils/provider_ref';
 
@@ -44,6 +46,10 @@ export function createAppStore(
   store.set(authIdTokenProvider, options.token ?? null);
   store.set(providerRefProvider, store);
   store.set(preferenceProvider, AppPreferences.overOpenStorage(platform.secureStorage));
+  store.set(
+    myTagDaoProvider,
+    new MyTagDao(DeferredDatabase.of(() => initializeDatabase(platform.sqlDriver))),
+  );
   // No web session here: the bootstrap, which would ask the web host, does nothing.
   store.set(bootStrapUsecaseProvider, { call: async () => {} });
   // The onboarding flag is given.
