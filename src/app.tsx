@@ -79,7 +79,8 @@ export function App() {
   useEffect(() => {
     if (bootstrapped.has(store)) return;
     bootstrapped.add(store);
-    void store.get(bootStrapUsecaseProvider).call();
+    // Once the first frame is out: setting up the session check's requests would hold up the first page.
+    requestAnimationFrame(() => setTimeout(() => void store.get(bootStrapUsecaseProvider).call(), 0));
   }, [store]);
 
   useEffect(() => Log.d(`RemoteConfigItem: ${String(remoteConfigItem)}`), [remoteConfigItem]);

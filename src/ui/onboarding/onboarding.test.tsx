@@ -19,7 +19,13 @@ describe('sizes by the screen', () => {
   ])('welcome page at height %p: the %s banner', (height, banner, gap, bottom) => {
     expect(welcomeLayout(height)).toEqual({ banner, gap, bottom });
     render(<WelcomeView height={height} onStart={() => {}} />);
-    expect(screen.getByTestId(`assets/images/onboarding/welcome_banner_${banner}.svg`)).toBeTruthy();
+    const drawing = `assets/images/onboarding/welcome_banner_${banner}.svg`;
+    // Drawn once its box is known.
+    expect(screen.queryByTestId(drawing)).toBeNull();
+    fireEvent(screen.getByTestId('welcome-banner'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 375, height: height - 200 } },
+    });
+    expect(screen.getByTestId(drawing).props).toMatchObject({ width: 375, height: height - 200 });
   });
 
   test.each([

@@ -29,8 +29,13 @@ export function WelcomeView({ height, onStart }: { height: number; onStart: () =
   const [box, setBox] = useState({ width: 0, height: 0 });
   return (
     <View style={[styles.page, { paddingBottom: layout.bottom }]}>
-      <View style={styles.banner} onLayout={(event) => setBox(event.nativeEvent.layout)}>
-        {banners[layout.banner].svg(box)}
+      <View
+        style={styles.banner}
+        testID="welcome-banner"
+        onLayout={(event) => setBox(event.nativeEvent.layout)}
+      >
+        {/* Drawn once its box is known: a drawing at no size would be thrown away unseen. */}
+        {box.width > 0 && box.height > 0 ? banners[layout.banner].svg(box) : null}
       </View>
       <View style={{ height: layout.gap }} />
       <NextButton label="はじめる" onPress={onStart} />
