@@ -11,7 +11,7 @@ import { type Browser, chromium } from '@playwright/test';
 import { findChromium } from '../e2e/chromium';
 import { startStandIn } from '../server';
 
-const ROUNDS = 10;
+const ROUNDS = 20;
 const root = path.resolve(__dirname, '..');
 const bareRoot = path.join(__dirname, 'bare_shell');
 const appDist = path.join(root, 'dist');
