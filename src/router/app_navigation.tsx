@@ -34,10 +34,13 @@ const options: Record<PageKind, NativeStackNavigationOptions> = {
   fullScreenDialog: { headerShown: false, presentation: 'fullScreenModal', animation: 'slide_from_bottom' },
 };
 
-type Screen = { route: { params?: object } };
+type Screen = {
+  route: { key: string; params?: object };
+  navigation: { getState(): { routes: readonly { key: string }[] } };
+};
 
 function pageComponent(router: AppRouter) {
-  return function RoutedPage({ route }: Screen) {
+  return function RoutedPage({ route, navigation }: Screen) {
     const configuration = useAtomValue(configurationProvider);
     const { crashReporter } = useAtomValue(platformProvider);
     const params = route.params as PageParams;
@@ -45,13 +48,16 @@ function pageComponent(router: AppRouter) {
     const page = useMemo(() => {
       const match = router.match(params.location, params.extra);
       if (!match) return <RouteErrorView message={params.location} />;
+      // A page above another in its own stack goes back. Its navigator says so at once, while the whole
+      // state the router reads may not yet have taken in a push into a tab's stack.
+      const above = navigation.getState().routes.findIndex((r) => r.key === route.key) > 0;
       return buildPage(match, {
         configuration,
         crashReporter,
-        onBack: router.canPop() ? () => router.pop() : undefined,
+        onBack: above || router.canPop() ? () => router.pop() : undefined,
         initialPage: () => <InitialPage router={router} />,
       });
-    }, [params, configuration, crashReporter]);
+    }, [params, configuration, crashReporter, navigation, route.key]);
     // A screen that fails to draw fails alone: the tabs, the other pages and the snack bars stay.
     return <FrameworkErrorBoundary>{page}</FrameworkErrorBoundary>;
   };

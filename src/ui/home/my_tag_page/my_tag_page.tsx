@@ -20,6 +20,8 @@ export function MyTagPage({ onBack }: { onBack?: () => void }) {
   const state = useAtomValue(viewModel.stateAtom);
   const { width } = useWindowDimensions();
   const { cardWidth, cellHeight } = twoColumnProjectGridSize(width);
+  // The family keeps no entry for a closed page.
+  useEffect(() => () => myTagPageViewModelProvider.remove(tag), [tag]);
   useEffect(() => {
     store.get(firebaseAnalyticsLogProvider).onMyTagPageViewed(tag.name);
   }, [store, tag]);

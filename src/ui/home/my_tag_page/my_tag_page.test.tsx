@@ -1,0 +1,24 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Tag } from '../../../model/entities/tag/tag';
+import { MyTagRoute } from '../../../router/routes';
+import { standInDuringTests } from '../../../testing/http_session_kit';
+import { renderReturningApp } from '../../../testing/render_app';
+import { myTagPageViewModelProvider } from './my_tag_page_view_model';
+
+jest.setTimeout(30_000);
+
+const standIn = standInDuringTests();
+
+test("a tag's page goes back by its arrow and, closed, keeps no view model", async () => {
+  const { store } = await standIn.session();
+  const router = await renderReturningApp(store);
+  const tag = new Tag({ id: 1, name: 'テクノロジー' });
+  await act(async () => void new MyTagRoute(tag.toJson()).push(router));
+  expect(await screen.findByText('#テクノロジー')).toBeTruthy();
+  expect([...myTagPageViewModelProvider.getParams()]).toHaveLength(1);
+  fireEvent.press(screen.getByLabelText('戻る'));
+  await act(async () => {});
+  expect(router.currentLocation).toBe('/home_tab');
+  expect([...myTagPageViewModelProvider.getParams()]).toEqual([]);
+});
