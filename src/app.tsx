@@ -10,7 +10,7 @@ import {
   remoteConfigItemNotifierProvider,
   useRemoteConfigUpdates,
 } from './model/remote_config_item_notifier';
-import { bootStrapUsecaseProvider } from './model/usecase/boot_strap_usecase';
+import { bootstrapOnce } from './model/usecase/boot_strap_usecase';
 import { isLoginProvider, userIdProvider } from './model/user_state_provider';
 import { platformProvider } from './platform/platform_provider';
 import { appLinkInboxProvider } from './router/app_link_inbox';
@@ -37,9 +37,6 @@ const firstMetrics: Metrics = initialWindowMetrics ?? {
   frame: { x: 0, y: 0, width: 0, height: 0 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
-
-// Once per process, however often the root is built again.
-const bootstrapped = new WeakSet<Store>();
 
 /** On every return to the foreground: maintenance, a forced update, a pending home tab, or the counters. */
 export function resumeCheck(store: Store, router: AppRouter): void {
@@ -77,10 +74,9 @@ export function App() {
   useRemoteConfigUpdates();
 
   useEffect(() => {
-    if (bootstrapped.has(store)) return;
-    bootstrapped.add(store);
-    // Once the first frame is out: setting up the session check's requests would hold up the first page.
-    requestAnimationFrame(() => setTimeout(() => void store.get(bootStrapUsecaseProvider).call(), 0));
+    // Once the first frame is out, as setting up its requests would hold up the first page; the start
+    // road to the home tab starts it at once, as the home feed asks the service for the same status.
+    requestAnimationFrame(() => setTimeout(() => bootstrapOnce(store), 0));
   }, [store]);
 
   useEffect(() => Log.d(`RemoteConfigItem: ${String(remoteConfigItem)}`), [remoteConfigItem]);

@@ -41,6 +41,12 @@ export function registerFeeds(app: App, ctx: StandInContext): void {
   const projects = state.catalog.projects;
   const started = projects.filter((p) => p.kind !== 'comingSoon');
   const active = projects.filter((p) => p.kind === 'active');
+  // Highest total first; each project's totals are summed once, not at every comparison.
+  const byTotal = (key: 'money' | 'supporters') =>
+    active
+      .map((project) => ({ project, total: state.totals(project)[key] }))
+      .sort((a, b) => b.total - a.total)
+      .map(({ project }) => project);
   const newestFirst = (list: ProjectItem[]) =>
     [...list].sort((a, b) => b.startDate.getTime() - a.startDate.getTime());
   const recent = newestFirst(started);
@@ -98,9 +104,7 @@ export function registerFeeds(app: App, ctx: StandInContext): void {
     GET: (c) => {
       const limit = intQuery(c, 'limit', { fallback: 10, min: 1, max: 50 });
       const v = view(c);
-      const ranked = [...active]
-        .sort((a, b) => state.totals(b).money - state.totals(a).money)
-        .slice(0, limit);
+      const ranked = byTotal('money').slice(0, limit);
       return c.json({ rankings: ranked.map((p, i) => rankingJson(v, p, i + 1)) });
     },
   });
@@ -125,7 +129,7 @@ export function registerFeeds(app: App, ctx: StandInContext): void {
   route(app, '/v1.0.0/first-view/hot-trending', {
     GET: (c) => {
       const v = view(c);
-      const list = [...active].sort((a, b) => state.totals(b).supporters - state.totals(a).supporters);
+      const list = byTotal('supporters');
       return c.json({ projects: forTags(c, list, 6).map((p) => hotTrendingJson(v, p)) });
     },
   });

@@ -5,6 +5,7 @@ import { configurationProvider } from '../configuration';
 import { packageInfoProvider } from '../model/package_info_provider';
 import { remoteConfigItemNotifierProvider } from '../model/remote_config_item_notifier';
 import { myTagDaoProvider } from '../model/store/my_tag_dao';
+import { bootstrapOnce } from '../model/usecase/boot_strap_usecase';
 import { onboardingUsecaseProvider } from '../model/usecase/onboarding_usecase';
 import { platformProvider } from '../platform/platform_provider';
 import { AppProgressIndicator } from '../ui/components/app_progress_indicator';
@@ -26,7 +27,10 @@ export function InitialPage({ router }: { router: AppRouter }) {
       isFinishedOnboarding: () => store.get(onboardingUsecaseProvider).getIsFinishedOnboarding(),
       hideSplash: () => platform.splashScreen.hide(),
       isMounted: () => mounted,
-      openDatabase: () => store.get(myTagDaoProvider).prepare(),
+      prepareHome: () => {
+        store.get(myTagDaoProvider).prepare();
+        bootstrapOnce(store);
+      },
       initialLink: () => platform.appLinks.getInitialLink(),
       pageLocation: platform.pageLocation.initialLocation(),
     });

@@ -39,7 +39,7 @@ function context(overrides: Partial<StartContext> = {}) {
     isFinishedOnboarding: async () => true,
     hideSplash: async () => void calls.push('splash hidden'),
     isMounted: () => true,
-    openDatabase: () => void calls.push('database opened'),
+    prepareHome: () => void calls.push('home prepared'),
     initialLink: async () => null,
     pageLocation: null,
     ...overrides,
@@ -68,24 +68,24 @@ describe('where the client starts', () => {
     [
       'an opening verification link goes above the home tab',
       { initialLink: async () => verifyLink },
-      ['database opened', 'go /home_tab', verifyPush],
+      ['home prepared', 'go /home_tab', verifyPush],
     ],
     [
       'a trailing slash is no verification link',
       { initialLink: async () => `${verifyLink.replace('verify', 'verify/')}` },
-      ['database opened', 'go /home_tab'],
+      ['home prepared', 'go /home_tab'],
     ],
     [
       'an opening verification link of another host is dropped for the home tab',
       { initialLink: async () => 'https://evil.example/email/verify?token=1' },
-      ['database opened', 'go /home_tab'],
+      ['home prepared', 'go /home_tab'],
     ],
     [
       'an opening verification link over plain http is dropped for the home tab',
       { initialLink: async () => 'http://zorvane.jp/email/verify?token=1' },
-      ['database opened', 'go /home_tab'],
+      ['home prepared', 'go /home_tab'],
     ],
-    ['an equal threshold starts on the home tab', {}, ['database opened', 'go /home_tab']],
+    ['an equal threshold starts on the home tab', {}, ['home prepared', 'go /home_tab']],
     [
       'an unreadable installed version still shows maintenance',
       { installedVersion: 'dev', remoteConfigItem: () => item(true, '9.0.0') },
@@ -99,12 +99,12 @@ describe('where the client starts', () => {
     [
       'an unreadable installed version skips only the version comparison',
       { installedVersion: 'dev', remoteConfigItem: () => item(false, '9.0.0') },
-      ['database opened', 'go /home_tab'],
+      ['home prepared', 'go /home_tab'],
     ],
     [
       'the browser may start where its address bar says',
       { pageLocation: '/noti' },
-      ['database opened', 'go /noti'],
+      ['home prepared', 'go /noti'],
     ],
   ])('%s', async (_, overrides, roads) => {
     const { made, calls } = context(overrides);
@@ -117,7 +117,7 @@ describe('where the client starts', () => {
       initialLink: () => Promise.reject(new Error('no link')),
     });
     await decideStart(made);
-    expect(calls).toEqual(['splash hidden', 'database opened', 'go /home_tab']);
+    expect(calls).toEqual(['splash hidden', 'home prepared', 'go /home_tab']);
     expect(crashReporter.errors).toEqual([
       expect.objectContaining({ fatal: false, error: new Error('no link') }),
     ]);
@@ -126,7 +126,7 @@ describe('where the client starts', () => {
   test('unreadable settings still take the splash down and open the home tab', async () => {
     const { made, calls, crashReporter } = context({ installedVersion: 'dev' });
     await decideStart(made);
-    expect(calls).toEqual(['splash hidden', 'database opened', 'go /home_tab']);
+    expect(calls).toEqual(['splash hidden', 'home prepared', 'go /home_tab']);
     expect(crashReporter.errors).toHaveLength(1);
   });
 

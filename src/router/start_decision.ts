@@ -42,8 +42,8 @@ export type StartContext = AppLinkContext & {
   isFinishedOnboarding(): Promise<boolean>;
   hideSplash(): Promise<void>;
   isMounted(): boolean;
-  /** Starts opening the local database, which the home tab's feed reads at once. */
-  openDatabase(): void;
+  /** Starts what the home tab's feed needs at once: the local database and the session check. */
+  prepareHome(): void;
   initialLink(): Promise<string | null>;
   /** Where the browser's address bar asked to start; nothing on a device. */
   pageLocation: string | null;
@@ -94,8 +94,8 @@ export async function decideStart(context: StartContext): Promise<StartRoad> {
       new WelcomeRoute().go(router);
       return 'onboarding';
     }
-    // Opened while the rest is decided and the home tab loads, not before the first page of every start.
-    context.openDatabase();
+    // While the rest is decided and the home tab loads, not before the first page of every start.
+    context.prepareHome();
     const link = await context.initialLink();
     if (!context.isMounted()) return 'unmounted';
     // A dropped link starts on the home tab like no link at all: every road must end in a `go`.

@@ -129,3 +129,13 @@ export const bootStrapUsecaseProvider = overridableAtom<SessionBootstrap>(
       firebaseAnalyticsLog: get(firebaseAnalyticsLogProvider),
     }),
 );
+
+// Once per provider container, however often the root is built again.
+const bootstrapped = new WeakSet<object>();
+
+/** Starts the session check of this container unless it has started already. */
+export function bootstrapOnce(store: Pick<ProviderRef, 'get'>): void {
+  if (bootstrapped.has(store)) return;
+  bootstrapped.add(store);
+  void store.get(bootStrapUsecaseProvider).call();
+}
