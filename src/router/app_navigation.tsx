@@ -48,13 +48,13 @@ function pageComponent(router: AppRouter) {
     const page = useMemo(() => {
       const match = router.match(params.location, params.extra);
       if (!match) return <RouteErrorView message={params.location} />;
-      // A page above another in its own stack goes back. Its navigator says so at once, while the whole
-      // state the router reads may not yet have taken in a push into a tab's stack.
+      // A page above another in its own stack goes back. Its own navigator says so as it first draws;
+      // the whole state the router reads may not yet have taken in a push into a tab's stack.
       const above = navigation.getState().routes.findIndex((r) => r.key === route.key) > 0;
       return buildPage(match, {
         configuration,
         crashReporter,
-        onBack: above || router.canPop() ? () => router.pop() : undefined,
+        onBack: above ? () => router.pop() : undefined,
         initialPage: () => <InitialPage router={router} />,
       });
     }, [params, configuration, crashReporter, navigation, route.key]);
