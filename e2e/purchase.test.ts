@@ -51,15 +51,8 @@ test('home, a ranking card, its returns, a card payment through the address and 
   await form.getByRole('button', { name: '認証する' }).click();
   await expect(form.getByRole('heading', { name: '応援購入ありがとうございます！' })).toBeVisible();
 
-  await appButton(page, '閉じる').last().click();
-  await expect(heading(page, 'プロジェクトページ')).toBeVisible();
-  await expect(heading(page, 'リターンを選ぶ')).toBeHidden();
-  await expect(heading(page, 'お支払い手続き')).toBeHidden();
-  // The promotion is due for a browser that was never asked; it shows once.
-  await expect(page.getByText('プロジェクトを応援し続けよう')).toHaveCount(1);
-
   // The browser's attribution adapter reports each event with a request of its own, which may still
-  // be on its way.
+  // be on its way; the page reports once the app's handlers are there, so wait before closing it.
   const mine = async () => {
     const { events } = (await (await page.request.get(`${base()}/__control/attribution`)).json()) as {
       events: AttributionEvent[];
@@ -69,4 +62,12 @@ test('home, a ranking card, its returns, a card payment through the address and 
     ).length;
   };
   await expect.poll(mine).toBe(1);
+
+  await appButton(page, '閉じる').last().click();
+  await expect(heading(page, 'プロジェクトページ')).toBeVisible();
+  await expect(heading(page, 'リターンを選ぶ')).toBeHidden();
+  await expect(heading(page, 'お支払い手続き')).toBeHidden();
+  // The promotion is due for a browser that was never asked; it shows once.
+  await expect(page.getByText('プロジェクトを応援し続けよう')).toHaveCount(1);
+  expect(await mine()).toBe(1);
 });
