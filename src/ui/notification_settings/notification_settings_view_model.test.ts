@@ -111,7 +111,12 @@ describe('a change', () => {
   );
 
   test.each([
-    ['the switch refused', '/api/me/push-on-offs/installation-test/fcm-token:test', ['01101 1', '11101 1'], 1],
+    [
+      'the switch refused',
+      '/api/me/push-on-offs/installation-test/fcm-token:test',
+      ['01101 1', '11101 1'],
+      1,
+    ],
     ['the switch taken, the token registration after it refused', '/api/me/firebase-tokens', ['01101 1'], 0],
   ])('of the push switch with %s', async (_, path, shown, snacks) => {
     await stand.control.fault({ path, status: 500 });
