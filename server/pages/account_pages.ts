@@ -20,12 +20,15 @@ const FACEBOOK_TEST_ACCOUNTS: [string, string][] = [
 ];
 // The app's web view announces itself with this in its user agent.
 
-/** Where to go after a login: a path of this site, never another one. */
+/**
+ * Where to go after a login: a path of this site, never another one. The path is judged once
+ * normalised: "/.//evil.example/x" becomes "//evil.example/x", which a browser reads as a host.
+ */
 export function safeReturnPath(c: Ctx, ref: string | undefined): string {
-  if (!ref) return '/';
+  if (!ref || ref.includes('\\')) return '/';
   try {
     const target = new URL(ref, origin(c));
-    if (target.origin !== origin(c) || ref.startsWith('//') || ref.includes('\\')) return '/';
+    if (target.origin !== origin(c) || !/^\/(?!\/)/.test(target.pathname)) return '/';
     return target.pathname + target.search + target.hash;
   } catch {
     return '/';
