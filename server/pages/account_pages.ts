@@ -1,4 +1,5 @@
 // The web host's top, login, logout and e-mail verification pages, and the user's my page.
+import { deleteCookie } from 'hono/cookie';
 import { html } from 'hono/html';
 
 import { checkCsrf, clearLoginCookies, logIn } from '../auth';
@@ -120,6 +121,8 @@ export function registerAccountPages(app: App, ctx: StandInContext): void {
       const session = c.get('session');
       if (session) state.revokeTokens((r) => r.userId === session.userId);
       clearLoginCookies(c, ctx);
+      // It holds a Facebook access token: a logout leaves none behind.
+      deleteCookie(c, FACEBOOK_TEST_ACCOUNT_COOKIE, { path: '/' });
       return c.redirect('/login', 302);
     },
   });

@@ -89,11 +89,14 @@ describe('logout page', () => {
     async (path) => {
       const client = await loggedIn();
       const token = await client.cookie('aidtk');
+      // The browser run's Facebook choice, as the login page's script writes it: an access token.
+      await client.jar.setCookie('zorvane_fb_test_account=fb-token-test-user; Path=/', client.base);
       const answer = await client.get(path);
       expect(answer.status).toBe(302);
       expect(answer.headers.get('location')).toBe('/login');
       expect(await client.cookie('aidtk')).toBeUndefined();
       expect(await client.cookie('is_logined')).toBeUndefined();
+      expect(await client.cookie('zorvane_fb_test_account')).toBeUndefined();
       const api = await client.get('/v1.0.0/goods?type=&per_page=30&page=1', {
         headers: { authorization: `Bearer ${token}` },
       });
