@@ -1,6 +1,15 @@
-import { startStandIn, type StandIn } from '../../../server';
+import { Hono } from 'hono';
+
+import { createApp } from '../../../server';
+import { type Env } from '../../../server/http';
 import { type AppStore } from '../../main';
-import { settingsFor, standInControl, startSession } from '../../testing/http_session_kit';
+import {
+  settingsFor,
+  standInControl,
+  startSession,
+  startTestServer,
+  type TestServer,
+} from '../../testing/http_session_kit';
 import { ArgumentError } from '../../utils/errors';
 import { Log } from '../../utils/logger/log';
 import { HeartActionMode } from '../entities/activity_report/heart_api_response';
@@ -46,8 +55,6 @@ const ANSWER = ' {"名前": "日本語", "n": 1.0}\n';
 const WEB_ORIGIN = '{web}';
 const JSON_TYPE = 'application/json';
 const FORM_TYPE = 'application/x-www-form-urlencoded';
-// The stand-in's request log masks tokens: a row checks that one is sent, under its key and in its place.
-const MASKED = '***';
 
 type Get = AppStore['get'];
 type Row = [
@@ -90,14 +97,14 @@ const rows: Row[] = [
   ['ActivityReportApi.fetch', (get) => get(activityReportApiProvider).fetch(1), 'GET', '/v1.0.0/activity-reports', [['per_page', '10'], ['page', '1']], null],
   ['PlayStoreInfoApi.fetch', (get) => get(playStoreApiProvider).fetch(), 'GET', '/store/apps/details', [['id', 'com.qv_lanternhold.zorvane_android'], ['hl', 'ja'], ['gl', 'US']], null],
   ['MyTagApi.myTags', (get) => get(myTagApiProvider).myTags(), 'GET', '/api/me/tags', [], null],
-  ['MyTagApi.postMyTags', (get) => get(myTagApiProvider).postMyTags([new Tag({ id: 5, name: 'A' }), new Tag({ id: 3, name: 'B' })], 'csrf-1'), 'POST', '/api/me/tags', [], json({ fuel_csrf_token: MASKED, tag_ids: [5, 3] }), JSON_TYPE],
-  ['ActivityReportHeartApi.post', (get) => get(activityReportHeartApiProvider).post('csrf-1', HeartActionMode.del, 42), 'POST', '/api/heart/del/42/', [], json({ fuel_csrf_token: MASKED }), JSON_TYPE],
+  ['MyTagApi.postMyTags', (get) => get(myTagApiProvider).postMyTags([new Tag({ id: 5, name: 'A' }), new Tag({ id: 3, name: 'B' })], 'csrf-1'), 'POST', '/api/me/tags', [], json({ fuel_csrf_token: 'csrf-1', tag_ids: [5, 3] }), JSON_TYPE],
+  ['ActivityReportHeartApi.post', (get) => get(activityReportHeartApiProvider).post('csrf-1', HeartActionMode.del, 42), 'POST', '/api/heart/del/42/', [], json({ fuel_csrf_token: 'csrf-1' }), JSON_TYPE],
   ['NotificationApi.getNotifications from position 0', (get) => get(notificationApiProvider).getNotifications(0), 'GET', '/api/me/notifications', [['position', '0'], ['limit', '10']], null],
   ['NotificationApi.getUnreadCount', (get) => get(notificationApiProvider).getUnreadCount(), 'GET', '/api/me/notifications/status', [], null],
   ['NotificationApi.resetUnreadCount sends no body', (get) => get(notificationApiProvider).resetUnreadCount(), 'POST', '/api/notification/countreset', [], null],
   ['NotificationApi.markAsRead posts a form', (get) => get(notificationApiProvider).markAsRead('n 1&x=2'), 'POST', '/api/notification/read', [], 'notice_id=n+1%26x%3D2', FORM_TYPE],
   ['MessageStatusApi.getUnreadCount', (get) => get(messageStatusApiProvider).getUnreadCount(), 'GET', '/api/me/messages/status', [], null],
-  ['FirebaseTokensApi.post', (get) => get(firebaseTokensApiProvider).post('fcm-1'), 'POST', '/api/me/firebase-tokens', [], json({ token: MASKED }), JSON_TYPE],
+  ['FirebaseTokensApi.post', (get) => get(firebaseTokensApiProvider).post('fcm-1'), 'POST', '/api/me/firebase-tokens', [], json({ token: 'fcm-1' }), JSON_TYPE],
   ['PushNotificationSettingsApi.fetch keeps "/" and "?" inside their segments', (get) => get(pushNotificationSettingsApiProvider).fetch('inst/1', 'tok?en#1'), 'GET', '/api/me/push-on-offs/inst%2F1/tok%3Fen%231', [], null],
   ['PushNotificationSettingsApi.post of one switch; a token keeps its ":"', (get) => get(pushNotificationSettingsApiProvider).post('inst-1', 'tok:1', PushNotificationType.myTag, false), 'POST', '/api/me/push-on-offs/inst-1/tok:1', [], json({ my_tag_new: false }), JSON_TYPE],
   ['PushNotificationSettingsApi.post without a value', (get) => get(pushNotificationSettingsApiProvider).post('inst-1', 'tok-1', PushNotificationType.myTag), 'POST', '/api/me/push-on-offs/inst-1/tok-1', [], '{}', JSON_TYPE],
@@ -105,29 +112,44 @@ const rows: Row[] = [
   ['EmailNotificationSettingsApi.post', (get) => get(emailNotificationSettingsApiProvider).post(EmailNotificationType.activity, false), 'POST', '/api/me/mailsettings/mail_supporter', [], json({ mail_send: false }), JSON_TYPE],
   ['EmailNotificationSettingsApi.postMytag', (get) => get(emailNotificationSettingsApiProvider).postMytag(true, '2'), 'POST', '/api/me/mailsettings/mytag', [], json({ mail_send: true, mytag_mail_frequency: '2' }), JSON_TYPE],
   ['EmailVerificationApi.checkEmail', (get) => get(emailVerificationApiProvider).checkEmail('a@example.com'), 'POST', '/api/email/verify/check', [], json({ email: 'a@example.com' }), JSON_TYPE],
-  ['EmailVerificationApi.registerEmail', (get) => get(emailVerificationApiProvider).registerEmail('a@example.com', 'fb-1', 'https://img/p.png'), 'POST', '/api/email/verify/send', [], json({ email: 'a@example.com', facebook_user_access_token: MASKED, photo_url: 'https://img/p.png', verify_url: `${WEB_ORIGIN}/email/verify`, sns_type: 'facebook' }), JSON_TYPE],
-  ['FacebookLoginApi.login', (get) => get(facebookLoginApiProvider).login('fb-1'), 'POST', '/api/facebook/login', [], json({ access_token: MASKED }), JSON_TYPE, undefined],
-  ['FacebookLoginApi.getUser', (get) => get(facebookLoginApiProvider).getUser('fb-1'), 'POST', '/api/facebook/user', [], json({ access_token: MASKED }), JSON_TYPE],
-  ['FacebookLoginApi.register', (get) => get(facebookLoginApiProvider).register('fb-1', 'a@example.com', 'hanako', 'https://img/p.png'), 'POST', '/api/facebook/register', [], json({ access_token: MASKED, user_name: 'hanako', email: 'a@example.com', photo_url: 'https://img/p.png' }), JSON_TYPE, undefined],
+  ['EmailVerificationApi.registerEmail', (get) => get(emailVerificationApiProvider).registerEmail('a@example.com', 'fb-1', 'https://img/p.png'), 'POST', '/api/email/verify/send', [], json({ email: 'a@example.com', facebook_user_access_token: 'fb-1', photo_url: 'https://img/p.png', verify_url: `${WEB_ORIGIN}/email/verify`, sns_type: 'facebook' }), JSON_TYPE],
+  ['FacebookLoginApi.login', (get) => get(facebookLoginApiProvider).login('fb-1'), 'POST', '/api/facebook/login', [], json({ access_token: 'fb-1' }), JSON_TYPE, undefined],
+  ['FacebookLoginApi.getUser', (get) => get(facebookLoginApiProvider).getUser('fb-1'), 'POST', '/api/facebook/user', [], json({ access_token: 'fb-1' }), JSON_TYPE],
+  ['FacebookLoginApi.register', (get) => get(facebookLoginApiProvider).register('fb-1', 'a@example.com', 'hanako', 'https://img/p.png'), 'POST', '/api/facebook/register', [], json({ access_token: 'fb-1', user_name: 'hanako', email: 'a@example.com', photo_url: 'https://img/p.png' }), JSON_TYPE, undefined],
 ];
 
 // Only these two endpoints carry the identity token.
 const BEARER_PATHS = ['/v1.0.0/goods', '/v1.0.0/activity-reports'];
 
-let standIn: StandIn;
+let standIn: TestServer;
 let control: ReturnType<typeof standInControl>;
+// The bodies as they went over the wire: the stand-in's own log masks tokens.
+const bodies: { path: string; body: string | null }[] = [];
 let store: AppStore;
 
 beforeAll(async () => {
   Log.setSink(() => {});
-  standIn = await startStandIn({ port: 0 });
-  control = standInControl(standIn.url);
+  const service = createApp();
+  const wire = new Hono();
+  wire.all('*', async (c) => {
+    const { pathname } = new URL(c.req.url);
+    if (!pathname.startsWith('/__control/')) {
+      const text = await c.req.raw.clone().text();
+      bodies.push({ path: pathname, body: text === '' ? null : text });
+    }
+    return service.fetch(c.req.raw, c.env as Env['Bindings']);
+  });
+  standIn = await startTestServer(wire);
+  control = standInControl(`http://localhost:${standIn.port}`);
   // Logged in with a stored token and the web host's cookies, so its answers leave the session as it is.
   ({ store } = await startSession(settingsFor(standIn.port), { token: 'stored-token' }));
   await store.get(webApiClientProvider).post('/__control/login', { data: {} });
 });
 afterAll(() => standIn.close());
-beforeEach(() => control.clearRequests());
+beforeEach(async () => {
+  await control.clearRequests();
+  bodies.length = 0;
+});
 
 // Every row at full length: jest would take a missing trailing column for its done callback.
 const cases = rows.map(
@@ -154,10 +176,10 @@ test.each(cases)('%s', async (_, call, method, path, query, body, contentType, a
       path,
       query,
       bearer: BEARER_PATHS.includes(path),
-      body: body?.replace(WEB_ORIGIN, web) ?? null,
       contentType,
     }),
   ]);
+  expect(bodies).toEqual([{ path, body: body?.replace(WEB_ORIGIN, web) ?? null }]);
 });
 
 test.each(['', '.', '..'])('a path segment %p is refused before anything is sent', async (id) => {
