@@ -87,6 +87,27 @@ export function bearerUser(c: Ctx, ctx: StandInContext): number {
   return record.userId;
 }
 
+/**
+ * Refuses a change to the web host's state asked by a page of another origin. Lax cookies travel
+ * between the ports of one host, so a page on another localhost port would otherwise post as the
+ * user; a browser names the page's origin on every such post, the client's own requests name ours
+ * or none.
+ */
+export function foreignPostRefusal(): MiddlewareHandler<Env> {
+  return async (c, next) => {
+    if (c.req.method !== 'GET' && c.req.method !== 'HEAD') {
+      const origin = c.req.header('origin');
+      const site = c.req.header('sec-fetch-site');
+      const foreign =
+        (origin !== undefined && origin !== new URL(c.req.url).origin) ||
+        site === 'same-site' ||
+        site === 'cross-site';
+      if (foreign) throw failure(403, 'forbidden', 'cross-origin request refused');
+    }
+    await next();
+  };
+}
+
 /** Refuses a post whose "fuel_csrf_token" is missing, used already, or fetched for someone else. */
 export function checkCsrf(c: Ctx, ctx: StandInContext, token: unknown): void {
   if (!ctx.state.consumeCsrf(token, c.get('session')?.userId ?? null)) {

@@ -183,6 +183,82 @@ describe('the request log', () => {
     expect(log[1].body).toBe('email=a%40example.com&password=***');
     expect((await client.get('/__control/requests?path=/login')).json.requests).toHaveLength(1);
   });
+
+  test.each([
+    [
+      'a JSON access token',
+      '/api/facebook/user',
+      'application/json',
+      '{"access_token":"fb-secret-1"}',
+      '{"access_token":"***"}',
+    ],
+    [
+      'a JSON CSRF token beside the data it guards',
+      '/api/me/tags',
+      'application/json',
+      '{"fuel_csrf_token":"csrf-secret-1","tag_ids":[101]}',
+      '{"fuel_csrf_token":"***","tag_ids":[101]}',
+    ],
+    [
+      'the token of a Facebook sign-up among other values',
+      '/api/email/verify/send',
+      'application/json',
+      '{"email":"a@example.com","facebook_user_access_token":"fb-secret-2","sns_type":"facebook"}',
+      '{"email":"a@example.com","facebook_user_access_token":"***","sns_type":"facebook"}',
+    ],
+    [
+      'a JSON password',
+      '/api/x',
+      'application/json',
+      '{ "password" : "pw-secret-1" }',
+      '{ "password" : "***" }',
+    ],
+    [
+      'a messaging token',
+      '/api/me/firebase-tokens',
+      'application/json',
+      '{"token":"fcm-secret-1"}',
+      '{"token":"***"}',
+    ],
+    [
+      'a form token and password',
+      '/login',
+      'application/x-www-form-urlencoded',
+      'fuel_csrf_token=csrf-secret-2&email=a%40example.com&password=pw-secret-2&ref=%2F',
+      'fuel_csrf_token=***&email=a%40example.com&password=***&ref=%2F',
+    ],
+  ])('masks %s in a body', async (_, path, type, body, logged) => {
+    const client = standIn.client();
+    await client.request(path, { method: 'POST', headers: { 'content-type': type }, body });
+    const [entry] = (await client.get(`/__control/requests?path=${path}`)).json.requests;
+    expect(entry.body).toBe(logged);
+    expect(JSON.stringify(entry)).not.toContain('secret');
+  });
+
+  test.each([
+    [
+      '/__facebook/me?fields=id,email&access_token=fb-secret-3',
+      [
+        ['fields', 'id,email'],
+        ['access_token', '***'],
+      ],
+    ],
+    [
+      '/email/verify?token=mail-secret-1&page=2',
+      [
+        ['token', '***'],
+        ['page', '2'],
+      ],
+    ],
+    ['/login?password=pw-secret-3', [['password', '***']]],
+  ])('masks the secrets in the query of %s', async (url, query) => {
+    const client = standIn.client();
+    await client.get(url);
+    const [entry] = (await client.get(`/__control/requests?path=${new URL(url, 'http://x').pathname}`)).json
+      .requests;
+    expect(entry.query).toEqual(query);
+    expect(JSON.stringify(entry)).not.toContain('secret');
+  });
 });
 
 describe('the control endpoint', () => {

@@ -18,6 +18,31 @@ import { type Fault, type StandInState } from './state';
 export const CONTROL_PREFIX = '/__control';
 
 const LOGGED_BODY_LIMIT = 4096;
+// Names of values the log keeps out: passwords, tokens (access, CSRF, messaging) and other secrets.
+const SECRET_NAME = /password|token|secret/i;
+const MASK = '***';
+
+const maskedQuery = (pairs: [string, string][]): [string, string][] =>
+  pairs.map(([key, value]) => [key, SECRET_NAME.test(key) ? MASK : value]);
+
+/** A body as logged: the secrets of a form or of a JSON object's string values replaced by the mask. */
+function maskedBody(text: string): string {
+  return text
+    .replace(/(^|&)([^=&]*)=([^&]*)/g, (pair, lead: string, key: string) =>
+      SECRET_NAME.test(safeFormDecode(key)) ? `${lead}${key}=${MASK}` : pair,
+    )
+    .replace(/"((?:[^"\\]|\\.)*)"(\s*:\s*)"(?:[^"\\]|\\.)*"/g, (member, key: string, colon: string) =>
+      SECRET_NAME.test(key) ? `"${key}"${colon}"${MASK}"` : member,
+    );
+}
+
+function safeFormDecode(text: string): string {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '));
+  } catch {
+    return text;
+  }
+}
 
 /** Loopback by the socket's own address: a header could say anything. */
 export function isLoopback(address: string | undefined): boolean {
@@ -110,12 +135,11 @@ export function faultsAndLog(ctx: StandInContext): MiddlewareHandler<Env> {
     ctx.state.logRequest({
       method: c.req.method,
       path: url.pathname,
-      query: [...url.searchParams],
+      query: maskedQuery([...url.searchParams]),
       bearer: /^Bearer /.test(c.req.header('authorization') ?? ''),
       userAgent: c.req.header('user-agent') ?? null,
       contentType: c.req.header('content-type') ?? null,
-      // Login forms carry a password: it stays out of the log.
-      body: text === '' ? null : text.replace(/(password=)[^&]*/g, '$1***').slice(0, LOGGED_BODY_LIMIT),
+      body: text === '' ? null : maskedBody(text).slice(0, LOGGED_BODY_LIMIT),
     });
     const fault = ctx.state.takeFault(c.req.method, url.pathname);
     if (!fault) return next();

@@ -12,7 +12,7 @@ import { generate } from 'selfsigned';
 import { registerFeeds } from './api/feeds';
 import { registerThemes } from './api/themes';
 import { isAppLocation, isTopLevelVisit } from './app_locations';
-import { webSession } from './auth';
+import { foreignPostRefusal, webSession } from './auth';
 import { faultsAndLog, registerControl } from './control';
 import { failure, notFound, type App, type Ctx, type Env, type StandInContext } from './http';
 import { registerImages } from './images';
@@ -75,6 +75,7 @@ export function createApp(options: StandInOptions = {}): Hono<Env> {
   app.use('*', faultsAndLog(ctx));
   // The API host knows no cookies; everything else is the web host's.
   app.use('*', async (c, next) => (c.req.path.startsWith('/v1.0.0/') ? next() : webSession(ctx)(c, next)));
+  app.use('/api/*', foreignPostRefusal());
 
   registerFeeds(app, ctx);
   registerThemes(app, ctx);

@@ -1,4 +1,5 @@
 // The web host's top, login, logout and e-mail verification pages, and the user's my page.
+import { deleteCookie } from 'hono/cookie';
 import { html } from 'hono/html';
 
 import { checkCsrf, clearLoginCookies, logIn } from '../auth';
@@ -20,12 +21,15 @@ const FACEBOOK_TEST_ACCOUNTS: [string, string][] = [
 ];
 // The app's web view announces itself with this in its user agent.
 
-/** Where to go after a login: a path of this site, never another one. */
+/**
+ * Where to go after a login: a path of this site, never another one. The path is judged once
+ * normalised: "/.//evil.example/x" becomes "//evil.example/x", which a browser reads as a host.
+ */
 export function safeReturnPath(c: Ctx, ref: string | undefined): string {
-  if (!ref) return '/';
+  if (!ref || ref.includes('\\')) return '/';
   try {
     const target = new URL(ref, origin(c));
-    if (target.origin !== origin(c) || ref.startsWith('//') || ref.includes('\\')) return '/';
+    if (target.origin !== origin(c) || !/^\/(?!\/)/.test(target.pathname)) return '/';
     return target.pathname + target.search + target.hash;
   } catch {
     return '/';
@@ -117,6 +121,8 @@ export function registerAccountPages(app: App, ctx: StandInContext): void {
       const session = c.get('session');
       if (session) state.revokeTokens((r) => r.userId === session.userId);
       clearLoginCookies(c, ctx);
+      // It holds a Facebook access token: a logout leaves none behind.
+      deleteCookie(c, FACEBOOK_TEST_ACCOUNT_COOKIE, { path: '/' });
       return c.redirect('/login', 302);
     },
   });

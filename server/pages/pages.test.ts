@@ -40,17 +40,32 @@ describe('login page', () => {
     expect((await client.get('/login')).headers.get('location')).toBe('/');
   });
 
-  test.each(['https://evil.example/', '//evil.example/x', '/\\evil.example'])(
-    'ref %s leads to the top page',
-    async (ref) => {
-      const answer = await submit(standIn.client(), {
-        email: TEST_USER_EMAIL,
-        password: FIXTURE_PASSWORD,
-        ref,
-      });
-      expect(answer.headers.get('location')).toBe('/');
-    },
-  );
+  describe.each([
+    [
+      'after a password login',
+      (ref: string) => submit(standIn.client(), { email: TEST_USER_EMAIL, password: FIXTURE_PASSWORD, ref }),
+    ],
+    [
+      'for a visit while logged in',
+      async (ref: string) => (await loggedIn()).get(`/login?ref=${encodeURIComponent(ref)}`),
+    ],
+  ])('%s, the way on', (_, go) => {
+    test.each([
+      ['https://evil.example/', '/'],
+      ['//evil.example/x', '/'],
+      ['/\\evil.example', '/'],
+      ['/.//evil.example/x', '/'],
+      ['/a/..//evil.example/x', '/'],
+      ['/%2e//evil.example/x', '/'],
+      ['/\t/evil.example/x', '/'],
+      ['/my/./message/../message?tab=1#top', '/my/message?tab=1#top'],
+      ['/my/message', '/my/message'],
+    ])('for ref %p is %p', async (ref, location) => {
+      const answer = await go(ref);
+      expect(answer.status).toBe(302);
+      expect(answer.headers.get('location')).toBe(location);
+    });
+  });
 
   test('a wrong password shows the form again with a message and no cookie', async () => {
     const client = standIn.client();
@@ -74,11 +89,14 @@ describe('logout page', () => {
     async (path) => {
       const client = await loggedIn();
       const token = await client.cookie('aidtk');
+      // The browser run's Facebook choice, as the login page's script writes it: an access token.
+      await client.jar.setCookie('zorvane_fb_test_account=fb-token-test-user; Path=/', client.base);
       const answer = await client.get(path);
       expect(answer.status).toBe(302);
       expect(answer.headers.get('location')).toBe('/login');
       expect(await client.cookie('aidtk')).toBeUndefined();
       expect(await client.cookie('is_logined')).toBeUndefined();
+      expect(await client.cookie('zorvane_fb_test_account')).toBeUndefined();
       const api = await client.get('/v1.0.0/goods?type=&per_page=30&page=1', {
         headers: { authorization: `Bearer ${token}` },
       });

@@ -204,10 +204,103 @@ describe('settings', () => {
     expect((await client.post('/api/me/mailsettings/other', { mail_send: true })).status).toBe(404);
   });
 
-  test('a body that is not JSON is refused with 400', async () => {
+  test('a body that says JSON but is none is refused with 400', async () => {
     const client = await loggedIn();
-    const answer = await client.request('/api/me/firebase-tokens', { method: 'POST', body: 'token=x' });
+    const answer = await client.request('/api/me/firebase-tokens', {
+      method: 'POST',
+      body: 'token=x',
+      headers: { 'content-type': 'application/json' },
+    });
     expect(answer.status).toBe(400);
+  });
+});
+
+describe('a post a page of another site could make', () => {
+  // What a page on another port of this host can send with the user's cookies, unasked.
+  const foreign = { origin: 'http://localhost:1', 'sec-fetch-site': 'same-site' };
+  const state = async (client: Client) => ({
+    unread: (await client.get('/api/me/notifications/status')).json.unread_count,
+    newsletter: (await client.get('/api/me/mailsettings')).json.has_newsletter,
+    notices: (await client.get('/api/me/notifications?position=0&limit=50')).json.notifications.filter(
+      (n: { is_read: boolean }) => n.is_read,
+    ).length,
+    tags: (await client.get('/api/me/tags')).json.tags.length,
+  });
+  test.each([
+    [
+      'a text/plain JSON body',
+      '/api/me/mailsettings/newsletter',
+      {},
+      'text/plain',
+      '{"mail_send":false}',
+      415,
+    ],
+    [
+      'a form',
+      '/api/me/mailsettings/newsletter',
+      {},
+      'application/x-www-form-urlencoded',
+      'mail_send=false',
+      415,
+    ],
+    [
+      'JSON from another origin',
+      '/api/me/mailsettings/newsletter',
+      foreign,
+      'application/json',
+      '{"mail_send":false}',
+      403,
+    ],
+    ['a bodyless count reset from another origin', '/api/notification/countreset', foreign, null, null, 403],
+    [
+      'a form count reset from another origin',
+      '/api/notification/countreset',
+      foreign,
+      'text/plain',
+      '',
+      403,
+    ],
+    [
+      'a read mark from another origin',
+      '/api/notification/read',
+      foreign,
+      'application/x-www-form-urlencoded',
+      'notice_id=90001',
+      403,
+    ],
+    ['my tags without a CSRF token', '/api/me/tags', {}, 'application/json', '{"tag_ids":[]}', 403],
+  ] as const)('%s changes nothing', async (_, path, headers, type, body, status) => {
+    const client = await loggedIn();
+    const before = await state(client);
+    const answer = await client.request(path, {
+      method: 'POST',
+      headers: { ...headers, ...(type ? { 'content-type': type } : {}) },
+      ...(body === null ? {} : { body }),
+    });
+    expect(answer.status).toBe(status);
+    expect(await state(client)).toEqual(before);
+  });
+
+  test.each([
+    ['no origin, as the device sends it', false],
+    ['its own origin, as the browser run sends it', true],
+  ])('the same requests with %s go through', async (_, sameOrigin) => {
+    const client = await loggedIn();
+    const post = (path: string, type: string | null, body?: string) => {
+      const headers = new Headers();
+      if (sameOrigin) {
+        headers.set('origin', standIn.url());
+        headers.set('sec-fetch-site', 'same-origin');
+      }
+      if (type) headers.set('content-type', type);
+      return client.request(path, { method: 'POST', headers, body });
+    };
+    expect(
+      (await post('/api/me/mailsettings/newsletter', 'application/json', '{"mail_send":false}')).status,
+    ).toBe(200);
+    expect((await post('/api/notification/countreset', null)).status).toBe(200);
+    expect((await state(client)).unread).toBe(0);
+    expect((await state(client)).newsletter).toBe(false);
   });
 });
 

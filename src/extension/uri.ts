@@ -88,10 +88,14 @@ export function withQuery(path: string, pairs: [string, string | null | undefine
 
 /**
  * What a crash report may say of a URL: its scheme, host and path. Queries and fragments carry
- * tokens (verification links, push URLs), so they never leave the device.
+ * tokens (verification links, push URLs), so they never leave the device; nor does any part of a
+ * text that does not parse, where user information or a token may sit anywhere: at most its scheme.
  */
 export function reportableUrl(text: string): string {
   const uri = parseUri(text);
-  if (!uri) return text.split(/[?#]/, 1)[0]!.slice(0, 200);
+  if (!uri) {
+    const scheme = /^([a-zA-Z][a-zA-Z0-9+.-]{0,15}):/.exec(text)?.[1];
+    return scheme ? `(unparsable ${scheme.toLowerCase()}: URL)` : '(unparsable URL)';
+  }
   return uri.scheme ? `${uri.scheme}:${uri.authority ? '//' : ''}${uri.authority}${uri.path}` : uri.path;
 }

@@ -100,11 +100,27 @@ describe('path and query checks', () => {
     ['https://zorvane.jp/oauth/authorize', false],
   ])('isLoginOAuth %s → %s', (url, expected) => expect(UriExtension.isLoginOAuth(url)).toBe(expected));
 
-  test('Google calendar links', () => {
-    expect(UriExtension.isGoogleCalendarUrl('https://www.google.com/calendar/render?action=TEMPLATE')).toBe(
-      true,
-    );
-    expect(UriExtension.isGoogleCalendarUrl('https://www.google.com/calendar/render/x')).toBe(false);
+  test.each([
+    ['https://www.google.com/calendar/render?action=TEMPLATE', true],
+    ['https://www.google.com/calendar/render/x', false],
+    ['http://www.google.com/calendar/render', false],
+    ['evilapp://www.google.com/calendar/render', false],
+    ['intent://www.google.com/calendar/render#Intent;scheme=evilapp;end', false],
+    ['https://user@www.google.com/calendar/render', false],
+  ])('Google calendar link %s: %p', (url, expected) => {
+    expect(UriExtension.isGoogleCalendarUrl(url)).toBe(expected);
+  });
+
+  test.each([
+    ['https://store.zorvane.jp/items/1', true],
+    ['https://STORE.zorvane.jp/', true],
+    ['http://store.zorvane.jp/items/1', false],
+    ['evilapp://store.zorvane.jp/x', false],
+    ['intent://store.zorvane.jp/#Intent;scheme=evilapp;package=evil.app;end', false],
+    ['https://store.zorvane.jp.evil.example/', false],
+    ['https://user@store.zorvane.jp/', false],
+  ])('online store link %s: %p', (url, expected) => {
+    expect(UriExtension.isZorvaneStoreDomain(url, configuration)).toBe(expected);
   });
 });
 

@@ -87,8 +87,10 @@ export const UriExtension = {
     );
   },
 
+  /** Only https: another scheme on the store's host ("intent:", an app's own) would start an app. */
   isZorvaneStoreDomain(url: string, configuration: Configuration): boolean {
-    return parseUri(url)?.authority === configuration.storeHost.toLowerCase();
+    const uri = parseUri(url);
+    return uri?.scheme === 'https' && uri.authority === configuration.storeHost.toLowerCase();
   },
 
   isLoginOAuth(url: string): boolean {
@@ -119,7 +121,9 @@ export const UriExtension = {
 
   isGoogleCalendarUrl(url: string): boolean {
     const uri = parseUri(url);
-    return !!uri && uri.host === OutsideHosts.googleWeb && /\/calendar\/render$/.test(uri.path);
+    return (
+      uri?.scheme === 'https' && uri.host === OutsideHosts.googleWeb && /\/calendar\/render$/.test(uri.path)
+    );
   },
 
   isNoStack(url: string): boolean {

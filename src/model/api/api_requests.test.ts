@@ -1,6 +1,15 @@
-import { startStandIn, type StandIn } from '../../../server';
+import { Hono } from 'hono';
+
+import { createApp } from '../../../server';
+import { type Env } from '../../../server/http';
 import { type AppStore } from '../../main';
-import { settingsFor, standInControl, startSession } from '../../testing/http_session_kit';
+import {
+  settingsFor,
+  standInControl,
+  startSession,
+  startTestServer,
+  type TestServer,
+} from '../../testing/http_session_kit';
 import { ArgumentError } from '../../utils/errors';
 import { Log } from '../../utils/logger/log';
 import { HeartActionMode } from '../entities/activity_report/heart_api_response';
@@ -112,20 +121,35 @@ const rows: Row[] = [
 // Only these two endpoints carry the identity token.
 const BEARER_PATHS = ['/v1.0.0/goods', '/v1.0.0/activity-reports'];
 
-let standIn: StandIn;
+let standIn: TestServer;
 let control: ReturnType<typeof standInControl>;
+// The bodies as they went over the wire: the stand-in's own log masks tokens.
+const bodies: { path: string; body: string | null }[] = [];
 let store: AppStore;
 
 beforeAll(async () => {
   Log.setSink(() => {});
-  standIn = await startStandIn({ port: 0 });
-  control = standInControl(standIn.url);
+  const service = createApp();
+  const wire = new Hono();
+  wire.all('*', async (c) => {
+    const { pathname } = new URL(c.req.url);
+    if (!pathname.startsWith('/__control/')) {
+      const text = await c.req.raw.clone().text();
+      bodies.push({ path: pathname, body: text === '' ? null : text });
+    }
+    return service.fetch(c.req.raw, c.env as Env['Bindings']);
+  });
+  standIn = await startTestServer(wire);
+  control = standInControl(`http://localhost:${standIn.port}`);
   // Logged in with a stored token and the web host's cookies, so its answers leave the session as it is.
   ({ store } = await startSession(settingsFor(standIn.port), { token: 'stored-token' }));
   await store.get(webApiClientProvider).post('/__control/login', { data: {} });
 });
 afterAll(() => standIn.close());
-beforeEach(() => control.clearRequests());
+beforeEach(async () => {
+  await control.clearRequests();
+  bodies.length = 0;
+});
 
 // Every row at full length: jest would take a missing trailing column for its done callback.
 const cases = rows.map(
@@ -152,10 +176,10 @@ test.each(cases)('%s', async (_, call, method, path, query, body, contentType, a
       path,
       query,
       bearer: BEARER_PATHS.includes(path),
-      body: body?.replace(WEB_ORIGIN, web) ?? null,
       contentType,
     }),
   ]);
+  expect(bodies).toEqual([{ path, body: body?.replace(WEB_ORIGIN, web) ?? null }]);
 });
 
 test.each(['', '.', '..'])('a path segment %p is refused before anything is sent', async (id) => {

@@ -17,8 +17,10 @@ export class CookieDao {
     return cookies.find((cookie) => cookie.name === name)?.value ?? null;
   }
 
-  readAuthToken(): Promise<string | null> {
-    return this.read(this.configuration.authTokenCookieName);
+  /** The identity token, or nothing: the service clears the cookie by emptying it, so empty is none. */
+  async readAuthToken(): Promise<string | null> {
+    const value = await this.read(this.configuration.authTokenCookieName);
+    return value === '' ? null : value;
   }
 
   async readIsLogin(): Promise<boolean> {

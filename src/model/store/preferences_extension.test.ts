@@ -107,3 +107,19 @@ describe('read for a screen, a damaged list', () => {
     },
   );
 });
+
+describe('read for a screen, a store that fails', () => {
+  test.each([
+    ['displayed_todays_recommend_project_ids', 'readIntList'],
+    ['search_criteria_histories', 'readSearchCriteriaList'],
+  ] as const)('under %s fails the read and reports nothing', async (key, reader) => {
+    const { storage, preferences } = await open({ [key]: '[]' });
+    const read = storage.read.bind(storage);
+    storage.read = (k) => (k === key ? Promise.reject(new Error('keystore locked')) : read(k));
+    const reported: unknown[] = [];
+    await expect(PreferencesExtension[reader](preferences, (error) => reported.push(error))).rejects.toThrow(
+      'keystore locked',
+    );
+    expect(reported).toEqual([]);
+  });
+});

@@ -24,14 +24,17 @@ function readJsonArray(text: string, key: string): unknown[] {
   return value;
 }
 
+function intListOf(text: string | null): number[] {
+  if (text === null) return [];
+  return readJsonArray(text, displayedTodaysRecommendProjectIds).map((item) =>
+    parseIntegerText(String(item)),
+  );
+}
+
 /** Lists kept in the preferences as JSON text. */
 export const PreferencesExtension = {
   async getIntList(preferences: AppPreferences): Promise<number[]> {
-    const text = await preferences.getString(displayedTodaysRecommendProjectIds);
-    if (text === null) return [];
-    return readJsonArray(text, displayedTodaysRecommendProjectIds).map((item) =>
-      parseIntegerText(String(item)),
-    );
+    return intListOf(await preferences.getString(displayedTodaysRecommendProjectIds));
   },
 
   /** Stored as decimal texts: [3, 12] becomes ["3","12"]. */
@@ -46,10 +49,14 @@ export const PreferencesExtension = {
     return [...SearchCriteriaList.fromJson({ data: readJsonArray(text, searchCriteriaHistories) }).data];
   },
 
-  /** The shown recommendations; unreadable text counts as none and goes to `onUnreadable`. */
+  /**
+   * The shown recommendations; unreadable text counts as none and goes to `onUnreadable`. A failing
+   * store fails the call: the next write would otherwise replace a list that is still there.
+   */
   async readIntList(preferences: AppPreferences, onUnreadable: (error: unknown) => void): Promise<number[]> {
+    const text = await preferences.getString(displayedTodaysRecommendProjectIds);
     try {
-      return await PreferencesExtension.getIntList(preferences);
+      return intListOf(text);
     } catch (error) {
       if (!isRecoverable(error)) throw error;
       onUnreadable(error);

@@ -59,10 +59,14 @@ test('logged in: the session is kept, the tags synchronised, the counts fetched,
 });
 
 test.each([
-  ['logged out on the web host, with a token left from before', false, 'held-token'],
-  ['logged out with the user status saying logged in but no identity cookie', true, null],
-])('%s: user id, token and counters are cleared', async (_, statusSaysLoggedIn, heldToken) => {
-  const { store } = await standIn.session({ token: heldToken ?? undefined });
+  ['logged out on the web host, with a token left from before', false, 'held-token', null],
+  ['logged out with the user status saying logged in but no identity cookie', true, null, null],
+  ['the user status saying logged in but the identity cookie emptied', true, 'held-token', ''],
+])('%s: user id, token and counters are cleared', async (_, statusSaysLoggedIn, heldToken, cookie) => {
+  const { store, platform } = await standIn.session({ token: heldToken ?? undefined });
+  if (cookie !== null) {
+    await platform.cookieStore.set(`http://localhost:${standIn.port}`, { name: 'aidtk', value: cookie });
+  }
   store.set(userIdProvider, '7');
   store.set(unreadNotificationCountProvider, 4);
   store.set(unreadMessageCountProvider, 1);

@@ -4,6 +4,7 @@ import { type RecordingFacebookLogin } from '../../platform/facebook_login/testi
 import { standInSessions } from '../../testing/login_kit';
 import { facebookLoginRepositoryProvider } from '../repository/facebook_login_repository';
 import { isLoginProvider } from '../user_state_provider';
+import { bootStrapUsecaseProvider } from './boot_strap_usecase';
 import {
   type LoginWithFacebookResult,
   loginWithFacebookUsecaseProvider,
@@ -130,6 +131,33 @@ describe('LoginWithFacebookUsecase.login', () => {
     const got = await login();
     expect(String(got)).toMatch(/^LoginWithFacebookResult\.zorvaneLoginError\(error: NotLoggedInError/);
     expect(await standIn.bootstraps()).toBe(1);
+  });
+
+  describe('a fault of the program reaches the caller; a failure is a login error', () => {
+    const thrown = {
+      TypeError: () => new TypeError("Cannot read properties of undefined (reading 'email')"),
+      ReferenceError: () => new ReferenceError('profile is not defined'),
+      Error: () => new Error('the service went away'),
+    };
+    test.each([
+      ['TypeError', 'the Facebook user data', true],
+      ['ReferenceError', 'the Facebook user data', true],
+      ['Error', 'the Facebook user data', false],
+      ['TypeError', 'the session bootstrap', true],
+      ['ReferenceError', 'the session bootstrap', true],
+      ['Error', 'the session bootstrap', false],
+    ] as const)('a %s in %s', async (kind, where, passes) => {
+      const error = thrown[kind]();
+      if (where === 'the Facebook user data') {
+        sdk.succeedWith('fb-token-new-user');
+        sdk.userData = error;
+      } else {
+        sdk.succeedWith('fb-token-test-user');
+        store.set(bootStrapUsecaseProvider, { call: () => Promise.reject(error) });
+      }
+      if (passes) await expect(login()).rejects.toBe(error);
+      else expect(String(await login())).toBe(`LoginWithFacebookResult.zorvaneLoginError(error: ${error})`);
+    });
   });
 
   test('an exception of the SDK reaches the caller', async () => {

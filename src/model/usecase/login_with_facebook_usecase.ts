@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 
 import { badResponseOf } from '../../http_client/bad_response';
-import { stackOf } from '../../utils/errors';
+import { isRecoverable, stackOf } from '../../utils/errors';
 import { Log } from '../../utils/logger/log';
 import { providerRefProvider } from '../../utils/provider_ref';
 import { value, valueUnion, type ValueUnionOf } from '../converter';
@@ -70,7 +70,8 @@ export class LoginWithFacebookUsecase {
       if (!this.isLogin()) throw new NotLoggedInError('Not logged in after the Facebook login');
       return LoginWithFacebookResult.success();
     } catch (error) {
-      if (!(error instanceof Error)) throw error;
+      // A fault of the program is no refused login: it goes on to the crash report.
+      if (!(error instanceof Error) || !isRecoverable(error)) throw error;
       Log.w(`Failed to login to zorvane with facebook: ${String(error)}`, stackOf(error));
       return LoginWithFacebookResult.zorvaneLoginError({ error });
     }
@@ -85,7 +86,7 @@ export class LoginWithFacebookUsecase {
         ? LoginWithFacebookResult.registerWithFacebook(found)
         : LoginWithFacebookResult.registerOtherEmail(found);
     } catch (error) {
-      if (!(error instanceof Error)) throw error;
+      if (!(error instanceof Error) || !isRecoverable(error)) throw error;
       Log.w(`Failed to register to zorvane with facebook: ${String(error)}`, stackOf(error));
       return LoginWithFacebookResult.zorvaneLoginError({ error });
     }

@@ -91,11 +91,7 @@ describe('routing an opened message by its url', () => {
       [],
       ['non-fatal Error: Push notification url is not a page of the service: http://zorvane.jp/project/abc/'],
     ],
-    [
-      'zorvane.jp/project abc',
-      [],
-      ['non-fatal Error: Malformed push notification url: zorvane.jp/project abc'],
-    ],
+    ['zorvane.jp/project abc', [], ['non-fatal Error: Malformed push notification url: (unparsable URL)']],
   ])('%s', (url, routed, recorded) => {
     const { made, calls, nonFatal } = context();
     handleRemoteMessage({ data: { url } }, made);
@@ -124,15 +120,26 @@ describe('routing an opened message by its url', () => {
         'non-fatal Error: Push notification url is not a page of the service: https://evil.example/project/abc/',
       ],
     ],
-    [
-      'https://zorvane.jp/project abc?token=secret',
-      ['non-fatal Error: Malformed push notification url: https://zorvane.jp/project abc'],
-    ],
   ])('reports of %s leave out its query', (url, recorded) => {
     const { made, nonFatal } = context();
     handleRemoteMessage({ data: { url } }, made);
     expect(nonFatal()).toEqual(recorded);
     expect(JSON.stringify(made.crashReporter)).not.toContain('secret');
+  });
+
+  // Where a URL does not parse, a secret may sit anywhere in it: the report names its scheme at most.
+  test.each([
+    ['https://zorvane.jp/project abc?token=secret', 'https'],
+    ['https://user:s3cret@zorvane.jp/project/abc/', 'https'],
+    ['https://zorvane.jp/project/abc/ s3cret', 'https'],
+    ['https:\\\\zorvane.jp\\project\\s3cret', 'https'],
+    ['zorvane.jp/project/s3cret abc', null],
+  ])('a malformed %s is recorded without its text', (url, scheme) => {
+    const { made, nonFatal } = context();
+    handleRemoteMessage({ data: { url } }, made);
+    const shown = scheme ? `(unparsable ${scheme}: URL)` : '(unparsable URL)';
+    expect(nonFatal()).toEqual([`non-fatal Error: Malformed push notification url: ${shown}`]);
+    expect(JSON.stringify(made.crashReporter)).not.toMatch(/s3cret|secret|zorvane\.jp/);
   });
 
   test('a url that is not text is recorded as non-fatal and dropped', () => {

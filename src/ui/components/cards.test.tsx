@@ -20,6 +20,15 @@ describe('CDN image address', () => {
       'https://img.example:8443/p/%E7%94%BB.jpg?q=a+b&width=7',
     ],
     ['not a url', 7, null],
+    // The authority is kept whole, user information too.
+    ['https://user@img.example/g.png', 7, 'https://user@img.example/g.png?width=7'],
+    [
+      'https://user:pa%40ss@img.example:8443/g.png?a=1',
+      7,
+      'https://user:pa%40ss@img.example:8443/g.png?a=1&width=7',
+    ],
+    ['/relative/g.png', 7, null],
+    ['data:image/png;base64,AAAA', 7, null],
   ])('%s at %d px', (url, width, expected) => {
     expect(modifyCdnQueryParameters(url, width)).toBe(expected);
   });

@@ -3,28 +3,36 @@ import { type ReactNode, useState } from 'react';
 import { type LayoutChangeEvent, PixelRatio, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { buildSettings } from '../../build_settings';
-import { encodeQueryComponent, parseUri, queryParameters } from '../../extension/uri';
+import { encodeQueryComponent, queryParameters } from '../../extension/uri';
 
 /**
  * The address to load: the image over https (the build's scheme: the browser run's stand-in serves
  * plain http) with "width" set to the drawn pixel width (in place when
- * the URL has one already, else last); one value per key, the fragment dropped. Nothing for a URL
- * that cannot be read.
+ * the URL has one already, else last); one value per key, the fragment dropped; the same authority,
+ * user information included. Read with the plain URL parser: this decides no host, so the checks'
+ * refusal of user information does not apply. Nothing for a URL that cannot be read.
  */
 export function modifyCdnQueryParameters(
   url: string,
   width: number,
   scheme: 'https' | 'http' = buildSettings.scheme,
 ): string | null {
-  const uri = parseUri(url);
-  if (!uri || !uri.authority) return null;
+  let uri: URL;
+  try {
+    uri = new URL(url);
+  } catch {
+    return null;
+  }
+  if (!uri.host) return null;
   const parameters = new Map<string, string>();
-  for (const [key, value] of queryParameters(uri.query)) parameters.set(key, value);
+  for (const [key, value] of queryParameters(uri.search.slice(1))) parameters.set(key, value);
   parameters.set('width', String(width));
   const query = [...parameters]
     .map(([key, value]) => `${encodeQueryComponent(key)}=${encodeQueryComponent(value)}`)
     .join('&');
-  return `${scheme}://${uri.authority}${uri.path}?${query}`;
+  const userInfo =
+    uri.username || uri.password ? `${uri.username}${uri.password ? `:${uri.password}` : ''}@` : '';
+  return `${scheme}://${userInfo}${uri.host}${uri.pathname}?${query}`;
 }
 
 /** The pixel width to ask for: the laid-out width times the device pixel ratio, truncated. */

@@ -17,13 +17,9 @@ export async function detectLogin(
   url: string,
 ): Promise<boolean> {
   const isLoginFromCookie = await cookieDao.readIsLogin();
-  const token = await cookieDao.readAuthToken();
-  // Whether the identity cookie is there and holds a value; never the value itself.
-  const identity = token === null ? null : token !== '';
+  // Whether the identity cookie holds a token; never the token itself.
+  const identity = (await cookieDao.readAuthToken()) !== null;
   Log.d(`isLoginFromCookie: ${isLoginFromCookie}, isLogin: ${isLogin},hasAuthToken: ${identity}`);
-  if (isNewAuth) {
-    // An empty identity cookie is no login: the service clears it that way.
-    return identity === true && (hasQueryParameter(url, 'auth_done') || isLogin);
-  }
+  if (isNewAuth) return identity && (hasQueryParameter(url, 'auth_done') || isLogin);
   return isLoginFromCookie && !isLogin;
 }

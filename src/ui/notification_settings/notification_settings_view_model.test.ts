@@ -110,6 +110,24 @@ describe('a change', () => {
     },
   );
 
+  test.each([
+    [
+      'the switch refused',
+      '/api/me/push-on-offs/installation-test/fcm-token:test',
+      ['01101 1', '11101 1'],
+      1,
+    ],
+    ['the switch taken, the token registration after it refused', '/api/me/firebase-tokens', ['01101 1'], 0],
+  ])('of the push switch with %s', async (_, path, shown, snacks) => {
+    await stand.control.fault({ path, status: 500 });
+    await viewModel.updateMyTagPush(false);
+    expect(states).toEqual(shown);
+    expect(snackBars).toBe(snacks);
+    // What the screen keeps is what the service holds.
+    await viewModel.initSwitchState();
+    expect(line(viewModel.state)).toBe(shown.at(-1));
+  });
+
   test('a refused change of one switch leaves a change of another made meanwhile', async () => {
     await stand.control.fault({ path: '/api/me/mailsettings/newsletter', status: 500 });
     await Promise.all([viewModel.updateNewsLetterEmail(false), viewModel.updateActivityEmail(false)]);

@@ -14,9 +14,12 @@ test('while logged in, a renewed identity cookie becomes the stored token', asyn
   expect(await store.get(preferenceProvider).getString('auth_id_token')).toBe('token-b');
 });
 
-test('while logged in, a dropped identity cookie starts one logout', async () => {
+test.each([
+  ['dropped', 'aidtk=; Path=/; Max-Age=0'],
+  ['emptied', 'aidtk=; Path=/'],
+])('while logged in, an identity cookie %s starts one logout', async (_, setCookie) => {
   const { http, store } = await web.session('token-a', 'token-a');
-  web.next.setCookies = ['aidtk=; Path=/; Max-Age=0'];
+  web.next.setCookies = [setCookie];
   await http.get('/api/userstatus/userstatus');
   expect(store.get(logoutNotifierProvider).toString()).toBe('LogoutState.running(retryCount: 0)');
   store.set(logoutNotifierProvider, 'onRetry');

@@ -68,8 +68,10 @@ export class MigratePreferencesUsecase {
       () => this.moveMarker('first_running_key', 'FIRST_RUNNING_START', 'is_finished_on_boarding'),
       () => this.moveMarker('first_login_key', 'BEFORE_FIRST_LOGIN', 'is_finished_first_sync_my_tag'),
       async () => {
-        for (const type of Object.values(PushPromoType))
-          await next.setBool(pushPromoPreferenceKey(type), false);
+        for (const type of Object.values(PushPromoType)) {
+          const key = pushPromoPreferenceKey(type);
+          await this.setDefault(key, () => next.setBool(key, false));
+        }
       },
       () => this.moveCount('local_my_tag_latest_updated', 0, 'local_my_tag_updated_at', (s) => s * 1000),
       () => this.moveStartTime(),

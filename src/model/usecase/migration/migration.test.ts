@@ -165,6 +165,28 @@ test('a failing write leaves the flag unset, so the next start moves the rest', 
   });
 });
 
+test.each([
+  'is_shown_push_promo_popup_at_first_launch',
+  'is_shown_push_promo_popup_at_first_login',
+  'is_shown_push_promo_popup_at_first_my_tag_edit',
+  'is_shown_push_promo_popup_at_first_purchase',
+])('a promotion shown between a failed run and its retry stays shown: %s', async (key) => {
+  const secureStorage = new MemorySecureStorage();
+  let failing = true;
+  const write = secureStorage.write.bind(secureStorage);
+  secureStorage.write = async (k, value) => {
+    if (failing && k === 'session_started_count') throw new Error('storage full');
+    return write(k, value);
+  };
+  const first = await start({}, { secureStorage });
+  expect(first.values.has_migrated_preferences).toBeUndefined();
+  await secureStorage.write(key, 'true');
+
+  failing = false;
+  const second = await start({}, { secureStorage });
+  expect(second.values).toMatchObject({ [key]: 'true', has_migrated_preferences: 'true' });
+});
+
 test('a previous database without its tag table is reported and kept, and not tried again', async () => {
   const sqlDriver = new TempFileSqlDriver();
   await legacyDatabase(sqlDriver, null);

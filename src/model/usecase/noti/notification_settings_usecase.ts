@@ -1,6 +1,7 @@
 import { atom } from 'jotai';
 
 import { brazeProvider } from '../../../utils/braze_wrapper';
+import { isRecoverable } from '../../../utils/errors';
 import { Log } from '../../../utils/logger/log';
 import { providerRefProvider, type ProviderRef } from '../../../utils/provider_ref';
 import { EmailNotificationType } from '../../api/email_notification_settings_api';
@@ -69,7 +70,13 @@ export class NotificationSettingsUsecase {
     await this.ref
       .get(pushNotificationSettingsRepositoryProvider)
       .update(id, token, PushNotificationType.myTag, allowed);
-    await this.ref.get(firebaseTokensRepositoryProvider).save(token);
+    // The service holds the switch by now: a failed registration must not make the screen take it back.
+    try {
+      await this.ref.get(firebaseTokensRepositoryProvider).save(token);
+    } catch (error) {
+      if (!isRecoverable(error)) throw error;
+      Log.w(`failed to register the messaging token after the push switch. ${String(error)}`);
+    }
   }
 
   async updateMytagEmail(allowed: boolean, frequency: string): Promise<void> {

@@ -71,6 +71,21 @@ describe('embedded web view navigation', () => {
     ['a script link', 'javascript:alert(1)', true, 'cancel', ''],
     ['a file', 'file:///data/data/x', true, 'cancel', ''],
     ['another market link', 'market://details?id=other.app', true, 'cancel', ''],
+    ["an app's scheme on the store's host", 'evilapp://store.zorvane.jp/x', true, 'cancel', ''],
+    [
+      'an intent on the store host',
+      'intent://store.zorvane.jp/#Intent;scheme=evilapp;end',
+      true,
+      'cancel',
+      '',
+    ],
+    [
+      "an app's scheme on the calendar's host",
+      'evilapp://www.google.com/calendar/render',
+      true,
+      'cancel',
+      '',
+    ],
   ])('%s', async (_, url, isMainFrame, policy, went) => {
     expect(await outcome(decideAppWebViewNavigation, url, context(), isMainFrame)).toEqual([policy, went]);
   });
@@ -111,6 +126,8 @@ describe('payment web view navigation', () => {
     ['the store', 'https://store.zorvane.jp/', 'cancel', 'store'],
     ['a telephone link', 'tel:0312345678', 'cancel', 'external'],
     ['an intent link', 'intent://x#Intent;end', 'cancel', ''],
+    ["an app's scheme on the store's host", 'evilapp://store.zorvane.jp/x', 'cancel', ''],
+    ['an intent on the store host', 'intent://store.zorvane.jp/#Intent;scheme=evilapp;end', 'cancel', ''],
   ])('%s', async (_, url, policy, went) => {
     expect(await outcome(decidePaymentWebViewNavigation, url, context())).toEqual([policy, went]);
   });

@@ -29,7 +29,8 @@ export function NotificationTabListItem({ notification }: { notification: Notifi
   return (
     <NotificationRow
       notification={notification}
-      imageUrl={thumbnailUrl(notification.imgSrc, configuration)}
+      // A source on no host of ours draws the empty box.
+      imageUrl={thumbnailUrl(notification.imgSrc, configuration) ?? ''}
       now={DateTime.now()}
       onTap={onTap}
     />

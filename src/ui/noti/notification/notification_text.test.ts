@@ -63,12 +63,31 @@ describe('the message of a notice', () => {
   });
 });
 
-test.each([
-  ['https://storage.googleapis.com/zorvane/p/1.png', 'https://storage.googleapis.com/zorvane/p/1.png'],
-  ['/images/projects/3.svg', `https://${configuration.staticHost}/images/projects/3.svg`],
-  ['https://other.example/p.png', `https://${configuration.staticHost}https://other.example/p.png`],
-])('the thumbnail of %p is %p', (imgSrc, url) => {
-  expect(thumbnailUrl(imgSrc, configuration)).toBe(url);
+describe('the thumbnail', () => {
+  const onStatic = (path: string) => `https://${configuration.staticHost}${path}`;
+  test.each([
+    ['https://storage.googleapis.com/zorvane/p/1.png', 'https://storage.googleapis.com/zorvane/p/1.png'],
+    ['/images/projects/3.svg', onStatic('/images/projects/3.svg')],
+    // Text that would name another host when glued after the static host stays a path on it.
+    ['@evil.example/x.png', onStatic('/@evil.example/x.png')],
+    [':1@evil.example/x.png', onStatic('/:1@evil.example/x.png')],
+    ['.evil.example/x.png', onStatic('/.evil.example/x.png')],
+    // Addresses of another host are no picture of ours.
+    ['https://storage.googleapis.com.evil.example/x.png', null],
+    ['https://storage.googleapis.com@evil.example/x.png', null],
+    ['https://storage.googleapis.com:8443/x.png', null],
+    ['http://storage.googleapis.com/x.png', null],
+    ['https://other.example/p.png', null],
+    ['//evil.example/x.png', null],
+    ['\\\\evil.example/x.png', null],
+    ['javascript:alert(1)', null],
+  ])('of %p is %p', (imgSrc, url) => {
+    const got = thumbnailUrl(imgSrc, configuration);
+    expect(got).toBe(url);
+    if (got !== null) {
+      expect([configuration.staticHost, 'storage.googleapis.com']).toContain(new URL(got).host);
+    }
+  });
 });
 
 describe('the page a notice opens', () => {

@@ -1,4 +1,5 @@
 import { type Configuration } from '../../../configuration';
+import { parseUri } from '../../../extension/uri';
 import { UriExtension } from '../../../extension/uri_extension';
 import { uriPath } from '../../../model/converter';
 import { type HighlightedRange } from '../../../model/entities/notification/notification';
@@ -46,10 +47,27 @@ export function buildText(text: string, ranges: readonly HighlightedRange[]): Te
   }
 }
 
-/** A picture already on the cloud storage as it is; anything else is a path on the static host. */
-export function thumbnailUrl(imgSrc: string, configuration: Configuration): string {
-  if (imgSrc.startsWith(`https://${CLOUD_STORAGE_HOST}`)) return imgSrc;
-  return `https://${configuration.staticHost}${imgSrc}`;
+/**
+ * A picture already on the cloud storage as it is; anything else is a path on the static host. The
+ * path is resolved by the URL parser and the result checked by its host, as text glued after a host
+ * ("@evil.example/x.png", ".evil.example/x.png") would name another one. Nothing for a source that
+ * lands on neither host.
+ */
+export function thumbnailUrl(imgSrc: string, configuration: Configuration): string | null {
+  const uri = parseUri(imgSrc);
+  if (uri?.scheme === 'https' && uri.authority === CLOUD_STORAGE_HOST) return imgSrc;
+  let url: URL;
+  try {
+    url = new URL(imgSrc, `https://${configuration.staticHost}/`);
+  } catch {
+    return null;
+  }
+  const onStaticHost =
+    url.protocol === 'https:' &&
+    url.host === configuration.staticHost.toLowerCase() &&
+    !url.username &&
+    !url.password;
+  return onStaticHost ? url.href : null;
 }
 
 /**
