@@ -111,12 +111,17 @@ test('a main-frame error covers the page until retry loads the own address; igno
   expect(view.commands.filter((c) => c[0] === 'loadUrl')).toEqual([['loadUrl', url]]);
 });
 
-test('an own address off the service opens in a custom tab instead of loading', async () => {
-  const { host, launcher } = await shown({}, () => (
-    <AppWebView url="https://evil.example/phish" shouldOverrideUrlLoading={() => 'allow'} />
+test('an own address off the service opens in a custom tab instead of loading, and the loading ends', async () => {
+  const { host, launcher, events } = await shown({}, (_url, events) => (
+    <AppWebView
+      url="https://evil.example/phish"
+      onLoadingChanged={(isLoading) => events.loading.push(isLoading)}
+      shouldOverrideUrlLoading={() => 'allow'}
+    />
   ));
   expect(host.views).toHaveLength(0);
   expect(launcher.launched).toEqual([{ kind: 'customTab', url: 'https://evil.example/phish' }]);
+  expect(events.loading).toEqual([true, false]);
 });
 
 test('the payment web view reports history changes and its handlers act for payment pages only', async () => {
