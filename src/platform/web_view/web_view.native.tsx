@@ -3,7 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import { type WebViewError } from 'react-native-webview/lib/WebViewTypes';
 
-import { Log } from '../../utils/logger/log';
+import { AppLogFilter, Log } from '../../utils/logger/log';
 import { navigationInterceptor } from './navigation_interceptor';
 import {
   newNonce,
@@ -106,7 +106,11 @@ function DeviceWebView(props: PlatformWebViewProps) {
   useEffect(() => () => clearTimeout(pendingStop.current ?? undefined), []);
   // Frames inside the page reach the same channel, but only this script knows the nonce.
   const post = 'function (m) { window.ReactNativeWebView.postMessage(JSON.stringify(m)); }';
-  const injected = `${props.loadScript};(${consoleScript})(${JSON.stringify(nonce)});${
+  // The console lines are logged at debug level, which a production build does not print.
+  const consoleForwarding = AppLogFilter.shouldLog('debug')
+    ? `(${consoleScript})(${JSON.stringify(nonce)});`
+    : '';
+  const injected = `${props.loadScript};${consoleForwarding}${
     props.pageScript ? `(${props.pageScript})(${JSON.stringify(nonce)}, ${post});` : ''
   } true;`;
 

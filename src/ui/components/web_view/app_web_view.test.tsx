@@ -7,6 +7,7 @@ import { platformProvider } from '../../../platform/platform_provider';
 import { type RecordingUrlLauncher } from '../../../platform/url_launcher/testing';
 import { type FakeWebViewHost } from '../../../platform/web_view/testing';
 import { webHostFixture } from '../../../testing/http_session_kit';
+import { Log } from '../../../utils/logger/log';
 import { AppDialogHost } from '../app_dialog_host';
 import { AppWebView } from './app_web_view';
 import { type AppWebViewController } from './app_web_view_controller';
@@ -68,6 +69,15 @@ test('a page stop stores the identity cookie, runs the page script and ends the 
   ]);
   expect(screen.queryByTestId('app-progress-indicator')).toBeNull();
   expect(events.loading).toEqual([true, false]);
+});
+
+test("the page's console lines are logged at debug level", async () => {
+  const { host } = await shown();
+  const lines: string[] = [];
+  const previous = Log.setSink((level, line) => void (level === 'debug' && lines.push(line)));
+  act(() => host.last.props.onConsoleMessage('hello 1'));
+  Log.setSink(previous);
+  expect(lines).toEqual([expect.stringMatching(/ WebView Console: hello 1$/)]);
 });
 
 test("only a call from the own page with this load's nonce reaches the handler", async () => {
