@@ -7,6 +7,11 @@ jest.mock('@braze/react-native-sdk', () => ({
   },
 }));
 
+const saved = { ...process.env };
+afterAll(() => {
+  process.env = saved;
+});
+
 test('the SDK starts with the build’s API key and endpoint before the first call', async () => {
   process.env.EXPO_PUBLIC_BRAZE_API_KEY = 'key-1';
   process.env.EXPO_PUBLIC_BRAZE_ENDPOINT = 'sdk.example.braze.com';

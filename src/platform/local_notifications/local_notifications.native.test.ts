@@ -81,12 +81,34 @@ const response = (identifier: string) => ({
   },
 });
 
+/** NotificationSerializer.toResponseBundleFromExtras: a tapped system notification of a pushed message. */
+const pushedResponse = {
+  actionIdentifier: 'expo.modules.notifications.actions.DEFAULT',
+  notification: {
+    date: 1_766_800_000_000,
+    request: {
+      identifier: '0:1766800000000%abc',
+      trigger: { type: 'push', channelId: null },
+      content: { title: null, data: { url: 'https://zorvane.jp/pushed', 'google.message_id': '0:1' } },
+    },
+  },
+};
+
 test('a tap that started the app before set-up is handled once, and later taps as they come', async () => {
   mockLastResponse = response('cold');
   const taps: unknown[] = [];
   await deviceLocalNotifications.initialize({ androidIcon: 'ic_notification', onTap: (d) => taps.push(d) });
   mockSend('onDidReceiveNotificationResponse', response('cold'));
   mockSend('onDidReceiveNotificationResponse', response('warm'));
+  // Cloud messaging hands this one over (getInitialNotification, onNotificationOpenedApp).
+  mockSend('onDidReceiveNotificationResponse', pushedResponse);
   expect(taps).toEqual([{ url: 'https://zorvane.jp/cold' }, { url: 'https://zorvane.jp/warm' }]);
   expect(mockLastResponse).toBeNull();
+});
+
+test("a pushed message's notification that started the app is left to cloud messaging", async () => {
+  mockLastResponse = pushedResponse;
+  const taps: unknown[] = [];
+  await deviceLocalNotifications.initialize({ androidIcon: 'ic_notification', onTap: (d) => taps.push(d) });
+  expect(taps).toEqual([]);
 });

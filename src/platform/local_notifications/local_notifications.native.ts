@@ -18,6 +18,10 @@ export const deviceLocalNotifications: LocalNotifications = {
     const tapped = (response: Notifications.NotificationResponse) => {
       if (response.actionIdentifier !== Notifications.DEFAULT_ACTION_IDENTIFIER) return;
       const { request, date } = response.notification;
+      // The library also reports a tap of a pushed message's system notification (from the launch
+      // intent); cloud messaging reports that one itself, so only the app's own notifications count.
+      const trigger = request.trigger as { type?: unknown } | null;
+      if (trigger?.type === 'push') return;
       const key = `${request.identifier}@${date}`;
       if (handled.has(key)) return;
       handled.add(key);
