@@ -33,7 +33,7 @@ export function shareActions(store: Store, report: ActivityReport) {
       open(url);
     },
     twitter: () => {
-      const url = twitterShareUrl(report.reportMessage, report.reportUrl);
+      const url = twitterShareUrl(report.reportMessage, report.reportUrl, store.get(configurationProvider));
       Log.i(`twitter ${url}`);
       open(url);
     },
