@@ -88,7 +88,8 @@ export function ProjectSummary({ report, onTap }: { report: ActivityReport; onTa
 }
 
 const MESSAGE_LINE_HEIGHT = 21;
-const TWO_LINES = MESSAGE_LINE_HEIGHT * 2 + 0.5;
+// Below three lines: the marker's smaller letters can make a line a little taller than the others.
+const FITS_TWO_LINES = MESSAGE_LINE_HEIGHT * 2.5;
 
 /** Where the message is cut: still measuring, not at all (it fits two lines), or after `cut` units. */
 type MessageFit =
@@ -129,7 +130,7 @@ function useTwoLineFit(message: string) {
     setFit((before) => {
       if (before.message !== message) return before;
       const at = before.fit;
-      const fitsTwoLines = height <= TWO_LINES;
+      const fitsTwoLines = height < FITS_TWO_LINES;
       if (at.kind === 'whole') {
         const next: MessageFit = fitsTwoLines
           ? { kind: 'done', cut: null }
