@@ -12,6 +12,7 @@ import { createAppStore } from '../../../testing/app_store';
 import { loggedInSession, standInDuringTests } from '../../../testing/stand_in_session';
 import { AppDialogHost } from '../../components/app_dialog_host';
 import { AppSnackBarHost } from '../../components/app_snack_bar';
+import { type OverlayOwner, PageOverlayScope, useOverlayOwner } from '../../components/page_overlays';
 import { ActivityReportItem, ActivityReportText } from './activity_report_item';
 import { activityReportViewModelProvider } from './activity_report_view_model';
 import { HeartActionButton, heartFailureMessage } from './heart_action_button';
@@ -131,6 +132,47 @@ describe('sharing', () => {
     expect((platform.clipboard as RecordingClipboard).texts).toEqual([activityReportJson.thread_detail_url]);
     expect(screen.queryByText('リンクをコピーしました') !== null).toBe(confirmed);
   });
+});
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 400, height: 800 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+test('a copy that ends after its page has gone confirms nothing', async () => {
+  const { store, platform } = createAppStore();
+  (platform.deviceInfo as FakeDeviceInfo).androidApiLevel = 30;
+  let written!: () => void;
+  platform.clipboard.setString = () => new Promise<void>((resolve) => (written = resolve));
+  let owner!: OverlayOwner;
+  const Page = () => {
+    owner = useOverlayOwner();
+    return null;
+  };
+  const view = render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <Provider store={store}>
+        <PageOverlayScope>
+          <Page />
+        </PageOverlayScope>
+        <AppDialogHost />
+        <AppSnackBarHost />
+      </Provider>
+    </SafeAreaProvider>,
+  );
+  await act(async () => void showShareBottomSheet(owner, report()));
+  fireEvent.press(screen.getByLabelText('リンクをコピー'));
+  expect(screen.queryByText('活レポをシェア')).toBeNull();
+  view.rerender(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <Provider store={store}>
+        <AppDialogHost />
+        <AppSnackBarHost />
+      </Provider>
+    </SafeAreaProvider>,
+  );
+  await act(async () => written());
+  expect(screen.queryByText('リンクをコピーしました')).toBeNull();
 });
 
 describe('the heart button', () => {
