@@ -10,6 +10,7 @@ import { AppColor } from '../../app_color';
 import { AppProgressIndicator } from '../../components/app_progress_indicator';
 import { useLoadFailureSnackBar } from '../../components/app_snack_bar';
 import { AppText } from '../../components/app_text';
+import { atEnd } from '../../components/scroll_extent';
 import {
   AppRefreshIndicator,
   SliverProgressIndicator,
@@ -17,7 +18,6 @@ import {
 } from '../../components/scroll_helpers';
 import { TextStyles } from '../../components/text_styles';
 import { ErrorScreen } from '../../error_screen';
-import { atEnd } from '../scroll_end';
 import { ActivityReportItem } from './activity_report_item';
 import { ActivityReportLoadingState } from './activity_report_state';
 import { activityReportTabErrorChannel, activityReportViewModelProvider } from './activity_report_view_model';
