@@ -41,6 +41,11 @@ async function listOnScreen(page: Page, pager: string): Promise<{ box: Locator; 
             });
             const box = boxes[0];
             if (!box) return false;
+            // A fling may still be carrying the list: mark only once it stands still between two looks.
+            const seen = window as unknown as { lastTop?: number };
+            const still = seen.lastTop === box.scrollTop;
+            seen.lastTop = box.scrollTop;
+            if (!still) return false;
             const bottom = box.getBoundingClientRect().bottom;
             const later = Array.from(box.querySelectorAll('*')).find((e) => {
               const r = e.getBoundingClientRect();
