@@ -145,6 +145,32 @@ for (const size of [
       await scrollsToWhatLayBelow(page, 'home-pager', 'wheel');
     });
 
+    test('the spinner and the error view stand in the middle of their page', async ({ page }) => {
+      await page.route('**/v1.0.0/banner-contents', (route) => route.fulfill({ status: 500, body: '{}' }));
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/v1.0.0/projects?*', async (route) => {
+        if (new URL(route.request().url()).searchParams.get('tab_code') === 'recent') await held;
+        await route.continue();
+      });
+      await page.goto(`${base()}/home_tab`);
+      const pager = (await page.getByTestId('home-pager').boundingBox())!;
+      const middle = pager.y + pager.height / 2;
+      const centreOf = async (target: Locator) => {
+        const box = (await target.boundingBox())!;
+        return box.y + box.height / 2;
+      };
+      const retry = page.getByText('再読み込み', { exact: true });
+      await expect(retry).toBeVisible({ timeout: 20_000 });
+      expect(Math.abs((await centreOf(retry)) - middle)).toBeLessThan(pager.height * 0.15);
+
+      await homeTab(page, '新着').click();
+      const spinner = page.getByTestId('home-pager').getByRole('progressbar');
+      await expect(spinner).toBeInViewport();
+      expect(Math.abs((await centreOf(spinner)) - middle)).toBeLessThan(pager.height * 0.15);
+      release();
+    });
+
     for (const [feed, how] of [
       ['もうすぐ開始', 'wheel'],
       ['特集', 'drag'],
