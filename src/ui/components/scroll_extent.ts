@@ -1,5 +1,3 @@
-import { type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-
 /** What a vertical list's end depends on, as a scroll event of either target carries it. */
 export type ScrollMetrics = {
   contentOffset: { y: number };
@@ -19,6 +17,3 @@ export function isAtMaxScrollExtent({
   const max = Math.max(0, contentSize.height - layoutMeasurement.height);
   return Math.abs(contentOffset.y - max) < 0.5;
 }
-
-export const atEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-  isAtMaxScrollExtent(event.nativeEvent);
