@@ -6,10 +6,12 @@ import {
 } from '@react-navigation/native-stack';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useMemo, useState } from 'react';
+import { BackHandler } from 'react-native';
 
 import { navigationTheme } from '../app_style';
 import { configurationProvider } from '../configuration';
 import { platformProvider } from '../platform/platform_provider';
+import { useIsOnTop } from '../ui/components/page_focus';
 import { FrameworkErrorBoundary } from '../ui/framework_error_boundary';
 import {
   AppRouter,
@@ -22,7 +24,7 @@ import { InitialPage } from './initial_page';
 import { MainPage } from './main/main_page';
 import { type Branch, branches, type PageKind, type RouteDef } from './route_match';
 import { buildPage, RouteErrorView } from './route_pages';
-import { HomeRoute } from './routes';
+import { hasNoWayBack, HomeRoute } from './routes';
 
 const RootStack = createNativeStackNavigator();
 const BranchStack = createNativeStackNavigator();
@@ -39,11 +41,29 @@ type Screen = {
   navigation: { getState(): { routes: readonly { key: string }[] } };
 };
 
+/**
+ * A full screen with no way out takes the system back while on top and leaves the app with it, as the
+ * first page does; the tab shell beneath stays as it is.
+ */
+function useLeaveOnBack(active: boolean): void {
+  const isOnTop = useIsOnTop();
+  useEffect(() => {
+    if (!active) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!isOnTop()) return false;
+      BackHandler.exitApp();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [active, isOnTop]);
+}
+
 function pageComponent(router: AppRouter) {
   return function RoutedPage({ route, navigation }: Screen) {
     const configuration = useAtomValue(configurationProvider);
     const { crashReporter } = useAtomValue(platformProvider);
     const params = route.params as PageParams;
+    useLeaveOnBack(hasNoWayBack(router.match(params.location)?.def.pattern ?? ''));
     // Built once per page: reading a route may report what it drops.
     const page = useMemo(() => {
       const match = router.match(params.location, params.extra);

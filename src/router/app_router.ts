@@ -18,7 +18,7 @@ import {
   type RouteDef,
   type RouteMatch,
 } from './route_match';
-import { isGuarded, LoginRoute, routeTable } from './routes';
+import { hasNoWayBack, isGuarded, LoginRoute, RouteDefs, routeTable } from './routes';
 
 /** What every page of a navigator gets: its own location and, for a pushed page, its extra. */
 export type PageParams = { location: string; extra?: unknown };
@@ -142,9 +142,44 @@ export class AppRouter {
    * when there is nowhere to go back to (the app is left).
    */
   back(): boolean {
-    if (!this.navigation.isReady() || !this.navigation.canGoBack()) return false;
+    if (!this.navigation.isReady() || this.isAtDeadEnd() || !this.navigation.canGoBack()) return false;
     this.navigation.dispatch(CommonActions.goBack());
     return true;
+  }
+
+  /** Whether the page on top is one of the full screens that have no way out of their own. */
+  isAtDeadEnd(): boolean {
+    const location = this.currentLocation;
+    const match = location === null ? null : this.match(location);
+    return match !== null && hasNoWayBack(match.def.pattern);
+  }
+
+  /**
+   * Once the login is gone, the pages that need one leave every stack, so that going back never shows
+   * one again; the page on top, when it was one, becomes the login page that leads back to it.
+   */
+  dropGuardedPages(): void {
+    const state = this.rootState();
+    if (!state) return;
+    const isGuardedPage = (route: Route) => {
+      const location = (route.params as PageParams | undefined)?.location;
+      const match = location === undefined ? null : this.match(location);
+      return match !== null && isGuarded(match.def.pattern);
+    };
+    let dropped = false;
+    const prune = (s: State, isStack: boolean): State => {
+      const kept = s.routes.filter((r) => !isGuardedPage(r));
+      if (kept.length < s.routes.length) dropped = true;
+      const routes = kept.map((r) => (r.state ? { ...r, state: prune(r.state, r.state.type !== 'tab') } : r));
+      return { ...s, routes, index: isStack ? routes.length - 1 : s.index };
+    };
+    const top = this.currentLocation;
+    const pruned = prune(state, true);
+    if (!dropped) return;
+    const routes = [...pruned.routes];
+    if (top !== null && this.redirect(top) !== null)
+      routes.push(this.page(RouteDefs.login.name, { location: new LoginRoute(top).location }));
+    this.reset({ index: routes.length - 1, routes });
   }
 
   /** The page's title for the browser's tab: the screen's own, else the app's name. */

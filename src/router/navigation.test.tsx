@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import { type ReactElement } from 'react';
+import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { App } from '../app';
 import { ProjectType } from '../model/entities/project/project_type';
@@ -223,4 +224,45 @@ test.each([
   expect(platform.crashReporter.errors).toHaveLength(opens ? 0 : 1);
   // The link's token stays out of the report.
   expect(platform.crashReporter.errors.map((e) => String(e.error)).join()).not.toContain('token');
+});
+
+describe('a full screen with no way out', () => {
+  test.each(['/maintenance', '/force_update'])(
+    '%s takes the back: the browser’s Back leaves the app, the system back exits it, the shell stays',
+    async (location) => {
+      const { router, platform, events } = await start();
+      const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+      act(() => router.go(location));
+      await waitFor(() => expect(router.currentLocation).toBe(location));
+      let went = true;
+      act(() => void (went = platform.pageLocation.back()));
+      expect(went).toBe(false);
+      await act(async () => void DeviceEventEmitter.emit('hardwareBackPress'));
+      expect(exitApp).toHaveBeenCalledTimes(1);
+      expect(router.currentLocation).toBe(location);
+      expect(router.rootPages().map((p) => p.location)).toEqual([null, location]);
+      expect(events()).toEqual(['landing_home_tab']);
+      exitApp.mockRestore();
+    },
+  );
+});
+
+test.each([
+  ['on top', false],
+  ['under a page above the shell', true],
+])('a logout takes a guarded page out of every stack (%s)', async (_, covered) => {
+  const { store, router, platform } = await start('token');
+  fireEvent.press(tab('マイページ'));
+  await act(async () => void new SettingsRoute().push(router));
+  await act(async () => void new NotificationSettingsRoute().push(router));
+  await title('通知設定');
+  if (covered) await act(async () => void new ProjectRoute().push(router));
+  act(() => store.set(authIdTokenProvider, null));
+  if (!covered) {
+    await loginPage(platform);
+    expect(router.currentLocation).toBe('/login?next-route=%2Fmy_page%2Fsettings%2Fnotification_settings');
+  } else expect(router.currentLocation).toBe('/project');
+  act(() => void platform.pageLocation.back());
+  await waitFor(() => expect(router.currentLocation).toBe('/my_page/settings'));
+  await title('設定');
 });
