@@ -11,7 +11,14 @@ import { Log } from '../utils/logger/log';
 import { routerProvider } from './app_router';
 import { BottomTabKind, bottomTabScrollToTopEventNotifierProvider } from './main/bottom_tab_kind';
 import * as routePages from './route_pages';
-import { NotificationSettingsRoute, PaymentRoute, ProjectRoute, RankingRoute, SettingsRoute } from './routes';
+import {
+  NotificationSettingsRoute,
+  PaymentRoute,
+  ProjectRoute,
+  RankingRoute,
+  SearchEditRoute,
+  SettingsRoute,
+} from './routes';
 
 jest.setTimeout(30_000);
 Log.setSink(() => {});
@@ -266,3 +273,22 @@ test.each([
   await waitFor(() => expect(router.currentLocation).toBe('/my_page/settings'));
   await title('設定');
 });
+
+test.each(['the browser’s Back', 'the system back'])(
+  'the keyword search shows its blank web view at once, and %s closes it after the first second',
+  async (way) => {
+    const { router, platform } = await start();
+    fireEvent.press(tab('さがす'));
+    await act(async () => void new SearchEditRoute().push(router));
+    await waitFor(() => expect(platform.webView.last.history).toEqual(['about:blank']));
+    const back = () =>
+      way === 'the system back'
+        ? act(async () => void DeviceEventEmitter.emit('hardwareBackPress'))
+        : act(async () => void platform.pageLocation.back());
+    await back();
+    expect(router.currentLocation).toBe('/discover_top/search_edit');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1_000)));
+    await back();
+    await waitFor(() => expect(router.currentLocation).toBe('/discover_top'));
+  },
+);
