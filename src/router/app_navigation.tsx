@@ -22,6 +22,7 @@ import {
 } from './app_router';
 import { InitialPage } from './initial_page';
 import { MainPage } from './main/main_page';
+import { PageChromeContext } from './page_chrome';
 import { type Branch, branches, type PageKind, type RouteDef } from './route_match';
 import { buildPage, RouteErrorView } from './route_pages';
 import { hasNoWayBack, HomeRoute } from './routes';
@@ -71,12 +72,22 @@ function pageComponent(router: AppRouter) {
       // A page above another in its own stack goes back. Its own navigator says so as it first draws;
       // the whole state the router reads may not yet have taken in a push into a tab's stack.
       const above = navigation.getState().routes.findIndex((r) => r.key === route.key) > 0;
-      return buildPage(match, {
-        configuration,
-        crashReporter,
-        onBack: above ? () => router.pop() : undefined,
-        initialPage: () => <InitialPage router={router} />,
-      });
+      const onBack = above ? () => router.pop() : undefined;
+      const chrome = {
+        title: match.def.title,
+        onBack,
+        leading: match.def.kind === 'fullScreenDialog' ? ('close' as const) : ('back' as const),
+      };
+      return (
+        <PageChromeContext.Provider value={chrome}>
+          {buildPage(match, {
+            configuration,
+            crashReporter,
+            onBack,
+            initialPage: () => <InitialPage router={router} />,
+          })}
+        </PageChromeContext.Provider>
+      );
     }, [params, configuration, crashReporter, navigation, route.key]);
     // A screen that fails to draw fails alone: the tabs, the other pages and the snack bars stay.
     return <FrameworkErrorBoundary>{page}</FrameworkErrorBoundary>;
