@@ -68,7 +68,9 @@ function pageComponent(router: AppRouter) {
     // Built once per page: reading a route may report what it drops.
     const page = useMemo(() => {
       const match = router.match(params.location, params.extra);
-      if (!match) return <RouteErrorView message={params.location} />;
+      const onHome = () => new HomeRoute().go(router);
+      if (!match)
+        return <RouteErrorView detail={`ページが見つかりません: ${params.location}`} onHome={onHome} />;
       // A page above another in its own stack goes back. Its own navigator says so as it first draws;
       // the whole state the router reads may not yet have taken in a push into a tab's stack.
       const above = navigation.getState().routes.findIndex((r) => r.key === route.key) > 0;
@@ -84,6 +86,7 @@ function pageComponent(router: AppRouter) {
             configuration,
             crashReporter,
             onBack,
+            onHome,
             initialPage: () => <InitialPage router={router} />,
           })}
         </PageChromeContext.Provider>
@@ -98,7 +101,7 @@ function notFoundPage(router: AppRouter) {
   return function NotFoundPage({ route }: Screen) {
     return (
       <RouteErrorView
-        message={`ページが見つかりません: ${(route.params as PageParams).location}`}
+        detail={`ページが見つかりません: ${(route.params as PageParams).location}`}
         onHome={() => new HomeRoute().go(router)}
       />
     );
@@ -192,7 +195,15 @@ export function useAppNavigation(table: readonly RouteDef[]) {
 export function AppNavigationContainer({ made }: { made: ReturnType<typeof useAppNavigation> }) {
   const platform = useAtomValue(platformProvider);
   const { ref, router, Navigators } = made;
-  useEffect(() => platform.pageLocation.onBack(() => router.back()), [platform, router]);
+  useEffect(
+    () =>
+      platform.pageLocation.onHistory({
+        back: () => router.back(),
+        restore: (record) => void router.restore(record),
+        current: () => router.entry(),
+      }),
+    [platform, router],
+  );
   return (
     <NavigationContainer
       ref={ref}
@@ -201,8 +212,8 @@ export function AppNavigationContainer({ made }: { made: ReturnType<typeof useAp
       documentTitle={{ enabled: false }}
       onStateChange={() => {
         router.onStateChange();
-        const location = router.currentLocation;
-        if (location) platform.pageLocation.show(location, router.titleOf(location));
+        const entry = router.entry();
+        if (entry) platform.pageLocation.show(entry);
       }}
     >
       <Navigators />

@@ -1,17 +1,21 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import { type ReactElement } from 'react';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { App } from '../app';
 import { ProjectType } from '../model/entities/project/project_type';
+import { Tag, TagType } from '../model/entities/tag/tag';
 import { authIdTokenProvider } from '../model/user_state_provider';
+import { FakePageLocation } from '../platform/page_location/testing';
+import { createTestPlatform } from '../platform/testing';
 import { createAppStore } from '../testing/app_store';
 import { Log } from '../utils/logger/log';
 import { routerProvider } from './app_router';
 import { BottomTabKind, bottomTabScrollToTopEventNotifierProvider } from './main/bottom_tab_kind';
 import * as routePages from './route_pages';
 import {
+  DiscoverResultRoute,
   NotificationSettingsRoute,
   PaymentRoute,
   ProjectRoute,
@@ -140,14 +144,15 @@ test('the notification settings need a login; settings do not', async () => {
   expect(router.currentLocation).toBe('/login?next-route=%2Fmy_page%2Fsettings%2Fnotification_settings');
 });
 
-test('a pushed page hands its pop value to the pusher, and a project page without its record is empty', async () => {
+test('a pushed page hands its pop value to the pusher, and a project page without its record shows the way home', async () => {
   const { router } = await start();
   let popped: unknown;
   await act(async () => {
     void new ProjectRoute().push(router).then((value) => (popped = value));
   });
   expect(router.currentLocation).toBe('/project');
-  expect(screen.queryByRole('header', { name: 'プロジェクト' })).toBeNull();
+  expect(await screen.findByText('ページを表示できません')).toBeTruthy();
+  expect(screen.getByText('ホームへ戻る')).toBeTruthy();
   await act(async () => router.pop('closed'));
   expect(popped).toBe('closed');
 
@@ -292,3 +297,79 @@ test.each(['the browser’s Back', 'the system back'])(
     await waitFor(() => expect(router.currentLocation).toBe('/discover_top'));
   },
 );
+
+describe('the browser’s history keeps each page with its record', () => {
+  const projectUrl = 'https://zorvane.jp/project/abc/';
+  const tag = TagType.smallTag({ tag: new Tag({ id: 3, name: 'ワイン' }) }).toJson();
+
+  /** Opens the app again where the browser's entry was: a reload. */
+  async function reload(location: string, record: string | null) {
+    await act(async () => cleanup());
+    const pageLocation = new FakePageLocation(location, record);
+    const made = createAppStore({ platform: createTestPlatform({ pageLocation }) });
+    render(
+      <Provider store={made.store}>
+        <App />
+      </Provider>,
+    );
+    await waitFor(() => expect(made.store.get(routerProvider)?.currentLocation).toBe(location));
+    return { ...made, router: made.store.get(routerProvider)!, pageLocation };
+  }
+
+  test('a reload brings back a project page opened from a card, with the home tab beneath it', async () => {
+    const { router, platform } = await start();
+    const type = ProjectType.rawUrl({ url: projectUrl, src: null });
+    await act(async () => void new ProjectRoute(type.toJson()).push(router));
+    await title('プロジェクトページ');
+    const entry = platform.pageLocation.current!;
+    expect(entry.location).toBe('/project');
+
+    const again = await reload(entry.location, entry.record);
+    await title('プロジェクトページ');
+    await waitFor(() => expect(again.platform.webView.views.map((v) => v.history[0])).toContain(projectUrl));
+    act(() => void again.pageLocation.back());
+    await screen.findByRole('tab', { name: 'TOP' });
+    expect(again.router.currentLocation).toBe('/home_tab');
+  });
+
+  test('Back leaves a tag result page, and Forward brings it back from its entry', async () => {
+    const { router, platform } = await start();
+    fireEvent.press(tab('さがす'));
+    await act(async () => void new DiscoverResultRoute(tag).push(router));
+    await title('#ワイン');
+    act(() => void platform.pageLocation.back());
+    await waitFor(() => expect(router.currentLocation).toBe('/discover_top'));
+    let went = false;
+    act(() => void (went = platform.pageLocation.forward()));
+    expect(went).toBe(true);
+    expect(router.currentLocation).toBe('/discover_top/discover_result');
+    await title('#ワイン');
+    // The page came back from the entry's record, not from memory: a reload gives the same.
+    const entry = platform.pageLocation.current!;
+    await reload(entry.location, entry.record);
+    await title('#ワイン');
+  });
+
+  test.each([
+    '/project',
+    '/payment',
+    '/return',
+    '/web_view',
+    '/home_tab/mytag_page',
+    '/discover_top/discover_result',
+    '/discover_result',
+    '/email_registration',
+  ])('%s typed by hand shows the error screen in Japanese with the way home', async (location) => {
+    const { router } = await reload(location, null);
+    expect(await screen.findByText('ページを表示できません')).toBeTruthy();
+    expect(screen.queryByText(/Error|needs|Missing/)).toBeNull();
+    fireEvent.press(screen.getByText('ホームへ戻る'));
+    await screen.findByRole('tab', { name: 'TOP' });
+    expect(router.currentLocation).toBe('/home_tab');
+  });
+
+  test('an entry whose record cannot be read opens its address instead', async () => {
+    await reload('/my_page/settings', '{not json');
+    await title('設定');
+  });
+});
