@@ -6,7 +6,6 @@ import {
 } from '@react-navigation/native';
 import { atom } from 'jotai';
 
-
 import { type AppStore } from '../main';
 import { isLoginProvider } from '../model/user_state_provider';
 import { type PageEntry } from '../platform/page_location';
