@@ -11,7 +11,7 @@ import { FakePageLocation } from '../platform/page_location/testing';
 import { createTestPlatform } from '../platform/testing';
 import { createAppStore } from '../testing/app_store';
 import { Log } from '../utils/logger/log';
-import { routerProvider } from './app_router';
+import { type AppRouter, routerProvider } from './app_router';
 import { BottomTabKind, bottomTabScrollToTopEventNotifierProvider } from './main/bottom_tab_kind';
 import * as routePages from './route_pages';
 import {
@@ -22,6 +22,7 @@ import {
   RankingRoute,
   SearchEditRoute,
   SettingsRoute,
+  WebViewRoute,
 } from './routes';
 
 jest.setTimeout(30_000);
@@ -316,17 +317,32 @@ describe('the browser’s history keeps each page with its record', () => {
     return { ...made, router: made.store.get(routerProvider)!, pageLocation };
   }
 
-  test('a reload brings back a project page opened from a card, with the home tab beneath it', async () => {
+  test.each<[string, (router: AppRouter) => Promise<unknown>, string]>([
+    [
+      '/project',
+      (router) => new ProjectRoute(ProjectType.rawUrl({ url: projectUrl, src: null }).toJson()).push(router),
+      projectUrl,
+    ],
+    [
+      '/payment',
+      (router) => new PaymentRoute('https://pay.zorvane.jp/pay/1').push(router),
+      'https://pay.zorvane.jp/pay/1',
+    ],
+    [
+      '/web_view',
+      (router) => new WebViewRoute('https://zorvane.jp/pages/term').push(router),
+      'https://zorvane.jp/pages/term',
+    ],
+  ])('a reload brings back %s with its record, and the home tab beneath it', async (location, push, url) => {
     const { router, platform } = await start();
-    const type = ProjectType.rawUrl({ url: projectUrl, src: null });
-    await act(async () => void new ProjectRoute(type.toJson()).push(router));
-    await title('プロジェクトページ');
+    await act(async () => void push(router));
+    await waitFor(() => expect(platform.webView.views.map((v) => v.history[0])).toContain(url));
     const entry = platform.pageLocation.current!;
-    expect(entry.location).toBe('/project');
+    expect(entry.location).toBe(location);
 
     const again = await reload(entry.location, entry.record);
-    await title('プロジェクトページ');
-    await waitFor(() => expect(again.platform.webView.views.map((v) => v.history[0])).toContain(projectUrl));
+    await waitFor(() => expect(again.platform.webView.views.map((v) => v.history[0])).toContain(url));
+    expect(screen.queryByText('ページを表示できません')).toBeNull();
     act(() => void again.pageLocation.back());
     await screen.findByRole('tab', { name: 'TOP' });
     expect(again.router.currentLocation).toBe('/home_tab');
