@@ -17,12 +17,7 @@ export class FakePageLocation implements PageLocation {
   initialRecord(): string | null {
     return this.record;
   }
-  /** Every location shown, in order. */
-  readonly shown: string[] = [];
-  readonly titles: string[] = [];
   show(entry: PageEntry): void {
-    this.shown.push(entry.location);
-    this.titles.push(entry.title);
     if (this.at >= 0 && this.entries[this.at]!.key === entry.key) this.entries[this.at] = entry;
     else this.entries.splice(++this.at, this.entries.length, entry);
   }
