@@ -105,3 +105,26 @@ test('the keyword search can be left with Back before a first search', async ({ 
   await expect(heading(page, 'さがす')).toBeVisible();
   await expect(page.getByText('検索履歴', { exact: true })).toBeHidden();
 });
+
+test('a page whose code cannot be fetched shows its error under its app bar, and its back and retry work', async ({
+  page,
+}) => {
+  await open(page, '/home_tab');
+  await tab(page, '新着').click();
+  const card = page.getByText(/^応援総額/).first();
+  await expect(card).toBeVisible();
+  // Offline for the project page's own code only.
+  await page.route('**/project_page-*.js', (route) => route.abort('internetdisconnected'));
+  await card.click();
+  await expect(page.getByText('データを取得できませんでした。')).toBeVisible();
+  await expect(heading(page, 'プロジェクト')).toBeVisible();
+  await page.getByRole('button', { name: '戻る' }).click();
+  await expect(tab(page, 'TOP')).toBeVisible();
+
+  await card.click();
+  await expect(page.getByText('データを取得できませんでした。')).toBeVisible();
+  await page.unroute('**/project_page-*.js');
+  await page.getByRole('button', { name: '再読み込み' }).click();
+  await expect(page.getByText('データを取得できませんでした。')).toBeHidden();
+  await expect(page.getByRole('button', { name: 'シェア' })).toBeVisible();
+});
