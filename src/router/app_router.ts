@@ -225,23 +225,34 @@ export class AppRouter {
       return false;
     }
     const isLogin = this.store.get(isLoginProvider);
-    const pageOf = (page: SavedPage): Route | null => {
+    const sameExtra = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
+    // A page that is still where the record puts it stays the same page (Forward keeps its state).
+    const pageOf = (page: SavedPage, shown: Route | undefined): Route | null => {
       const match = this.match(page.location, page.extra);
       if (!match) return this.page(notFoundRouteName, { location: page.location });
       if (!isLogin && isGuarded(match.def.pattern)) return null;
+      const params = shown?.params as PageParams | undefined;
+      if (
+        shown?.name === match.def.name &&
+        params?.location === page.location &&
+        sameExtra(params.extra, page.extra)
+      )
+        return shown;
       return this.page(match.def.name, {
         location: page.location,
         ...(page.extra === undefined ? {} : { extra: page.extra }),
       });
     };
-    const pagesOf = (pages: SavedPage[]) => pages.map(pageOf).filter((r): r is Route => r !== null);
-    const current = this.rootState()?.routes.find((r) => r.name === mainShellRouteName);
+    const pagesOf = (pages: SavedPage[], shown: Route[] = []) =>
+      pages.map((page, i) => pageOf(page, shown[i])).filter((r): r is Route => r !== null);
+    const shownRoutes = this.rootState()?.routes ?? [];
+    const current = shownRoutes.find((r) => r.name === mainShellRouteName);
     const routes: Route[] = [];
-    for (const item of saved) {
+    for (const [at, item] of saved.entries()) {
       if ('shell' in item) {
         const tabs: Route[] = branches.map((name, i) => {
-          const pages = pagesOf(item.shell.stacks[i] ?? []);
           const tab = current?.state?.routes.find((r) => r.name === name) ?? { key: newKey(name), name };
+          const pages = pagesOf(item.shell.stacks[i] ?? [], tab.state?.routes);
           return pages.length > 0
             ? { key: tab.key, name, state: { index: pages.length - 1, routes: pages } }
             : { key: tab.key, name };
@@ -257,7 +268,7 @@ export class AppRouter {
           },
         });
       } else {
-        const route = pageOf(item);
+        const route = pageOf(item, shownRoutes[at]);
         if (route) routes.push(route);
       }
     }
