@@ -52,7 +52,7 @@ export const browserPageLocation: PageLocation = {
     }
     const onPop = (event: PopStateEvent) => {
       const landed = stateOf(event.state);
-      if (!landed) return;
+      if (!landed || landed.index === at) return;
       const from = at;
       at = landed.index;
       if (landed.index > from) {
