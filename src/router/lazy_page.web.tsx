@@ -1,5 +1,13 @@
 import { useAtomValue } from 'jotai';
-import { Component, type ComponentType, lazy, type ReactElement, type ReactNode, Suspense } from 'react';
+import {
+  Component,
+  type ComponentType,
+  type ErrorInfo,
+  lazy,
+  type ReactElement,
+  type ReactNode,
+  Suspense,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { type CrashReporter } from '../platform/crash_reporter';
@@ -53,8 +61,8 @@ class LoadBoundary extends Component<Props, { failed: boolean }> {
     return { failed: true };
   }
 
-  override componentDidCatch(error: Error): void {
-    void this.props.reporter.recordError(error, { fatal: false, reason: 'A page failed to load.' });
+  override componentDidCatch(error: Error, info: ErrorInfo): void {
+    void this.props.reporter.recordError(error, { fatal: false, reason: info.componentStack ?? undefined });
   }
 
   override render(): ReactNode {
