@@ -128,3 +128,24 @@ test('a page whose code cannot be fetched shows its error under its app bar, and
   await expect(page.getByText('データを取得できませんでした。')).toBeHidden();
   await expect(page.getByRole('button', { name: 'シェア' })).toBeVisible();
 });
+
+test.describe('the first launch', () => {
+  test.use({ storageState: { cookies: [], origins: [] } });
+
+  test('a reload in the middle of onboarding starts it again, and its end opens the home tab', async ({
+    page,
+  }) => {
+    await open(page, '/');
+    await page.getByRole('button', { name: 'はじめる' }).click();
+    await expect(page).toHaveURL(/\/welcome\/service_overview$/);
+    await page.reload();
+    await page.getByRole('button', { name: 'はじめる' }).click();
+    await page.getByRole('button', { name: '次へ' }).click();
+    await page.getByRole('button', { name: '次へ' }).click();
+    await page.getByRole('button', { name: 'はじめる' }).click();
+    await page.getByRole('checkbox', { name: 'グルメ' }).click();
+    await page.getByRole('button', { name: 'はじめる' }).click();
+    await expect(tab(page, 'ホーム')).toBeVisible();
+    await expect(page).toHaveURL(/\/home_tab$/);
+  });
+});

@@ -27,11 +27,16 @@ function write(mode: 'push' | 'replace', state: EntryState['zorvane'], location:
 
 const entryState = (index: number, entry: PageEntry) => ({ index, key: entry.key, record: entry.record });
 
+// The tab's address says where to start only until the app shows its first page: a later start
+// decision (the end of onboarding) starts afresh.
+let shownAny = false;
+
 export const browserPageLocation: PageLocation = {
-  initialLocation: () => (opened === '/' ? null : opened),
+  initialLocation: () => (shownAny || opened === '/' ? null : opened),
   // A reload keeps the entry's state; an address typed by hand comes without one.
-  initialRecord: () => openedState?.record ?? null,
+  initialRecord: () => (shownAny ? null : (openedState?.record ?? null)),
   show(entry) {
+    shownAny = true;
     const own = stateOf(window.history.state);
     // Another page on top gets an entry of its own, so Forward can bring back a page that Back left.
     const same = own !== null && !own.floor && (own.key === undefined || own.key === entry.key);
