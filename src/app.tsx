@@ -109,9 +109,8 @@ export function App() {
   useEffect(
     () =>
       store.sub(isLoginProvider, () => {
-        // A change of the login state runs the guard again for the page on top.
-        const location = navigation.router.currentLocation;
-        if (location && navigation.router.redirect(location)) navigation.router.go(location);
+        // The guard holds for the pages already open too, not only for those opened from now on.
+        if (!store.get(isLoginProvider)) navigation.router.dropGuardedPages();
       }),
     [store, navigation],
   );
