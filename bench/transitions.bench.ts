@@ -2,6 +2,8 @@
 // content it opens, while every service answer (the JSON operations and the pages the web view loads)
 // takes D. Each figure is a multiple of k·D, where k is the number of answers the screen has to wait
 // for one after another; what is left above 1 is the app's own time.
+import { writeFileSync } from 'node:fs';
+
 import { type Browser, chromium, type Frame, type Locator, type Page, type Request } from '@playwright/test';
 
 import { findChromium } from '../e2e/chromium';
@@ -96,11 +98,39 @@ async function measure(page: Page, inFlight: { count: number }, transition: Tran
   await page.evaluate((want) => {
     (window as never as BenchWindow).__bench = { want, tap: null, seen: null };
   }, transition.content);
+  // BENCH_PROFILE=<name> writes the main thread's profile of that transition to /tmp.
+  const profile = process.env.BENCH_PROFILE === transition.name ? await page.context().newCDPSession(page) : null;
+  if (profile) {
+    await profile.send('Profiler.enable');
+    await profile.send('Profiler.setSamplingInterval', { interval: 100 });
+    await profile.send('Profiler.start');
+    await profile.send('Tracing.start', {
+      categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,blink.user_timing',
+      transferMode: 'ReturnAsStream',
+    });
+  }
   await target.click();
   await page.waitForFunction(() => (window as never as BenchWindow).__bench.seen !== null, null, {
     timeout: 30_000,
   });
   const { tap, seen } = await page.evaluate(() => (window as never as BenchWindow).__bench);
+  if (profile) {
+    const { profile: taken } = await profile.send('Profiler.stop');
+    writeFileSync(`/tmp/transition-${transition.name}.cpuprofile`, JSON.stringify(taken));
+    const done = new Promise<string>((resolve) =>
+      profile.once('Tracing.tracingComplete', (event) => resolve(event.stream!)),
+    );
+    await profile.send('Tracing.end');
+    const stream = await done;
+    let text = '';
+    for (;;) {
+      const chunk = await profile.send('IO.read', { handle: stream });
+      text += chunk.data;
+      if (chunk.eof) break;
+    }
+    writeFileSync(`/tmp/transition-${transition.name}.trace.json`, text);
+    console.log(`  tap ${tap} seen ${seen} (trace clock: performance.timeOrigin ms)`);
+  }
   if (process.env.BENCH_TRACE === '1')
     console.log(`  ${transition.name}: tap ${tap?.toFixed(0)} seen ${seen?.toFixed(0)}`);
   if (tap === null) throw new Error(`${transition.name}: the tap was not seen`);
@@ -236,7 +266,7 @@ const padded = (text: string, columns: number) =>
   text + ' '.repeat(Math.max(0, columns - [...text].reduce((n, c) => n + (c > '\u2e80' ? 2 : 1), 0)));
 
 export async function run(): Promise<void> {
-  const appDir = ensureBuild();
+  const appDir = process.env.BENCH_APP_DIR ?? ensureBuild();
   const standIn = await startStandIn({ port: 0, appDir });
   const browser = await chromium.launch({
     executablePath: findChromium(),

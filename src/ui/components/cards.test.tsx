@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PixelRatio, StyleSheet } from 'react-native';
+import { Dimensions, PixelRatio, StyleSheet } from 'react-native';
 
 import { AppProjectImpl } from '../../model/entities/project/app_project';
 import { Project } from '../../model/entities/project/project';
 import { appProjectJson, projectJson, returnJson } from '../../model/entities/testing';
 import { AppColor } from '../app_color';
-import { AppProjectItem } from './app_project_item';
+import { AppProjectItem, AppTwoColumnProjectGrid } from './app_project_item';
 import { CdnImageClipCover, modifyCdnQueryParameters } from './cdn_image';
 import { SliverPickupList } from './pickup_item';
 import { SuccessBar, successBarFraction } from './success_bar';
@@ -139,6 +139,23 @@ describe('project card', () => {
     fireEvent.press(screen.getByRole('button'));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
+});
+
+test('the two-column grid draws its first screenful at once and the other cards at the next frame', () => {
+  jest.useFakeTimers();
+  jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 360, height: 800, scale: 1, fontScale: 1 });
+  const projects = Array.from({ length: 30 }, (_, i) =>
+    Project.fromJson({ ...projectJson, id: i + 1, title: `P${i + 1}` }),
+  );
+  const onTap = jest.fn();
+  render(<AppTwoColumnProjectGrid projects={projects} onTap={onTap} />);
+  // Cells of 234 px on a 360 px wide screen: four rows cover 800 px, and one more lies below them.
+  expect(screen.getAllByRole('button')).toHaveLength(10);
+  act(() => jest.advanceTimersByTime(100));
+  expect(screen.getAllByRole('button')).toHaveLength(30);
+  fireEvent.press(screen.getByText('P30'));
+  expect(onTap).toHaveBeenCalledWith(29);
+  jest.useRealTimers();
 });
 
 describe('pickup grid', () => {
