@@ -11,7 +11,8 @@ export const root = path.resolve(__dirname, '..');
 export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
 /** The service's JSON operations: the API host's and the web host's. */
-export const isServiceCall = (url: URL) => url.pathname.startsWith('/v1.0.0/') || url.pathname.startsWith('/api/');
+export const isServiceCall = (url: URL) =>
+  url.pathname.startsWith('/v1.0.0/') || url.pathname.startsWith('/api/');
 
 /** Builds the browser app into dist/ unless it is there (BENCH_BUILD=1 builds it anyway). */
 export function ensureBuild(): string {

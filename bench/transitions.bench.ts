@@ -2,6 +2,10 @@
 // content it opens, while every service answer (the JSON operations and the pages the web view loads)
 // takes D. Each figure is a multiple of k·D, where k is the number of answers the screen has to wait
 // for one after another; what is left above 1 is the app's own time.
+//
+// BENCH_ROUNDS sets the rounds (3); BENCH_TRACE=1 logs each request and tap; BENCH_PROFILE=<name> writes
+// a Chromium trace and a CPU profile of that transition to /tmp; BENCH_APP_DIR serves another build
+// (an unminified one reads better in a profile).
 import { writeFileSync } from 'node:fs';
 
 import { type Browser, chromium, type Frame, type Locator, type Page, type Request } from '@playwright/test';
@@ -82,11 +86,39 @@ function isServiceAnswer(page: Page): (request: Request) => boolean {
 /** Waits until no request has been under way for a while: the screen's own loads and their follow-ups. */
 async function untilQuiet(page: Page, inFlight: { count: number }): Promise<void> {
   let quietSince = Date.now();
-  for (const started = Date.now(); Date.now() - started < 30_000; ) {
+  for (const started = Date.now(); Date.now() - started < 30_000;) {
     await page.waitForTimeout(50);
     if (inFlight.count > 0) quietSince = Date.now();
     else if (Date.now() - quietSince >= 3 * DELAY_MS) return;
   }
+}
+
+/** Starts a trace and a CPU profile of the page's main thread; the returned call writes them to /tmp. */
+async function startProfile(page: Page): Promise<(name: string) => Promise<void>> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Profiler.enable');
+  await session.send('Profiler.setSamplingInterval', { interval: 100 });
+  await session.send('Profiler.start');
+  await session.send('Tracing.start', {
+    categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,blink.user_timing',
+    transferMode: 'ReturnAsStream',
+  });
+  return async (name) => {
+    const { profile } = await session.send('Profiler.stop');
+    writeFileSync(`/tmp/transition-${name}.cpuprofile`, JSON.stringify(profile));
+    const stream = new Promise<string>((resolve) =>
+      session.once('Tracing.tracingComplete', (event) => resolve(event.stream!)),
+    );
+    await session.send('Tracing.end');
+    const handle = await stream;
+    let text = '';
+    for (let eof = false; !eof;) {
+      const chunk = await session.send('IO.read', { handle });
+      text += chunk.data;
+      eof = chunk.eof;
+    }
+    writeFileSync(`/tmp/transition-${name}.trace.json`, text);
+  };
 }
 
 async function measure(page: Page, inFlight: { count: number }, transition: Transition): Promise<number> {
@@ -98,39 +130,13 @@ async function measure(page: Page, inFlight: { count: number }, transition: Tran
   await page.evaluate((want) => {
     (window as never as BenchWindow).__bench = { want, tap: null, seen: null };
   }, transition.content);
-  // BENCH_PROFILE=<name> writes the main thread's profile of that transition to /tmp.
-  const profile = process.env.BENCH_PROFILE === transition.name ? await page.context().newCDPSession(page) : null;
-  if (profile) {
-    await profile.send('Profiler.enable');
-    await profile.send('Profiler.setSamplingInterval', { interval: 100 });
-    await profile.send('Profiler.start');
-    await profile.send('Tracing.start', {
-      categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,blink.user_timing',
-      transferMode: 'ReturnAsStream',
-    });
-  }
+  const profile = process.env.BENCH_PROFILE === transition.name ? await startProfile(page) : null;
   await target.click();
   await page.waitForFunction(() => (window as never as BenchWindow).__bench.seen !== null, null, {
     timeout: 30_000,
   });
   const { tap, seen } = await page.evaluate(() => (window as never as BenchWindow).__bench);
-  if (profile) {
-    const { profile: taken } = await profile.send('Profiler.stop');
-    writeFileSync(`/tmp/transition-${transition.name}.cpuprofile`, JSON.stringify(taken));
-    const done = new Promise<string>((resolve) =>
-      profile.once('Tracing.tracingComplete', (event) => resolve(event.stream!)),
-    );
-    await profile.send('Tracing.end');
-    const stream = await done;
-    let text = '';
-    for (;;) {
-      const chunk = await profile.send('IO.read', { handle: stream });
-      text += chunk.data;
-      if (chunk.eof) break;
-    }
-    writeFileSync(`/tmp/transition-${transition.name}.trace.json`, text);
-    console.log(`  tap ${tap} seen ${seen} (trace clock: performance.timeOrigin ms)`);
-  }
+  await profile?.(transition.name);
   if (process.env.BENCH_TRACE === '1')
     console.log(`  ${transition.name}: tap ${tap?.toFixed(0)} seen ${seen?.toFixed(0)}`);
   if (tap === null) throw new Error(`${transition.name}: the tap was not seen`);
