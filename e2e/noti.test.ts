@@ -127,9 +127,11 @@ test.describe('notification settings', () => {
     await expect(tab(page, '活レポ')).toBeVisible();
     await open(page, '/my_page/settings/notification_settings');
     await expect(page.getByRole('heading', { name: '通知設定' })).toBeVisible();
-    // The browser's notification permission is not given, so the page offers the settings first.
+    // The browser's notification permission is not given, so the page offers the settings first, once
+    // it has asked the browser: wait for the offer rather than look once before it comes.
     const dialog = page.getByRole('alert').filter({ hasText: '通知設定がオフになっています' });
-    if (await dialog.isVisible()) await dialog.getByRole('button', { name: '閉じる' }).click();
+    await dialog.getByRole('button', { name: '閉じる' }).click();
+    await expect(dialog).toBeHidden();
     await expect(newsletter(page)).toBeChecked();
   }
 
