@@ -109,12 +109,12 @@ test('the keyword search can be left with Back before a first search', async ({ 
 test('a page whose code cannot be fetched shows its error under its app bar, and its back and retry work', async ({
   page,
 }) => {
+  // Offline for the project page's own code only, from the start: the app fetches it ahead while idle.
+  await page.route('**/project_page-*.js', (route) => route.abort('internetdisconnected'));
   await open(page, '/home_tab');
   await tab(page, '新着').click();
   const card = page.getByText(/^応援総額/).first();
   await expect(card).toBeVisible();
-  // Offline for the project page's own code only.
-  await page.route('**/project_page-*.js', (route) => route.abort('internetdisconnected'));
   await card.click();
   await expect(page.getByText('データを取得できませんでした。')).toBeVisible();
   await expect(heading(page, 'プロジェクト')).toBeVisible();
