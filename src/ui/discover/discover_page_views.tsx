@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Assets } from '../../gen/assets.gen';
 import { type GenreThemeItem } from '../../model/entities/genre_theme/genre_theme';
 import { type TopThemeItem } from '../../model/entities/top_theme/top_theme';
 import { AppColor } from '../app_color';
 import { AppText } from '../components/app_text';
+import { AppTextInput } from '../components/app_text_input';
 import { CdnImageClipCover } from '../components/cdn_image';
 import { TextStyles } from '../components/text_styles';
 import { subNameLine } from './discover_page_view_model';
@@ -23,7 +24,7 @@ export function DiscoverDummySearchBar({ onTap }: { onTap: () => void }) {
       accessibilityLabel="キーワード検索"
     >
       {Assets.images.iconSearch.svg({ width: 16, height: 16 })}
-      <TextInput
+      <AppTextInput
         editable={false}
         pointerEvents="none"
         caretHidden

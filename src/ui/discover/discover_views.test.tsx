@@ -1,8 +1,43 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { type ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { Tag } from '../../model/entities/tag/tag';
 import { DiscoverResultTagRow } from './discover_result_views';
-import { SearchHistoryPanel } from './search_edit_views';
+import { DiscoverDummySearchBar } from './discover_page_views';
+import { SearchHistoryPanel, SearchTextField } from './search_edit_views';
+
+const field = (props: Partial<Parameters<typeof SearchTextField>[0]> = {}) => (
+  <SearchTextField
+    inputRef={null}
+    text=""
+    isEmptyText
+    onChangeText={() => {}}
+    onSubmit={() => {}}
+    onTap={() => {}}
+    onClear={() => {}}
+    {...props}
+  />
+);
+
+describe('keyword fields', () => {
+  test.each<[string, ReactElement]>([
+    ['the discover page', <DiscoverDummySearchBar key="bar" onTap={() => {}} />],
+    ['the keyword search', field()],
+  ])('on %s the field keeps its size under the system font and draws no focus ring', (_, element) => {
+    render(element);
+    const input = screen.getByPlaceholderText('キーワード検索');
+    expect(input.props.allowFontScaling).toBe(false);
+    expect(StyleSheet.flatten(input.props.style)).toMatchObject({ outlineWidth: 0 });
+  });
+
+  test('focusing the keyword field counts as a tap on it (the browser has no press on a field)', () => {
+    const taps: string[] = [];
+    render(field({ onTap: () => taps.push('tap') }));
+    fireEvent(screen.getByPlaceholderText('キーワード検索'), 'focus');
+    expect(taps).toEqual(['tap']);
+  });
+});
 
 describe('tag chips', () => {
   test('each child tag is a chip "# name" that hands its tag over', () => {
