@@ -23,7 +23,7 @@ export function MyTagPage({ onBack }: { onBack?: () => void }) {
   // The family keeps no entry for a closed page.
   useEffect(() => () => myTagPageViewModelProvider.remove(tag), [tag]);
   useEffect(() => {
-    store.get(firebaseAnalyticsLogProvider).onMyTagPageViewed(tag.name);
+    store.get(firebaseAnalyticsLogProvider).onMyTagPageViewed(tag.id);
   }, [store, tag]);
 
   return (
