@@ -4,7 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { routerProvider } from '../../../router/app_router';
 import { firebaseAnalyticsLogProvider } from '../../../utils/firebase_analytics_log';
-import { AppBar } from '../../components/app_bar';
+import { AppBar, appBarTitleStyles } from '../../components/app_bar';
 import { AppProjectItem, twoColumnProjectGridSize } from '../../components/app_project_item';
 import { AppRefreshIndicator } from '../../components/scroll_helpers';
 import { ErrorScreen } from '../../error_screen';
@@ -28,7 +28,7 @@ export function MyTagPage({ onBack }: { onBack?: () => void }) {
 
   return (
     <View style={styles.page}>
-      <AppBar title={`#${tag.name}`} onBack={onBack} />
+      <AppBar title={`#${tag.name}`} onBack={onBack} titleStyle={appBarTitleStyles.tag} />
       {state.shouldShowRetryView ? (
         <ErrorScreen onRetry={() => void viewModel.fetchSearchProjects()} />
       ) : (
