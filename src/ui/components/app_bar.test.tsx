@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Tag } from '../../model/entities/tag/tag';
-import { MyTagRoute, PickupRoute, RankingRoute, type PushRoute } from '../../router/routes';
+import { MyTagRoute, PickupRoute, RankingRoute } from '../../router/routes';
 import { standInDuringTests } from '../../testing/http_session_kit';
 import { renderReturningApp } from '../../testing/render_app';
 
@@ -10,7 +10,7 @@ jest.setTimeout(30_000);
 
 const standIn = standInDuringTests();
 
-test.each<[string, () => PushRoute, string, object]>([
+test.each<[string, () => MyTagRoute | PickupRoute | RankingRoute, string, object]>([
   ['ranking', () => new RankingRoute(), '今日のランキング', { fontSize: 14, color: '#2D313B' }],
   ['pickup', () => new PickupRoute(), '注目のプロジェクト', { fontSize: 14, color: '#2D313B' }],
   [

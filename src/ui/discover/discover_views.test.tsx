@@ -3,8 +3,8 @@ import { type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Tag } from '../../model/entities/tag/tag';
-import { DiscoverResultTagRow } from './discover_result_views';
 import { DiscoverDummySearchBar } from './discover_page_views';
+import { DiscoverResultTagRow } from './discover_result_views';
 import { SearchHistoryPanel, SearchTextField } from './search_edit_views';
 
 const field = (props: Partial<Parameters<typeof SearchTextField>[0]> = {}) => (
