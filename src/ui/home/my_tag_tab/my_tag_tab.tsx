@@ -2,7 +2,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { scrollToTop } from '../../../extension/scroll_to_top';
+import { scrollToTop, useScrollOffset } from '../../../extension/scroll_to_top';
 import { PushPromoType } from '../../../model/usecase/push_promo_type';
 import { isLoginProvider } from '../../../model/user_state_provider';
 import { platformProvider } from '../../../platform/platform_provider';
@@ -106,6 +106,7 @@ function MyTagList({ state, onRefresh, onEndReached, onTag, onEdit, onOpen }: Li
   const { width } = useWindowDimensions();
   const { cardWidth, cellHeight } = myTagGridSize(width);
   const list = useRef<FlatList<MyTagTabState['myTagProjects'][number]>>(null);
+  const onScroll = useScrollOffset(list);
   const refreshControl = useAppRefreshControl(onRefresh);
   useEventListener(store.get(scrollToTopEventNotifierProvider(HomeTabKind.myTag)), () => scrollToTop(list));
   // The promotion after a my-tag save shows only while the list is on screen.
@@ -123,6 +124,8 @@ function MyTagList({ state, onRefresh, onEndReached, onTag, onEdit, onOpen }: Li
       numColumns={2}
       keyExtractor={(project) => String(project.id)}
       refreshControl={refreshControl}
+      onScroll={onScroll}
+      scrollEventThrottle={100}
       stickyHeaderIndices={[0]}
       ListHeaderComponent={<MyTagHeader tags={state.myTags} onTag={onTag} onEdit={onEdit} />}
       onEndReached={onEndReached}

@@ -2,7 +2,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, FlatList, type NativeScrollEvent, StyleSheet, View } from 'react-native';
 
-import { scrollToTop } from '../../../extension/scroll_to_top';
+import { rememberScrollOffset, scrollToTop } from '../../../extension/scroll_to_top';
 import { DateTime } from '../../../model/converter/date_time';
 import { type Project } from '../../../model/entities/project/project';
 import { routerProvider } from '../../../router/app_router';
@@ -185,7 +185,10 @@ export function RecentProjectList({
       data={rows}
       keyExtractor={(row) => row.key}
       refreshControl={refreshControl}
-      onScroll={onScroll}
+      onScroll={(e) => {
+        rememberScrollOffset(list, e);
+        onScroll();
+      }}
       scrollEventThrottle={100}
       onMomentumScrollEnd={(e) => atEnd(e.nativeEvent) && onEndReached()}
       onScrollEndDrag={(e) => atEnd(e.nativeEvent) && onEndReached()}
