@@ -139,8 +139,10 @@ export function DiscoverZorvaneStoreBannerSection({ onTap }: { onTap: () => void
         accessibilityLabel="Zorvaneストア"
         style={styles.banner}
       >
-        {Assets.images.zorvaneStoreBanner.image({
-          style: { width: bannerWidth - 1, height: ((bannerWidth - 1) * 200) / 686, borderRadius: 8 },
+        {Assets.images.zorvaneStoreBanner.svg({
+          width: bannerWidth - 1,
+          height: ((bannerWidth - 1) * 200) / 686,
+          fit: 'cover',
         })}
       </Pressable>
     </View>
