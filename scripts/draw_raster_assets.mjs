@@ -59,7 +59,7 @@ for (const [name, [from, to, shape]] of Object.entries(categories))
 const zShape = (u, v) =>
   (v >= 0.18 && v <= 0.32 && u >= 0.2 && u <= 0.8) ||
   (v >= 0.68 && v <= 0.82 && u >= 0.2 && u <= 0.8) ||
-  (v > 0.32 && v < 0.68 && Math.abs(u - (0.8 - (v - 0.32) / 0.36 * 0.6)) <= 0.09);
+  (v > 0.32 && v < 0.68 && Math.abs(u - (0.8 - ((v - 0.32) / 0.36) * 0.6)) <= 0.09);
 const icon = new Jimp(96, 96, 0x00000000);
 icon.scan(0, 0, 96, 96, (x, y, i) => {
   if (zShape((x + 0.5) / 96, (y + 0.5) / 96)) icon.bitmap.data.set([255, 255, 255, 255], i);

@@ -52,15 +52,20 @@ export function ServiceOverviewView({ width, height, bottomInset, onFinish }: Pr
   const layout = overviewLayout(width, height);
   const [index, setIndex] = useState(0);
   const list = useRef<FlatList<(typeof pictures)[number]>>(null);
-  // The scroll itself sets the index: the dots and the button follow the page while it moves.
-  const animateTo = (to: number) => list.current?.scrollToIndex({ index: to, animated: true });
+  // The scroll itself sets the index: the dots and the button follow the page while it moves. A
+  // second "次へ" during a move goes on from the page the move is heading for.
+  const heading = useRef<number | null>(null);
+  const animateTo = (to: number) => {
+    heading.current = to;
+    list.current?.scrollToIndex({ index: to, animated: true });
+  };
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.min(
-      pictures.length - 1,
-      Math.max(0, Math.round(event.nativeEvent.contentOffset.x / width)),
-    );
+    const x = event.nativeEvent.contentOffset.x;
+    const page = Math.min(pictures.length - 1, Math.max(0, Math.round(x / width)));
+    if (heading.current !== null && Math.abs(x - heading.current * width) < 1) heading.current = null;
     if (page !== index) setIndex(page);
   };
+  const next = () => animateTo(Math.min(pictures.length - 1, (heading.current ?? index) + 1));
   // A second tap while the tag page opens would open it twice.
   const finishing = useRef(false);
   const finish = () => {
@@ -108,7 +113,7 @@ export function ServiceOverviewView({ width, height, bottomInset, onFinish }: Pr
           ))}
         </View>
         <View style={styles.gap} />
-        <NextButton label={last ? 'はじめる' : '次へ'} onPress={last ? finish : () => animateTo(index + 1)} />
+        <NextButton label={last ? 'はじめる' : '次へ'} onPress={last ? finish : next} />
       </View>
     </View>
   );
