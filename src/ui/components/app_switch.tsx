@@ -43,9 +43,10 @@ export function AppSwitch({ value, onValueChange, disabled = false, accessibilit
   const top = Animated.divide(Animated.subtract(inner, size), 2);
   return (
     <Pressable
-      accessibilityRole="switch"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: value, disabled }}
+      role="switch"
+      aria-label={accessibilityLabel}
+      aria-checked={value}
+      aria-disabled={disabled}
       disabled={disabled}
       hitSlop={8}
       onPress={() => onValueChange(!value)}
