@@ -20,7 +20,7 @@ test('a keyword search: history, results, a project and back, and the keyword ke
   await expect(page.getByText('検索履歴', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'ワイン', exact: true })).toBeVisible();
   await expect(field).toBeFocused();
-  await expect(field).toHaveCSS('outline-width', '0px');
+  await expect(field).toHaveCSS('outline-style', 'none');
   // A second search, then the browser's own back: the field follows the results shown.
   await field.fill('温泉');
   await field.press('Enter');

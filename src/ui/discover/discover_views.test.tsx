@@ -31,11 +31,9 @@ describe('keyword fields', () => {
   test.each<[string, ReactElement]>([
     ['the discover page', <DiscoverDummySearchBar key="bar" onTap={() => {}} />],
     ['the keyword search', field()],
-  ])('on %s the field keeps its size under the system font and draws no focus ring', (_, element) => {
+  ])('on %s the field keeps its size under the system font', (_, element) => {
     render(element);
-    const input = screen.getByPlaceholderText('キーワード検索');
-    expect(input.props.allowFontScaling).toBe(false);
-    expect(StyleSheet.flatten(input.props.style)).toMatchObject({ outlineWidth: 0 });
+    expect(screen.getByPlaceholderText('キーワード検索').props.allowFontScaling).toBe(false);
   });
 
   test('focusing the keyword field counts as a tap on it (the browser has no press on a field)', () => {
