@@ -1,7 +1,6 @@
 // Draws the app's raster pictures (simple flat illustrations) into assets/images/.
-// Usage: node scripts/draw_raster_assets.mjs   (webp output needs Debian's `webp` package: cwebp)
-import { execFileSync } from 'node:child_process';
-import { rmSync } from 'node:fs';
+// Usage: node scripts/draw_raster_assets.mjs   (the onboarding, welcome and store pictures are vector
+// drawings in src/gen/illustrations.tsx)
 import { createRequire } from 'node:module';
 
 const require = createRequire(import.meta.url);
@@ -21,14 +20,7 @@ async function draw(file, width, height, from, to, shapes) {
     for (const [inside, colour] of shapes) if (inside(u, v, width / height)) rgb = hex(colour);
     image.bitmap.data.set([...rgb, 255], i);
   });
-  if (file.endsWith('.webp')) {
-    const png = `${file}.png`;
-    await image.writeAsync(png);
-    execFileSync('cwebp', ['-quiet', '-q', '80', png, '-o', file]);
-    rmSync(png);
-  } else {
-    await image.quality(80).writeAsync(file);
-  }
+  await image.quality(80).writeAsync(file);
 }
 
 const circle = (cx, cy, r) => (u, v, ratio) => ((u - cx) * ratio) ** 2 + (v - cy) ** 2 <= r * r;
