@@ -109,3 +109,30 @@ test('pulling the page down at its top loads it again', async ({ page }) => {
   await expect(title).toBeVisible();
   await expect(page.getByTestId('web-view-refreshing')).toBeHidden();
 });
+
+test.describe("a page's own script that takes the frame where the app cannot look", () => {
+  const shownFrame = async (page: Page) => (await webViews(page).first().elementHandle())!.contentFrame();
+  const destinations = [
+    ['another origin', () => `${standIn().replace('localhost', '127.0.0.1')}/project/gadget-1001/`, true],
+    ['a data address', () => 'data:text/html,<h1>偽のログイン</h1>', false],
+  ] as const;
+
+  for (const [name, destination, opensOutside] of destinations) {
+    test(`${name}: the frame is emptied and the address is decided as outside`, async ({ page }) => {
+      await open(page, `/dev/web_view?path=${encodeURIComponent('/discover/projects/?keyword=工房')}`);
+      await expect(webPage(page).getByRole('heading', { name: '「工房」の検索結果' })).toBeVisible();
+      const popups: string[] = [];
+      page.on('popup', (popup) => popups.push(popup.url()));
+      const to = destination();
+      await webPage(page)
+        .locator('body')
+        .evaluate((_, url) => {
+          window.location.href = url;
+        }, to);
+      await expect.poll(async () => (await shownFrame(page))?.url()).toBe('about:blank');
+      await expect(page.getByText('データを取得できませんでした。')).toBeHidden();
+      if (opensOutside) await expect.poll(() => popups).toEqual([to]);
+      else expect(popups).toEqual([]);
+    });
+  }
+});
