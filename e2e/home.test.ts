@@ -1,5 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { swipe, tap } from './app_pages';
+
 const open = (page: Page, location = '/home_tab') => page.goto(`${process.env.STAND_IN_URL!}${location}`);
 const homeTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
@@ -36,11 +38,10 @@ test('the five home tabs each show their feed, and a card opens its project', as
   await page.screenshot({ path: 'e2e/artifacts/home_feature.png' });
 
   await homeTab(page, 'TOP').click();
-  await page.getByText('今日のランキングTOP10').scrollIntoViewIfNeeded();
-  await page
-    .getByText(/人が応援購入$/)
-    .first()
-    .click();
+  // The ranking lies below the first screenful: the wheel brings it, then a card is tapped there.
+  const feed = page.getByTestId('home-pager');
+  await tap(page, page.getByText('今日のランキングTOP10'), { over: feed });
+  await tap(page, page.getByText(/人が応援購入$/).first(), { over: feed });
   await expect(page).toHaveURL(/\/project$/);
   expect(errors).toEqual([]);
 });
@@ -78,9 +79,8 @@ test('a swipe of the feeds selects the tab it settles on', async ({ page }) => {
   await open(page);
   await expect(homeTab(page, 'TOP')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByText('今日のあなたへ')).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('home-pager').evaluate((el) => {
-    el.scrollLeft = el.clientWidth;
-  });
+  // Started on a heading: the cards' own carousels would take a swipe that starts on them.
+  await swipe(page, page.getByText('今日のあなたへ'), -300);
   await expect(homeTab(page, '新着')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('button', { name: 'すべて' })).toBeVisible();
 });

@@ -1,5 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { tap } from './app_pages';
+
 const standIn = () => process.env.STAND_IN_URL!;
 const open = (page: Page, location: string) => page.goto(`${standIn()}${location}`);
 const webPage = (page: Page) => page.frameLocator('iframe[title="web-view"]').first();
@@ -18,10 +20,11 @@ test('the generic web page loads its links in place and opens project links nati
   await open(page, `/dev/web_view?path=${encodeURIComponent('/discover/projects/?keyword=若手')}`);
   const frame = webPage(page);
   await expect(frame.getByRole('heading', { name: '「若手」の検索結果' })).toBeVisible();
-  await frame.getByRole('link', { name: '次のページ' }).click();
+  // At the foot of the results: the wheel over the page brings it.
+  await tap(page, frame.getByRole('link', { name: '次のページ' }), { over: webViews(page).first() });
   await expect(frame.locator('body')).toContainText('件');
   await expect.poll(() => page.frames().some((f) => f.url().includes('page=2'))).toBe(true);
-  await frame.locator('ul.links a').first().click();
+  await tap(page, frame.locator('ul.links a').first(), { over: webViews(page).first() });
   await projectPageShown(page);
   await back(page);
   await expect(webViews(page)).toHaveCount(1);
@@ -87,7 +90,7 @@ test("only the page's own script reaches the app's handlers; forged messages cha
   // An outside page opens apart from the app and the page stays.
   await page.context().route('https://www.facebook.com/**', (route) => route.fulfill({ body: 'share' }));
   const popup = page.waitForEvent('popup');
-  await frame.getByRole('link', { name: 'Facebookでシェア' }).click();
+  await tap(page, frame.getByRole('link', { name: 'Facebookでシェア' }), { over: webViews(page).first() });
   expect((await popup).url()).toMatch(/^https:\/\/www\.facebook\.com\//);
   await expect(frame.locator('#like')).toBeVisible();
 });
