@@ -68,10 +68,12 @@ test('a followed tag opens its own page of projects, and a card there its projec
   await expect(page.getByText('Myタグを編集', { exact: true })).toBeVisible({ timeout: 20_000 });
   const chip = page.getByText(/^# /).first();
   const name = ((await chip.textContent()) ?? '').replace(/^# /, '');
-  await chip.click();
+  await tap(page, chip, { over: page.getByTestId('home-pager') });
   await expect(page.getByRole('heading', { name: `#${name}` })).toBeVisible();
   await expect(page).toHaveURL(/\/home_tab\/mytag_page$/);
-  await page.getByTestId('my-tag-page').getByRole('button').first().click();
+  await tap(page, page.getByTestId('my-tag-page').getByRole('button').first(), {
+    over: page.getByTestId('my-tag-page'),
+  });
   await expect(page).toHaveURL(/\/project$/);
 });
 
