@@ -68,13 +68,15 @@ export type WheelOptions = {
   /** One turn of the wheel; negative to go back up. */
   deltaY?: number;
   maxTurns?: number;
+  /** A carousel: the wheel turns sideways, and "above" means to the left. */
+  sideways?: boolean;
   /** Whether what is sought lies above (true), below (false) or where is not known (null). */
   towards?: () => Promise<boolean | null>;
 };
 
 /**
- * Turns the wheel over a list, as a person does, a turn at a time until `done` holds. Fails when a
- * turn moves nothing twice in a row: a list that a person cannot scroll is caught here, where
+ * Turns the wheel over a list, as a person does, a turn at a time until `done` holds. Fails when
+ * turns move nothing for a while: a list that a person cannot scroll is caught here, where
  * programmatic scrolling (which moves even a clipped box) would hide it.
  */
 export async function wheelUntil(
@@ -82,7 +84,16 @@ export async function wheelUntil(
   done: () => Promise<boolean>,
   options: WheelOptions = {},
 ): Promise<void> {
-  const { over, deltaY = 300, maxTurns = 60, towards } = options;
+  const { over, deltaY = 300, maxTurns = 60, towards, sideways = false } = options;
+  // A person looks first: what is still moving in (a page, a sheet) may come on screen by itself.
+  const already = await expect
+    .poll(done, { timeout: 1_000 })
+    .toBe(true)
+    .then(
+      () => true,
+      () => false,
+    );
+  if (already) return;
   let stuck = 0;
   for (let turn = 0; turn < maxTurns; turn++) {
     if (await done()) return;
@@ -90,7 +101,9 @@ export async function wheelUntil(
     await page.mouse.move(at.x, at.y);
     const before = await scrollState(page, at);
     const above = towards ? await towards() : null;
-    await page.mouse.wheel(0, above === null ? deltaY : above ? -Math.abs(deltaY) : Math.abs(deltaY));
+    const delta = above === null ? deltaY : above ? -Math.abs(deltaY) : Math.abs(deltaY);
+    // Sideways: a trackpad's horizontal swipe over a carousel.
+    await page.mouse.wheel(sideways ? delta : 0, sideways ? 0 : delta);
     const moved = await expect
       .poll(() => scrollState(page, at), { timeout: 1_500 })
       .not.toBe(before)
@@ -99,8 +112,22 @@ export async function wheelUntil(
         () => false,
       );
     stuck = moved ? 0 : stuck + 1;
-    if (stuck >= 2)
-      throw new Error(`The wheel moves nothing under (${at.x}, ${at.y}): the list does not scroll`);
+    // A list still drawing its first rows has nothing to scroll yet: only a while without a move fails.
+    if (stuck >= 4) {
+      const under = await page.evaluate(({ x, y }) => {
+        const hit = document.elementFromPoint(x, y);
+        const path: string[] = [];
+        for (let e = hit; e && path.length < 12; e = e.parentElement) {
+          const c = getComputedStyle(e);
+          path.push(
+            `${e.tagName}${e.getAttribute('data-testid') ? `#${e.getAttribute('data-testid')}` : ''} ${c.overflowY} ${e.scrollTop}/${e.scrollHeight - e.clientHeight}`,
+          );
+        }
+        return path.join(' < ');
+      }, at);
+      await page.screenshot({ path: 'e2e/artifacts/wheel_stuck.png' });
+      throw new Error(`The wheel moves nothing under (${at.x}, ${at.y}): the list does not scroll. ${under}`);
+    }
   }
   if (!(await done())) throw new Error(`Not there after ${maxTurns} turns of the wheel`);
 }
@@ -112,7 +139,11 @@ export const wheelUntilShown = (page: Page, target: Locator, options: WheelOptio
       // Drawn already: the wheel turns towards it; else the way the options say.
       const box = (await target.count()) > 0 ? await target.first().boundingBox() : null;
       // Above the middle of the screen: under the bar at the top, or beyond it.
-      return box ? box.y + box.height / 2 < page.viewportSize()!.height / 2 : null;
+      if (!box) return null;
+      const viewport = page.viewportSize()!;
+      return options.sideways
+        ? box.x + box.width / 2 < viewport.width / 2
+        : box.y + box.height / 2 < viewport.height / 2;
     },
     ...options,
   });

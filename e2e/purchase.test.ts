@@ -36,8 +36,8 @@ test('home, a ranking card, its returns, a card payment through the address and 
   await expect(heading(page, 'リターンを選ぶ')).toBeVisible();
   await expect(page.getByText('無制限').first()).toBeVisible();
   await expect(page.getByText('完売した\nリターンを見る')).toBeVisible();
-  // The second card is a return that is delivered.
-  await tap(page, appButton(page, '応援購入する').nth(1));
+  // The second card is a return that is delivered, beside the first in the carousel.
+  await tap(page, appButton(page, '応援購入する').nth(1), { sideways: true });
 
   await expect(heading(page, 'お支払い手続き')).toBeVisible();
   await expect(appButton(page, '閉じる').last()).toBeVisible();
