@@ -164,3 +164,25 @@ test.describe('notification settings', () => {
     await expect(activity).toBeChecked();
   });
 });
+
+test('the message tab shows the message box over its whole page, its threads inside its width', async ({
+  page,
+}) => {
+  await logInAsOwnUser(page, { unreadMessages: 3 });
+  await open(page, '/noti');
+  await tab(page, 'メッセージ').click();
+  const frame = page.locator('iframe[title="web-view"]');
+  const box = page.frameLocator('iframe[title="web-view"]');
+  await expect(box.getByRole('heading', { name: 'メッセージ' })).toBeVisible();
+  const threads = box.locator('ul.links a');
+  await expect(threads.first()).toBeVisible();
+
+  const frameBox = (await frame.boundingBox())!;
+  const navigationTop = (await page.getByRole('tab', { name: 'マイページ' }).boundingBox())!.y;
+  expect(frameBox.y + frameBox.height).toBeGreaterThan(navigationTop - 24);
+  for (const thread of await threads.all()) {
+    await expect(thread).toBeInViewport({ ratio: 1 });
+    const { x, width } = (await thread.boundingBox())!;
+    expect(x + width).toBeLessThanOrEqual(frameBox.x + frameBox.width);
+  }
+});
