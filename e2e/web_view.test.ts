@@ -139,3 +139,15 @@ test.describe("a page's own script that takes the frame where the app cannot loo
     });
   }
 });
+
+test('a first page that a redirect takes to a page opened natively leaves nothing of it in the frame', async ({
+  page,
+}) => {
+  // Logged in, the service's login page sends the visitor on to its "ref" at once.
+  const user = await (await page.request.post(`${standIn()}/__control/users`, { data: {} })).json();
+  await page.request.post(`${standIn()}/__control/login`, { data: { email: user.email } });
+  await open(page, `/dev/web_view?path=${encodeURIComponent('/login?ref=/project/gadget-1001/')}`);
+  await projectPageShown(page, 'gadget-1001');
+  const generic = (await webViews(page).first().elementHandle())!;
+  await expect.poll(async () => (await generic.contentFrame())?.url()).toBe('about:blank');
+});

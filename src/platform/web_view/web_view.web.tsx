@@ -261,7 +261,8 @@ function BrowserWebView(props: PlatformWebViewProps) {
       lastRequested.current = url;
       const previous = visited.current[visited.current.length - 1];
       const back = () => {
-        if (previous === undefined) return;
+        // A refused first page has no page before it: nothing of it stays shown.
+        if (previous === undefined) return blank();
         approved.current.add(previous);
         lastRequested.current = previous;
         frame?.contentWindow?.location.replace(previous);
