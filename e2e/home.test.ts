@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { swipe, tap } from './app_pages';
+import { swipe, tap, wheelUntilShown } from './app_pages';
 
 const open = (page: Page, location = '/home_tab') => page.goto(`${process.env.STAND_IN_URL!}${location}`);
 const homeTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
@@ -9,19 +9,22 @@ test('the five home tabs each show their feed, and a card opens its project', as
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await open(page);
+  const feed = page.getByTestId('home-pager');
 
-  for (const heading of [
-    '今日のあなたへ',
-    '直近３時間の急上昇',
-    '今日のランキングTOP10',
-    '注目の応援コメント',
-  ]) {
-    await expect(page.getByText(heading, { exact: true })).toBeVisible({ timeout: 20_000 });
-  }
-  await expect(page.getByTestId('top-banner')).toBeVisible();
-  await expect(page.getByTestId('hot-trend-graph').first()).toBeAttached();
-  await expect(page.getByText('こちらもいかがですか')).toBeAttached();
+  await expect(page.getByText('今日のあなたへ', { exact: true })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('top-banner')).toBeInViewport();
   await page.screenshot({ path: 'e2e/artifacts/home_top.png' });
+  // The feed's sections one under another, each brought on screen by the wheel.
+  for (const section of [
+    page.getByText('直近３時間の急上昇', { exact: true }),
+    page.getByTestId('hot-trend-graph').first(),
+    page.getByText('今日のランキングTOP10', { exact: true }),
+    page.getByText('注目の応援コメント', { exact: true }),
+    page.getByText('こちらもいかがですか'),
+  ]) {
+    await wheelUntilShown(page, section, { over: feed });
+    await expect(section).toBeInViewport();
+  }
 
   await homeTab(page, '新着').click();
   await expect(page.getByRole('button', { name: 'すべて' })).toBeVisible();
@@ -38,9 +41,8 @@ test('the five home tabs each show their feed, and a card opens its project', as
   await page.screenshot({ path: 'e2e/artifacts/home_feature.png' });
 
   await homeTab(page, 'TOP').click();
-  // The ranking lies below the first screenful: the wheel brings it, then a card is tapped there.
-  const feed = page.getByTestId('home-pager');
-  await tap(page, page.getByText('今日のランキングTOP10'), { over: feed });
+  // The feed kept its place at the foot of the list: back up by the wheel to the ranking, and a card.
+  await wheelUntilShown(page, page.getByText('今日のランキングTOP10'), { over: feed, deltaY: -300 });
   await tap(page, page.getByText(/人が応援購入$/).first(), { over: feed });
   await expect(page).toHaveURL(/\/project$/);
   expect(errors).toEqual([]);
