@@ -129,7 +129,15 @@ test.describe('notification settings', () => {
     await expect(page.getByRole('heading', { name: '通知設定' })).toBeVisible();
     // The browser's notification permission is not given, so the page offers the settings first.
     const dialog = page.getByRole('alert').filter({ hasText: '通知設定がオフになっています' });
-    if (await dialog.isVisible()) await dialog.getByRole('button', { name: '閉じる' }).click();
+    // It comes once the permission has been read: wait a moment for it rather than race it.
+    if (
+      await dialog.waitFor({ timeout: 3_000 }).then(
+        () => true,
+        () => false,
+      )
+    )
+      await dialog.getByRole('button', { name: '閉じる' }).click();
+    await expect(dialog).toBeHidden();
     await expect(newsletter(page)).toBeChecked();
   }
 
