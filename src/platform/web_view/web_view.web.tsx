@@ -141,11 +141,9 @@ function BrowserWebView(props: PlatformWebViewProps) {
     // The frame's next location, which cannot be read once it is a page of another origin or data.
     const navigation = (doc.defaultView as (Window & { navigation?: EventTarget }) | null)?.navigation;
     navigation?.addEventListener('navigate', (event) => {
-      const { destination, hashChange } = event as Event & {
-        destination?: { url: string };
-        hashChange?: boolean;
-      };
-      if (!hashChange && destination) leavingFor.current = destination.url;
+      // A move within the document (a hash, history.pushState) loads nothing.
+      const { destination } = event as Event & { destination?: { url: string; sameDocument: boolean } };
+      if (destination && !destination.sameDocument) leavingFor.current = destination.url;
     });
     const pageConsole = doc.defaultView?.console;
     if (pageConsole) {
