@@ -62,6 +62,7 @@ function BrowserWebView(props: PlatformWebViewProps) {
   const handle = useMemo<WebViewHandle>(() => {
     const frameWindow = () => frameRef.current?.contentWindow ?? null;
     const go = (url: string, replace = false) => {
+      blanking.current = false;
       approved.current.add(url);
       lastRequested.current = url;
       const w = frameWindow();
