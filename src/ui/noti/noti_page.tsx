@@ -6,15 +6,16 @@ import { isLoginProvider } from '../../model/user_state_provider';
 import { platformProvider } from '../../platform/platform_provider';
 import { LoginRoute } from '../../router/routes';
 import { useRouter } from '../../router/use_router';
-import { useEventListener } from '../../utils/event_notifier';
 import { AppColor } from '../app_color';
 import { AppBar } from '../components/app_bar';
 import { LoginPromotionBody, LoginPromotionType } from '../components/login_promotion_body';
+import { useOverlayOwner } from '../components/page_overlays';
 import { showPushPromoPopup } from '../components/push_promo_popup';
 import { TabPager } from '../components/tab_pager';
 import { TAB_CHANGE_MS } from '../components/tab_pager_props';
 import { ZorvaneTabAppBar, ZorvaneTabLabel } from '../components/zorvane_tab_app_bar';
-import { PushPromoType, pushPromoNotifierProvider } from '../push_promo_popup/push_promo_notifier';
+import { PushPromoType } from '../push_promo_popup/push_promo_notifier';
+import { usePushPromo } from '../push_promo_popup/use_push_promo';
 import { ActivityReportTab } from './activity_report/activity_report_tab';
 import { MessageTab } from './message/message_tab';
 import { unreadMessageCountProvider } from './message/unread_message_count';
@@ -81,10 +82,10 @@ function NotiTabs({ initialTab, initialUrl }: Props) {
   const notificationCount = useAtomValue(unreadNotificationCountProvider);
   const messageCount = useAtomValue(unreadMessageCountProvider);
   const platform = useAtomValue(platformProvider);
-  const loginPromotion = useAtomValue(pushPromoNotifierProvider(PushPromoType.login));
-  useEventListener(loginPromotion, () => {
-    void showPushPromoPopup(store, 'login', () => platform.urlLauncher.openAppSettings());
-    loginPromotion.setRequested();
+  const owner = useOverlayOwner();
+  usePushPromo(PushPromoType.login, (notifier) => {
+    void showPushPromoPopup(owner, notifier.type, () => platform.urlLauncher.openAppSettings());
+    notifier.setRequested();
   });
   const colour = (i: number) => (i === index ? AppColor.textPrimary : AppColor.textSecondary);
   const pages: ReactNode[] = [
