@@ -4,7 +4,9 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { type Browser, devices, type Page, type Request } from '@playwright/test';
+import { type Browser, devices, type Page, request } from '@playwright/test';
+
+import { startStandIn, type StandIn } from '../server';
 
 export const root = path.resolve(__dirname, '..');
 
@@ -38,19 +40,41 @@ export async function newPage(browser: Browser, origin: string): Promise<Page> {
   const context = await browser.newContext({
     ...devices['Pixel 7'],
     locale: 'ja-JP',
+    // The stand-in's certificate is its own, made at start.
+    ignoreHTTPSErrors: true,
     storageState: { cookies: [], origins: [{ origin, localStorage }] },
   });
   return context.newPage();
 }
 
-/** Holds back each request that `isAnswer` picks by `delayMs` before it goes to the stand-in. */
-export async function delayAnswers(
-  page: Page,
-  delayMs: number,
-  isAnswer: (request: Request) => boolean,
-): Promise<void> {
-  await page.route('**/*', async (route) => {
-    if (isAnswer(route.request())) await new Promise((r) => setTimeout(r, delayMs));
-    await route.continue();
-  });
+/**
+ * The stand-in serving `appDir` over HTTPS with HTTP/2, as the service is reached: the browser sends a
+ * screen's requests together over one connection rather than six at a time.
+ */
+export const benchStandIn = (appDir: string): Promise<StandIn> =>
+  startStandIn({ port: 0, appDir, https: true, http2: true });
+
+/** A GET of the stand-in's own, from outside the browser. */
+export async function getJson<T>(origin: string, path: string): Promise<T> {
+  const api = await request.newContext({ baseURL: origin, ignoreHTTPSErrors: true });
+  try {
+    return (await (await api.get(path)).json()) as T;
+  } finally {
+    await api.dispose();
+  }
+}
+
+/**
+ * Holds back every service answer by `delayMs` at the stand-in: the JSON operations of both hosts and the
+ * pages the web view's frames load. Held there rather than by the browser's request interception, which
+ * adds its own time to each request and would count as the app's.
+ */
+export async function delayServiceAnswers(origin: string, delayMs: number): Promise<void> {
+  const api = await request.newContext({ baseURL: origin, ignoreHTTPSErrors: true });
+  try {
+    const answer = await api.post('/__control/answer-delay', { data: { delayMs } });
+    if (!answer.ok()) throw new Error(`the stand-in refused the answer delay: ${answer.status()}`);
+  } finally {
+    await api.dispose();
+  }
 }

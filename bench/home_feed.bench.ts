@@ -3,8 +3,7 @@
 import { type Browser, chromium, type Page } from '@playwright/test';
 
 import { findChromium } from '../e2e/chromium';
-import { startStandIn } from '../server';
-import { delayAnswers, ensureBuild, isServiceCall, median, newPage } from './browser_kit';
+import { benchStandIn, delayServiceAnswers, ensureBuild, getJson, median, newPage } from './browser_kit';
 
 const DELAY_MS = 200;
 const ROUNDS = 3;
@@ -41,7 +40,6 @@ const frameScript = `
 async function firstContent(browser: Browser, url: string): Promise<number> {
   const page = await newPage(browser, url);
   await page.addInitScript(markScript);
-  await delayAnswers(page, DELAY_MS, (request) => isServiceCall(new URL(request.url())));
   await page.goto(`${url}/home_tab`);
   await page.waitForSelector('[data-testid="top-banner"]', { timeout: 60_000 });
   const marks = (await page.evaluate('window.__marks')) as Record<string, number>;
@@ -52,11 +50,10 @@ async function firstContent(browser: Browser, url: string): Promise<number> {
 /** Serves recent pages of fresh projects, each page a day older, so the list holds more than 200. */
 async function manyRecentProjects(page: Page, url: string): Promise<{ served: number }> {
   const counter = { served: 0 };
-  const first = (await (
-    await fetch(`${url}/v1.0.0/projects?sort=desc&per_page=30&page=1&tab_code=recent&with_user=true`)
-  ).json()) as {
-    projects: Record<string, unknown>[];
-  };
+  const first = await getJson<{ projects: Record<string, unknown>[] }>(
+    url,
+    '/v1.0.0/projects?sort=desc&per_page=30&page=1&tab_code=recent&with_user=true',
+  );
   const pages = Math.ceil(CARDS / PAGE_SIZE) + 1;
   await page.route('**/v1.0.0/projects?*', async (route) => {
     const asked = new URL(route.request().url());
@@ -124,14 +121,16 @@ async function smoothness(browser: Browser, url: string) {
 
 export async function run(): Promise<void> {
   const appDir = ensureBuild();
-  const standIn = await startStandIn({ port: 0, appDir });
+  const standIn = await benchStandIn(appDir);
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
   try {
     const times: number[] = [];
+    await delayServiceAnswers(standIn.url, DELAY_MS);
     for (let round = 0; round < ROUNDS; round++) times.push(await firstContent(browser, standIn.url));
+    await delayServiceAnswers(standIn.url, 0);
     const feed = median(times);
     console.log(`first content: every service request delayed by D = ${DELAY_MS} ms, median of ${ROUNDS}`);
     console.log(

@@ -8,11 +8,10 @@
 // (an unminified one reads better in a profile).
 import { writeFileSync } from 'node:fs';
 
-import { type Browser, chromium, type Frame, type Locator, type Page, type Request } from '@playwright/test';
+import { type Browser, chromium, type Locator, type Page } from '@playwright/test';
 
 import { findChromium } from '../e2e/chromium';
-import { startStandIn } from '../server';
-import { delayAnswers, ensureBuild, isServiceCall, median, newPage } from './browser_kit';
+import { benchStandIn, delayServiceAnswers, ensureBuild, getJson, median, newPage } from './browser_kit';
 
 const DELAY_MS = 200;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
@@ -68,20 +67,6 @@ const markScript = `(() => {
   };
   requestAnimationFrame(frame);
 })();`;
-
-/** The JSON operations and the documents of the web view's frames: what the service answers. */
-function isServiceAnswer(page: Page): (request: Request) => boolean {
-  return (request) => {
-    if (isServiceCall(new URL(request.url()))) return true;
-    let frame: Frame;
-    try {
-      frame = request.frame();
-    } catch {
-      return false;
-    }
-    return request.resourceType() === 'document' && frame !== page.mainFrame();
-  };
-}
 
 /** Waits until no request has been under way for a while: the screen's own loads and their follow-ups. */
 async function untilQuiet(page: Page, inFlight: { count: number }): Promise<void> {
@@ -255,7 +240,6 @@ async function drive(
   });
   page.on('requestfinished', () => inFlight.count--);
   page.on('requestfailed', () => inFlight.count--);
-  await delayAnswers(page, DELAY_MS, isServiceAnswer(page));
   await page.goto(`${url}/my_page`);
   await page.getByRole('tab', { name: 'マイページ', exact: true }).waitFor({ timeout: 60_000 });
   const times = new Map<string, number>();
@@ -273,20 +257,22 @@ const padded = (text: string, columns: number) =>
 
 export async function run(): Promise<void> {
   const appDir = process.env.BENCH_APP_DIR ?? ensureBuild();
-  const standIn = await startStandIn({ port: 0, appDir });
+  const standIn = await benchStandIn(appDir);
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
   try {
-    const themes = (await (await fetch(`${standIn.url}/v1.0.0/top-themes`)).json()) as {
-      large_items: { top_theme_tag_name: string }[];
-    };
+    const themes = await getJson<{ large_items: { top_theme_tag_name: string }[] }>(
+      standIn.url,
+      '/v1.0.0/top-themes',
+    );
     const roads: [Transition[], boolean][] = [
       [loggedOutRoad(themes.large_items[0]!.top_theme_tag_name), false],
       [loggedInRoad(), true],
     ];
     const times = new Map<string, number[]>();
+    await delayServiceAnswers(standIn.url, DELAY_MS);
     for (let round = 0; round < ROUNDS; round++) {
       for (const [road, logIn] of roads) {
         for (const [name, ms] of await drive(browser, standIn.url, road, logIn))

@@ -111,6 +111,30 @@ describe('delays', () => {
     expect((await heroes).status).toBe(200);
     expect((await banners).status).toBe(504);
   });
+
+  test('the answer delay holds every service answer, and nothing else, until a reset', async () => {
+    const client = new Client(delayed.url);
+    waits.length = 0;
+    expect((await client.post('/__control/answer-delay', { delayMs: 200 })).json).toEqual({ delayMs: 200 });
+    const frame = { headers: { 'sec-fetch-dest': 'iframe' } };
+    const held = [
+      client.get('/v1.0.0/heroes'),
+      client.get('/api/userstatus/is_logined'),
+      client.get('/project/gadget-1001/', frame),
+    ];
+    for (let i = 0; waits.length < 3 && i < 10_000; i++) await new Promise((r) => setImmediate(r));
+    expect(waits.map((w) => w.ms)).toEqual([200, 200, 200]);
+    // Pictures and the control endpoint answer at once.
+    expect((await client.get('/images/projects/1001.svg')).status).toBe(200);
+    expect(waits).toHaveLength(3);
+    for (const w of waits) w.release();
+    expect((await Promise.all(held)).map((a) => a.status)).toEqual([200, 200, 200]);
+
+    await client.post('/__control/reset', {});
+    waits.length = 0;
+    expect((await client.get('/v1.0.0/heroes')).status).toBe(200);
+    expect(waits).toHaveLength(0);
+  });
 });
 
 describe('login and logout of a test user', () => {

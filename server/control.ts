@@ -126,7 +126,13 @@ function faultFrom(body: Record<string, unknown>): Omit<Fault, 'id'> {
   };
 }
 
-/** Records each request and plays the first fault that matches it. */
+/** What the service answers: the JSON operations of both hosts and the pages a web view's frame loads. */
+const isServiceAnswer = (c: Ctx) =>
+  c.req.path.startsWith('/v1.0.0/') ||
+  c.req.path.startsWith('/api/') ||
+  c.req.header('sec-fetch-dest') === 'iframe';
+
+/** Records each request, holds it by the answer delay, and plays the first fault that matches it. */
 export function faultsAndLog(ctx: StandInContext): MiddlewareHandler<Env> {
   return async (c, next) => {
     const url = new URL(c.req.url);
@@ -141,6 +147,7 @@ export function faultsAndLog(ctx: StandInContext): MiddlewareHandler<Env> {
       contentType: c.req.header('content-type') ?? null,
       body: text === '' ? null : maskedBody(text).slice(0, LOGGED_BODY_LIMIT),
     });
+    if (ctx.state.answerDelayMs > 0 && isServiceAnswer(c)) await ctx.sleep(ctx.state.answerDelayMs);
     const fault = ctx.state.takeFault(c.req.method, url.pathname);
     if (!fault) return next();
     if (fault.delayMs) await ctx.sleep(fault.delayMs);
@@ -348,6 +355,13 @@ export function registerControl(app: App, ctx: StandInContext): void {
     DELETE: (c) => {
       state.faults = [];
       return c.json({ ok: true });
+    },
+  });
+
+  route(app, `${CONTROL_PREFIX}/answer-delay`, {
+    POST: async (c) => {
+      state.answerDelayMs = optionalInt(await jsonBody(c), 'delayMs', 0, 120_000) ?? 0;
+      return c.json({ delayMs: state.answerDelayMs });
     },
   });
 

@@ -1,6 +1,7 @@
 import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
+import { connect } from 'node:http2';
 import { request } from 'node:https';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -130,6 +131,44 @@ describe('in HTTPS mode', () => {
     });
     expect(answer.length).toBeGreaterThan(0);
     expect(answer.every((c) => /; Secure/.test(c))).toBe(true);
+  });
+});
+
+describe('in HTTPS mode with HTTP/2', () => {
+  let standIn: StandIn;
+  beforeAll(async () => {
+    standIn = await startStandIn({ port: 0, https: true, http2: true });
+  });
+  afterAll(() => standIn.close());
+
+  test('answers several requests at once over one HTTP/2 connection, and HTTP/1.1 still', async () => {
+    const session = connect(standIn.url, { ca: standIn.certificate });
+    try {
+      const get = (path: string) =>
+        new Promise<{ status: number; body: string }>((resolve, reject) => {
+          const stream = session.request({ ':path': path });
+          let body = '';
+          let status = 0;
+          stream.on('response', (headers) => (status = Number(headers[':status'])));
+          stream.on('data', (chunk: Buffer) => (body += chunk.toString()));
+          stream.on('end', () => resolve({ status, body }));
+          stream.on('error', reject);
+        });
+      const answers = await Promise.all(['/v1.0.0/heroes', '/api/userstatus/is_logined'].map(get));
+      expect(answers.map((a) => a.status)).toEqual([200, 200]);
+      expect(JSON.parse(answers[1]!.body)).toEqual({ is_logined: false });
+    } finally {
+      session.close();
+    }
+    const http1 = await new Promise<number>((resolve, reject) => {
+      const req = request(`${standIn.url}/api/userstatus/is_logined`, { ca: standIn.certificate }, (res) => {
+        res.resume();
+        resolve(res.statusCode ?? 0);
+      });
+      req.on('error', reject);
+      req.end();
+    });
+    expect(http1).toBe(200);
   });
 });
 

@@ -1,4 +1,5 @@
 import { existsSync, readFileSync } from 'node:fs';
+import { createSecureServer as createHttp2Server } from 'node:http2';
 import { createServer as createHttpsServer } from 'node:https';
 import { type AddressInfo } from 'node:net';
 import path from 'node:path';
@@ -40,6 +41,11 @@ export type StandInOptions = {
   appDir?: string;
   /** Speak HTTPS with a self-signed certificate made at start. */
   https?: boolean;
+  /**
+   * With `https`, offer HTTP/2 (HTTP/1.1 still answered): a browser then sends all its requests at once
+   * over one connection, as to the service, instead of six at a time.
+   */
+  http2?: boolean;
   /** The moment the fixtures are built around (default: start time). */
   now?: Date;
   /** How injected delays wait; tests give their own to keep time in hand. */
@@ -149,7 +155,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         fetch: app.fetch,
         port: options.port ?? 0,
         hostname,
-        ...(tls ? { createServer: createHttpsServer, serverOptions: tls } : {}),
+        ...(tls && options.http2
+          ? { createServer: createHttp2Server, serverOptions: { ...tls, allowHTTP1: true } }
+          : tls
+            ? { createServer: createHttpsServer, serverOptions: tls }
+            : {}),
       },
       () => resolve(s),
     );

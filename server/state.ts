@@ -90,6 +90,8 @@ export class StandInState {
   pendingSignUps = new Map<string, PendingSignUp>();
   mails: SentMail[] = [];
   faults: Fault[] = [];
+  /** How long every service answer waits: the API host's, the web host's JSON and its framed pages. */
+  answerDelayMs = 0;
   requests: LoggedRequest[] = [];
   storeVersion = DEFAULT_STORE_VERSION;
   /** Remote-configuration values the browser run fetches; none means the app's own defaults. */
@@ -127,6 +129,7 @@ export class StandInState {
     this.pendingSignUps.clear();
     this.mails = [];
     this.faults = [];
+    this.answerDelayMs = 0;
     this.requests = [];
     this.storeVersion = DEFAULT_STORE_VERSION;
     this.remoteConfig = {};
