@@ -7,6 +7,10 @@ test.each([
   [1000, '¥1,000', '1,000'],
   [12345, '¥12,345', '12,345'],
   [1234567, '¥1,234,567', '1,234,567'],
+  [1_000_000_000_000, '¥1,000,000,000,000', '1,000,000,000,000'],
+  [-1234, '-¥1,234', '-1,234'],
+  [1234.5, '¥1,235', '1,235'],
+  [-2.5, '-¥3', '-3'],
 ])('%d as money and grouped', (value, money, grouped) => {
   expect(IntExtension.toFormattedMoneyString(value)).toBe(money);
   expect(IntExtension.formattedWithThousandsSeparatorString(value)).toBe(grouped);
