@@ -65,11 +65,8 @@ function DiscoverPageBody() {
   const genre = useAtomValue(themes.genre);
   const rows = useMemo(() => discoverRows(large, small, genre), [large, small, genre]);
 
-  useEffect(() => {
-    // After the first frame, like every first load.
-    const frame = requestAnimationFrame(() => void viewModel.fetch());
-    return () => cancelAnimationFrame(frame);
-  }, [viewModel]);
+  // Once the first drawing is committed, like every first load; the request goes out with it.
+  useEffect(() => void viewModel.fetch(), [viewModel]);
   useEventListener(store.get(bottomTabScrollToTopEventNotifierProvider(BottomTabKind.discover)), () =>
     scrollToTop(list),
   );

@@ -30,11 +30,9 @@ export function DiscoverResultView({ onBack }: { onBack?: () => void }) {
   const title = useAtomValue(useMemo(() => loadable(tagNameProvider(tagType)), [tagType]));
 
   useEffect(() => {
-    const frame = requestAnimationFrame(() => void viewModel.fetch());
-    return () => {
-      cancelAnimationFrame(frame);
-      discoverResultViewModelProvider.drop(tagType);
-    };
+    // The first drawing is committed here: the request goes out with it rather than a frame later.
+    void viewModel.fetch();
+    return () => discoverResultViewModelProvider.drop(tagType);
   }, [viewModel, tagType]);
   useLoadFailureSnackBar(discoverResultErrorChannel(tagType));
 

@@ -20,10 +20,8 @@ export function FavoritePage() {
   const viewModel = useAtomValue(favoriteViewModelProvider);
   const state = useAtomValue(viewModel.stateAtom);
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void viewModel.fetch());
-    return () => cancelAnimationFrame(frame);
-  }, [viewModel]);
+  // The first drawing is committed here: the request goes out with it rather than a frame later.
+  useEffect(() => void viewModel.fetch(), [viewModel]);
   useLoadFailureSnackBar(favoriteTabErrorChannel);
 
   switch (state.runtimeType) {
