@@ -11,12 +11,7 @@ import { Log } from '../../utils/logger/log';
 import { AppDialogHost } from '../components/app_dialog_host';
 import { HomeTab } from './home_tab';
 import { HomeTabKind } from './home_tab_kind';
-import {
-  homeTabViewModelProvider,
-  scrollToTopEventNotifierProvider,
-  scrollToTopIfNeeded,
-  updateCurrentTabIndex,
-} from './home_tab_view_model';
+import { homeTabViewModelProvider, scrollToTopEventNotifierProvider } from './home_tab_view_model';
 
 Log.setSink(() => {});
 
@@ -39,19 +34,19 @@ function homeScreen(before?: (store: ReturnType<typeof createAppStore>['store'])
 const selected = (name: string) => screen.getByRole('tab', { name, selected: true });
 
 test('a home screen made after a push chose the my-tag tab starts on it', () => {
-  homeScreen((store) => store.set(updateCurrentTabIndex, HomeTabKind.myTag));
+  homeScreen((store) => store.get(homeTabViewModelProvider).updateCurrentTabIndex(HomeTabKind.myTag));
   expect(selected('Myタグ')).toBeTruthy();
 });
 
 test('a push while the screen is up moves it; a tap selects a tab once and reports it once', () => {
   const { store, viewed } = homeScreen();
   expect(selected('TOP')).toBeTruthy();
-  act(() => store.set(updateCurrentTabIndex, HomeTabKind.myTag));
+  act(() => store.get(homeTabViewModelProvider).updateCurrentTabIndex(HomeTabKind.myTag));
   expect(selected('Myタグ')).toBeTruthy();
 
   fireEvent.press(screen.getByRole('tab', { name: '新着' }));
   expect(selected('新着')).toBeTruthy();
-  expect(store.get(homeTabViewModelProvider).currentTabIndex).toBe(HomeTabKind.recent);
+  expect(store.get(homeTabViewModelProvider).state.currentTabIndex).toBe(HomeTabKind.recent);
   expect(viewed).toEqual([HomeTabKind.recent]);
 });
 
@@ -60,10 +55,10 @@ test.each([
   ['another tab scrolls nothing', HomeTabKind.top, HomeTabKind.recent, 0],
 ])('a re-tap: %s', (_, selectedIndex, tapped, scrolls) => {
   const { store } = createAppStore();
-  store.set(updateCurrentTabIndex, selectedIndex);
+  store.get(homeTabViewModelProvider).updateCurrentTabIndex(selectedIndex);
   const events = jest.fn();
   store.get(scrollToTopEventNotifierProvider(tapped)).addListener(events);
-  store.set(scrollToTopIfNeeded, tapped);
+  store.get(homeTabViewModelProvider).scrollToTopIfNeeded(tapped);
   expect(events).toHaveBeenCalledTimes(scrolls);
 });
 

@@ -1,4 +1,4 @@
-import { useAtomValue, useSetAtom, useStore } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -17,7 +17,7 @@ import { FeatureTab } from './feature_tab/feature_tab';
 import { firstLaunchPromotion } from './first_launch_promotion';
 import { HomeTabBar } from './home_tab_bar';
 import { homeTabs } from './home_tab_kind';
-import { homeTabViewModelProvider, scrollToTopIfNeeded, updateCurrentTabIndex } from './home_tab_view_model';
+import { homeTabViewModelProvider } from './home_tab_view_model';
 import { MyTagTab } from './my_tag_tab/my_tag_tab';
 import { RecentTab } from './recent_tab/recent_tab';
 import { TopTab } from './top_tab/top_tab';
@@ -29,9 +29,10 @@ const labels = homeTabs.map((tab) => tab.label);
 export function HomeTab() {
   const store = useStore();
   const { width } = useWindowDimensions();
-  const { currentTabIndex } = useAtomValue(homeTabViewModelProvider);
-  const updateIndex = useSetAtom(updateCurrentTabIndex);
-  const scrollIfNeeded = useSetAtom(scrollToTopIfNeeded);
+  const viewModel = useAtomValue(homeTabViewModelProvider);
+  const { currentTabIndex } = useAtomValue(viewModel.stateAtom);
+  const updateIndex = (index: number) => viewModel.updateCurrentTabIndex(index);
+  const scrollIfNeeded = (index: number) => viewModel.scrollToTopIfNeeded(index);
   // Starts where the view model is, so a push that chose a tab before this screen existed shows it.
   const [index, setIndex] = useState(currentTabIndex);
   const [visited, setVisited] = useState(() => new Set([currentTabIndex]));

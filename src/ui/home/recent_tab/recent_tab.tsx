@@ -57,7 +57,7 @@ export function RecentTab() {
   const store = useStore();
   const viewModel = useAtomValue(recentTabViewModelProvider);
   const state = useAtomValue(viewModel.stateAtom);
-  const { currentTabIndex } = useAtomValue(homeTabViewModelProvider);
+  const { currentTabIndex } = useAtomValue(useAtomValue(homeTabViewModelProvider).stateAtom);
   const previousTab = useRef(currentTabIndex);
 
   useAfterFirstFrame(() => void viewModel.init());
@@ -110,7 +110,7 @@ export function RecentTab() {
   return (
     <LifecycleObservable
       onResumed={() => {
-        if (store.get(homeTabViewModelProvider).currentTabIndex === HomeTabKind.recent) {
+        if (store.get(homeTabViewModelProvider).state.currentTabIndex === HomeTabKind.recent) {
           void viewModel.confirmExistingNotDisplayedLatestProject();
         }
       }}
