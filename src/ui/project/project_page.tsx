@@ -22,7 +22,7 @@ import { projectViewModelProvider } from './project_view_model';
 const isProjectItself = (type: ProjectType) => type.runtimeType === 'normal' || type.runtimeType === 'rawUrl';
 
 /** A project's page, or a page of a project, of the web host; its handlers lead to the returns. */
-export function ProjectPage() {
+export function ProjectView() {
   const store = useStore();
   const type = useAtomValue(currentProjectType);
   const configuration = useAtomValue(configurationProvider);
