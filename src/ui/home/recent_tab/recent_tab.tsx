@@ -18,7 +18,7 @@ import { HomeTabKind } from '../home_tab_kind';
 import { homeTabViewModelProvider, scrollToTopEventNotifierProvider } from '../home_tab_view_model';
 import { openProject } from '../open_project';
 import { useAfterFirstFrame } from '../use_after_first_frame';
-import { headerStructFromDateTime } from './recent_feed_header';
+import { HeaderStruct } from './recent_feed_header';
 import { type RecentTabState } from './recent_tab_state';
 import { recentTabErrorChannel, recentTabViewModelProvider } from './recent_tab_view_model';
 import { RecentFeedHeader, RecentProjectItem, RecentTabFilterButtons, RecentToast } from './recent_tab_views';
@@ -38,17 +38,18 @@ type Row =
 /** The list's rows: each day's header and projects, then the week-ago group. */
 export function recentRows(state: RecentTabState, now: DateTime): Row[] {
   const rows: Row[] = [];
-  const add = (projects: readonly Project[]) => {
+  // The rows of one group.
+  const RecentProjectSliverList = (projects: readonly Project[]) => {
     for (const project of projects) rows.push({ key: `p${project.id}`, kind: 'project', project });
   };
   state.displayDays.forEach((day, i) => {
-    const { title, subtitle } = headerStructFromDateTime(day, now);
+    const { title, subtitle } = HeaderStruct.fromDateTime(day, now);
     rows.push({ key: `d${day.millisecondsSinceEpoch}`, kind: 'header', title, subtitle });
-    add(state.recentProjectsPerDay[i] ?? []);
+    RecentProjectSliverList(state.recentProjectsPerDay[i] ?? []);
   });
   if (state.recentProjectsOverOneWeekAgo.length > 0) {
     rows.push({ key: 'week', kind: 'header', title: '1週間以上前', subtitle: null });
-    add(state.recentProjectsOverOneWeekAgo);
+    RecentProjectSliverList(state.recentProjectsOverOneWeekAgo);
   }
   return rows;
 }
