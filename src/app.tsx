@@ -11,12 +11,13 @@ import {
   useRemoteConfigUpdates,
 } from './model/remote_config_item_notifier';
 import { bootstrapOnce } from './model/usecase/boot_strap_usecase';
-import { isLoginProvider, userIdProvider } from './model/user_state_provider';
+import { userIdProvider } from './model/user_state_provider';
 import { platformProvider } from './platform/platform_provider';
 import { appLinkInboxProvider } from './router/app_link_inbox';
 import { AppNavigationContainer, useAppNavigation } from './router/app_navigation';
 import { type AppRouter } from './router/app_router';
 import { devLoadFailureDef, devWebViewDefs } from './router/route_pages';
+import { routerListenableProvider } from './router/router_listenable';
 import { ForceUpdateRoute, HomeRoute, MaintenanceRoute, routeTable } from './router/routes';
 import { AppDialogHost } from './ui/components/app_dialog_host';
 import { AppSnackBarHost } from './ui/components/app_snack_bar';
@@ -106,15 +107,16 @@ export function App() {
   // The launcher badge follows the counters from their current values on, a total of 0 included.
   useEffect(() => NotiBadge.follow(store, platform.launcherBadge), [store, platform]);
 
-  useEffect(
-    () =>
-      store.sub(isLoginProvider, () => {
-        // A change of the login state runs the guard again for the page on top.
-        const location = navigation.router.currentLocation;
-        if (location && navigation.router.redirect(location)) navigation.router.go(location);
-      }),
-    [store, navigation],
-  );
+  useEffect(() => {
+    const listenable = store.get(routerListenableProvider);
+    const listener = () => {
+      // A change of the login state runs the guard again for the page on top.
+      const location = navigation.router.currentLocation;
+      if (location && navigation.router.redirect(location)) navigation.router.go(location);
+    };
+    listenable.addListener(listener);
+    return () => listenable.removeListener(listener);
+  }, [store, navigation]);
 
   return (
     <FrameworkErrorBoundary>
