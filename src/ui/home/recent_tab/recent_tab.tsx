@@ -35,21 +35,21 @@ type Row =
   | { key: string; kind: 'header'; title: string; subtitle: string | null }
   | { key: string; kind: 'project'; project: Project };
 
+/** The rows of one group: one per project, in order. */
+const RecentProjectSliverList = (projects: readonly Project[]): Row[] =>
+  projects.map((project) => ({ key: `p${project.id}`, kind: 'project', project }));
+
 /** The list's rows: each day's header and projects, then the week-ago group. */
 export function recentRows(state: RecentTabState, now: DateTime): Row[] {
   const rows: Row[] = [];
-  // The rows of one group.
-  const RecentProjectSliverList = (projects: readonly Project[]) => {
-    for (const project of projects) rows.push({ key: `p${project.id}`, kind: 'project', project });
-  };
   state.displayDays.forEach((day, i) => {
     const { title, subtitle } = HeaderStruct.fromDateTime(day, now);
     rows.push({ key: `d${day.millisecondsSinceEpoch}`, kind: 'header', title, subtitle });
-    RecentProjectSliverList(state.recentProjectsPerDay[i] ?? []);
+    rows.push(...RecentProjectSliverList(state.recentProjectsPerDay[i] ?? []));
   });
   if (state.recentProjectsOverOneWeekAgo.length > 0) {
     rows.push({ key: 'week', kind: 'header', title: '1週間以上前', subtitle: null });
-    RecentProjectSliverList(state.recentProjectsOverOneWeekAgo);
+    rows.push(...RecentProjectSliverList(state.recentProjectsOverOneWeekAgo));
   }
   return rows;
 }
