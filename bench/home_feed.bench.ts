@@ -120,17 +120,33 @@ async function smoothness(browser: Browser, url: string) {
   await page.getByRole('tab', { name: '新着', exact: true }).click();
   await page.waitForSelector('[data-testid="recent-list"]', { timeout: 60_000 });
   await page.evaluate(frameScript);
-  const box = (await page.getByTestId('recent-list').boundingBox())!;
+  const list = page.getByTestId('recent-list');
+  const box = (await list.boundingBox())!;
+  const travelled = () => list.evaluate((e) => e.scrollTop);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  let scrolled = 0;
+  let wheeled = 0;
   let extra = 0;
-  // Wheel steps of a finger's flick until the list has paged past 200 cards, and a little further.
+  let moved = 0;
+  // Wheel steps of a finger's flick until the list itself has moved past 200 cards, and a little further.
+  // What counts is where the list is, not how much wheel was turned: a list that cannot scroll takes
+  // every turn and moves nothing.
   for (let step = 0; step < 3_000 && extra < 40; step++) {
     await page.mouse.wheel(0, 240);
-    scrolled += 240;
+    wheeled += 240;
     await page.waitForTimeout(16);
+    if (step % 10 !== 9) continue;
+    moved = await travelled();
+    if (step === 49 && moved === 0) break;
     // A row of the list is about 330 px high on this phone's width.
-    if (pagesServed.served * PAGE_SIZE > CARDS && scrolled > CARDS * 330) extra++;
+    if (pagesServed.served * PAGE_SIZE > CARDS && moved > CARDS * 330) extra += 10;
+  }
+  moved = await travelled();
+  if (moved < CARDS * 330) {
+    await page.context().close();
+    throw new Error(
+      `the recent list moved ${moved.toFixed(0)} px under ${wheeled} px of wheel, short of ${CARDS} cards: ` +
+        'its smoothness would be measured on a list that did not scroll',
+    );
   }
   const tasks = (await page.evaluate('window.__tasks')) as number[];
   const frames = ((await page.evaluate('window.__frames')) as number[]).slice(1);
@@ -139,7 +155,8 @@ async function smoothness(browser: Browser, url: string) {
     longestTask: tasks.length === 0 ? 0 : Math.max(...tasks),
     slowFrames: frames.filter((d) => d > 16.7).length / Math.max(1, frames.length),
     frames: frames.length,
-    scrolled,
+    scrolled: moved,
+    wheeled,
   };
 }
 
@@ -160,7 +177,9 @@ export async function run(): Promise<void> {
     );
 
     const smooth = await smoothness(browser, standIn.url);
-    console.log(`smoothness: the recent tab scrolled ${smooth.scrolled} px through more than ${CARDS} cards`);
+    console.log(
+      `smoothness: the recent list moved ${smooth.scrolled.toFixed(0)} px (under ${smooth.wheeled} px of wheel) through more than ${CARDS} cards`,
+    );
     // The browser reports only tasks over 50 ms: none reported means none took longer.
     const longest = smooth.longestTask === 0 ? 'none over 50 ms' : `${smooth.longestTask.toFixed(0)} ms`;
     console.log(

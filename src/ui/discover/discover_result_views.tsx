@@ -1,17 +1,11 @@
-import { type ReactNode, useEffect, useRef } from 'react';
-import {
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { type AppProject } from '../../model/entities/project/app_project';
 import { type Tag } from '../../model/entities/tag/tag';
 import { AppTwoColumnProjectGrid } from '../components/app_project_item';
 import { AppText } from '../components/app_text';
+import { useScrollEndAtExtent } from '../components/scroll_end_at_extent';
 import { AppRefreshIndicator, SliverProgressIndicator } from '../components/scroll_helpers';
 
 /** One child tag: "# " and its name. */
@@ -40,29 +34,6 @@ export function DiscoverResultTagRow({ tags, onTap }: { tags: readonly Tag[]; on
   );
 }
 
-/** True when the scroll position is exactly at the end of its content. */
-export function isAtScrollEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent): boolean {
-  const max = Math.max(0, contentSize.height - layoutMeasurement.height);
-  return Math.abs(contentOffset.y - max) < 1;
-}
-
-// How long a scroll must stay still to count as come to rest.
-const SCROLL_REST_MS = 150;
-
-/**
- * Calls `onEndReached` when a scroll comes to rest at the very end. Rest is taken from the scroll
- * events themselves, which every target sends (momentum and drag-end events are not sent everywhere).
- */
-function useScrollEndAtExtent(onEndReached: () => void) {
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => () => clearTimeout(timer.current ?? undefined), []);
-  return (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const atEnd = isAtScrollEnd(event.nativeEvent);
-    clearTimeout(timer.current ?? undefined);
-    timer.current = atEnd ? setTimeout(onEndReached, SCROLL_REST_MS) : null;
-  };
-}
-
 /** A paged two-column project grid with pull to refresh that asks for more at the end. */
 export function PagedProjectGrid({
   projects,
@@ -80,14 +51,9 @@ export function PagedProjectGrid({
   /** Drawn above the grid, inside the scroll. */
   header?: ReactNode;
 }) {
-  const onScroll = useScrollEndAtExtent(onEndReached);
+  const { ref, ...atEnd } = useScrollEndAtExtent<ScrollView>(onEndReached);
   return (
-    <AppRefreshIndicator
-      onRefresh={onRefresh}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      testID="paged-project-grid"
-    >
+    <AppRefreshIndicator onRefresh={onRefresh} scrollRef={ref} {...atEnd} testID="paged-project-grid">
       {header}
       <AppTwoColumnProjectGrid projects={projects} onTap={onTap} />
       <SliverProgressIndicator isLoading={isLoadingMore} />

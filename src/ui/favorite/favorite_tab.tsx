@@ -1,10 +1,11 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { configurationProvider } from '../../configuration';
 import { FavoriteTabApi } from '../../native_messages';
 import { platformProvider } from '../../platform/platform_provider';
+import { TabPager } from '../components/tab_pager';
 import { AppWebView } from '../components/web_view/app_web_view';
 import { type AppWebViewController } from '../components/web_view/app_web_view_controller';
 import { ZorvaneTabAppBar } from '../components/zorvane_tab_app_bar';
@@ -18,8 +19,6 @@ const TABS = ['気になる', '閲覧履歴'] as const;
 export function FavoriteTab() {
   const store = useStore();
   const [selected, setSelected] = useState(0);
-  const { width } = useWindowDimensions();
-  const pager = useRef<ScrollView>(null);
   // One handler for the life of the tab, registered on its first build.
   const [handler] = useState(() => {
     const made = new FavoriteTabApiHandler(store);
@@ -30,32 +29,18 @@ export function FavoriteTab() {
     <View style={styles.tab}>
       {/* The bar has no title of its own; screen readers still hear which tab this is. */}
       <View accessibilityRole="header" accessibilityLabel="気になる">
-        <ZorvaneTabAppBar
-          tabs={TABS}
-          selectedIndex={selected}
-          onSelect={(index) => {
-            setSelected(index);
-            pager.current?.scrollTo({ x: index * width, animated: true });
-          }}
-        />
+        <ZorvaneTabAppBar tabs={TABS} selectedIndex={selected} onSelect={setSelected} />
       </View>
       {/* Side by side, to swipe between; both stay alive while the other one is shown. */}
-      <ScrollView
-        ref={pager}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={16}
-        onScroll={(event) => setSelected(Math.round(event.nativeEvent.contentOffset.x / width))}
-        style={styles.page}
-      >
-        <View style={{ width }}>
-          <FavoritePage />
-        </View>
-        <View style={{ width }}>
-          <WatchedPage onWebViewCreated={(controller) => handler.setWatchedPage(controller)} />
-        </View>
-      </ScrollView>
+      <TabPager
+        index={selected}
+        onSettle={setSelected}
+        testID="favorite-pager"
+        pages={[
+          <FavoritePage key="favorite" />,
+          <WatchedPage key="watched" onWebViewCreated={(controller) => handler.setWatchedPage(controller)} />,
+        ]}
+      />
     </View>
   );
 }
@@ -75,5 +60,4 @@ export function WatchedPage({ onWebViewCreated }: { onWebViewCreated: (c: AppWeb
 
 const styles = StyleSheet.create({
   tab: { flex: 1, backgroundColor: '#FFFFFF' },
-  page: { flex: 1 },
 });

@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'jotai';
+import { Dimensions } from 'react-native';
 
 import { preferenceProvider } from '../../model/store/app_preferences';
 import { type FakeDeviceInfo } from '../../platform/device_info/testing';
@@ -38,13 +39,47 @@ test('a home screen made after a push chose the my-tag tab starts on it', () => 
   expect(selected('Myタグ')).toBeTruthy();
 });
 
-test('a push while the screen is up moves it; a tap selects a tab once and reports it once', () => {
+test('a push while the screen is up moves it and counts once the move ends; a tap the same way', async () => {
   const { store, viewed } = homeScreen();
   expect(selected('TOP')).toBeTruthy();
   act(() => store.get(homeTabViewModelProvider).updateCurrentTabIndex(HomeTabKind.myTag));
   expect(selected('Myタグ')).toBeTruthy();
+  expect(viewed).toEqual([]);
+  await waitFor(() => expect(viewed).toEqual([HomeTabKind.myTag]));
 
   fireEvent.press(screen.getByRole('tab', { name: '新着' }));
+  expect(selected('新着')).toBeTruthy();
+  // Still on its way: the old tab is the view model's until the move ends.
+  expect(store.get(homeTabViewModelProvider).state.currentTabIndex).toBe(HomeTabKind.myTag);
+  await waitFor(() =>
+    expect(store.get(homeTabViewModelProvider).state.currentTabIndex).toBe(HomeTabKind.recent),
+  );
+  expect(viewed).toEqual([HomeTabKind.myTag, HomeTabKind.recent]);
+});
+
+test('one swipe, one count: a pause half-way is no settling, the lift is', async () => {
+  const { store, viewed } = homeScreen();
+  const { width } = Dimensions.get('window');
+  const pager = screen.getByTestId('home-pager');
+  const at = (x: number) => ({
+    nativeEvent: {
+      contentOffset: { x, y: 0 },
+      contentSize: { width: width * 5, height: 600 },
+      layoutMeasurement: { width, height: 600 },
+    },
+  });
+  // Held past the middle for a while, then let go back to TOP.
+  fireEvent.scroll(pager, at(width * 0.6));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  expect(selected('TOP')).toBeTruthy();
+  fireEvent(pager, 'scrollEndDrag', at(width * 0.4));
+  fireEvent(pager, 'momentumScrollEnd', at(0));
+  expect(viewed).toEqual([]);
+
+  // A swipe to 新着: its momentum ends on the page.
+  fireEvent.scroll(pager, at(width * 0.7));
+  fireEvent(pager, 'scrollEndDrag', at(width * 0.7));
+  act(() => fireEvent(pager, 'momentumScrollEnd', at(width)));
   expect(selected('新着')).toBeTruthy();
   expect(store.get(homeTabViewModelProvider).state.currentTabIndex).toBe(HomeTabKind.recent);
   expect(viewed).toEqual([HomeTabKind.recent]);

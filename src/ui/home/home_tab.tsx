@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
-import { type ReactElement, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { type ReactElement, useEffect, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { PushPromoType } from '../../model/usecase/push_promo_type';
 import { platformProvider } from '../../platform/platform_provider';
@@ -9,6 +9,7 @@ import { useEventListener } from '../../utils/event_notifier';
 import { firebaseAnalyticsLogProvider } from '../../utils/firebase_analytics_log';
 import { Log } from '../../utils/logger/log';
 import { showPushPromoPopup } from '../components/push_promo_popup';
+import { TabPager } from '../components/tab_pager';
 import { useMounted } from '../components/use_mounted';
 import { pushPromoNotifierProvider } from '../push_promo_popup/push_promo_notifier';
 import { usePushPromo } from '../push_promo_popup/use_push_promo';
@@ -33,20 +34,19 @@ export function HomeTab() {
   const { currentTabIndex } = useAtomValue(viewModel.stateAtom);
   const updateIndex = (index: number) => viewModel.updateCurrentTabIndex(index);
   const scrollIfNeeded = (index: number) => viewModel.scrollToTopIfNeeded(index);
-  // Starts where the view model is, so a push that chose a tab before this screen existed shows it.
+  // The selected tab: the page shown, or the one the pager is moving to. It starts where the view
+  // model is, so a push that chose a tab before this screen existed shows it.
   const [index, setIndex] = useState(currentTabIndex);
   const [visited, setVisited] = useState(() => new Set([currentTabIndex]));
-  const pager = useRef<ScrollView>(null);
   const mounted = useMounted();
-  const stillTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  // The index as last settled, for events that arrive after the render they were made in.
-  const settled = useRef(index);
-  const settle = (next: number) => {
-    setVisited((v) => (v.has(next) ? v : new Set(v).add(next)));
-    if (next === settled.current) return;
-    settled.current = next;
+  const show = (next: number) => {
     setIndex(next);
+    setVisited((v) => (v.has(next) ? v : new Set(v).add(next)));
+  };
+
+  // A swipe counts once, when it settles; a tap or a push once, when the move to its page ends.
+  const settle = (next: number) => {
+    show(next);
     updateIndex(next);
     store.get(firebaseAnalyticsLogProvider).onHomeTabViewed(next);
   };
@@ -55,15 +55,8 @@ export function HomeTab() {
   const [followed, setFollowed] = useState(currentTabIndex);
   if (followed !== currentTabIndex) {
     setFollowed(currentTabIndex);
-    if (currentTabIndex !== index) {
-      setIndex(currentTabIndex);
-      setVisited((v) => new Set(v).add(currentTabIndex));
-    }
+    if (currentTabIndex !== index) show(currentTabIndex);
   }
-  useEffect(() => {
-    settled.current = index;
-    pager.current?.scrollTo({ x: index * width, animated: true });
-  }, [index, width]);
 
   useEventListener(store.get(bottomTabScrollToTopEventNotifierProvider(BottomTabKind.home)), () =>
     scrollIfNeeded(index),
@@ -74,9 +67,6 @@ export function HomeTab() {
       .get(pushPromoNotifierProvider(PushPromoType.firstLaunch))
       .requestIfNeeded()
       .catch((error: unknown) => Log.w(`Failed to ask whether to promote notifications: ${String(error)}`));
-    return () => {
-      if (stillTimer.current) clearTimeout(stillTimer.current);
-    };
   }, [store]);
   usePushPromo(PushPromoType.firstLaunch, (notifier) => {
     const platform = store.get(platformProvider);
@@ -102,36 +92,17 @@ export function HomeTab() {
           screenWidth={width}
           onTap={(tapped) => {
             scrollIfNeeded(tapped);
-            settle(tapped);
+            show(tapped);
           }}
         />
       </View>
-      <ScrollView
-        ref={pager}
-        horizontal
-        pagingEnabled
-        bounces={false}
-        overScrollMode="never"
-        showsHorizontalScrollIndicator={false}
-        contentOffset={{ x: index * width, y: 0 }}
-        onMomentumScrollEnd={(e) => settle(Math.round(e.nativeEvent.contentOffset.x / width))}
-        // The browser's snapping sends no momentum events: a swipe counts once it has been still a while.
-        onScroll={(e) => {
-          const x = e.nativeEvent.contentOffset.x;
-          if (stillTimer.current) clearTimeout(stillTimer.current);
-          stillTimer.current = setTimeout(() => settle(Math.round(x / width)), 150);
-        }}
-        scrollEventThrottle={32}
-        style={styles.pager}
+      <TabPager
+        index={index}
+        onSettle={settle}
         testID="home-pager"
-      >
-        {pages.map((Page, i) => (
-          <View key={labels[i]} style={{ width }}>
-            {/* Each feed is built the first time it is shown and then kept, with its scroll position. */}
-            {visited.has(i) ? <Page /> : null}
-          </View>
-        ))}
-      </ScrollView>
+        // Each feed is built the first time it is shown and then kept, with its scroll position.
+        pages={pages.map((Page, i) => (visited.has(i) ? <Page key={labels[i]} /> : null))}
+      />
     </View>
   );
 }
@@ -139,5 +110,4 @@ export function HomeTab() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   header: { backgroundColor: '#FFFFFF' },
-  pager: { flex: 1 },
 });

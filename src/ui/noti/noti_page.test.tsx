@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'jotai';
-import { Dimensions } from 'react-native';
+import { Dimensions, ScrollView } from 'react-native';
 
 import { App } from '../../app';
 import { preferenceProvider } from '../../model/store/app_preferences';
@@ -59,7 +59,7 @@ test('the first tab comes from the route; the shared index moves the tabs, and a
   expect(store.get(notiTabIndexProvider)).toBe(0);
 });
 
-test('a swipe to the next page selects its tab and writes the shared index', async () => {
+test('a swipe selects its tab and writes the shared index when it comes to rest on the page', async () => {
   const { store } = await openNoti(() => '/noti');
   const { width } = Dimensions.get('window');
   const pages = screen.getByTestId('noti-pages');
@@ -70,12 +70,34 @@ test('a swipe to the next page selects its tab and writes the shared index', asy
       layoutMeasurement: { width, height: 600 },
     },
   });
-  // Half-way is no page yet.
-  await act(async () => fireEvent.scroll(pages, at(width / 2)));
-  expect(store.get(notiTabIndexProvider)).toBe(0);
+  // Passing over the next page under the finger is no rest yet.
   await act(async () => fireEvent.scroll(pages, at(width)));
+  await act(async () => fireEvent.scroll(pages, at(width * 1.2)));
+  expect(store.get(notiTabIndexProvider)).toBe(0);
+  await act(async () => fireEvent(pages, 'momentumScrollEnd', at(width)));
   expect(pageTab('お知らせ')).toBeSelected();
   expect(store.get(notiTabIndexProvider)).toBe(1);
+});
+
+test('a tap moves to its page over the tab-change animation; a write of the index jumps', async () => {
+  const { store } = await openNoti(() => '/noti');
+  const { width } = Dimensions.get('window');
+  // Where the pager was told to scroll, call by call (the test renderer's scroll views record calls).
+  const scrollTo = ScrollView.prototype.scrollTo as unknown as jest.Mock<void, [{ x: number }]>;
+  scrollTo.mockClear();
+  const scrolls = () =>
+    scrollTo.mock.calls
+      .filter((_, i) => (scrollTo.mock.contexts[i] as ScrollView).props.testID === 'noti-pages')
+      .map(([{ x }]) => x);
+  const started = Date.now();
+  await act(async () => fireEvent.press(pageTab('お知らせ')));
+  await waitFor(() => expect(scrolls().at(-1)).toBe(width));
+  expect(Date.now() - started).toBeGreaterThanOrEqual(280);
+  expect(scrolls().filter((x) => x > 0 && x < width).length).toBeGreaterThan(3);
+
+  scrollTo.mockClear();
+  await act(async () => store.set(notiTabIndexProvider, 2));
+  expect(scrolls()).toEqual([width * 2]);
 });
 
 test.each([

@@ -1,13 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import {
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { isLoginProvider } from '../../model/user_state_provider';
 import { platformProvider } from '../../platform/platform_provider';
@@ -18,6 +11,8 @@ import { AppColor } from '../app_color';
 import { AppBar } from '../components/app_bar';
 import { LoginPromotionBody, LoginPromotionType } from '../components/login_promotion_body';
 import { showPushPromoPopup } from '../components/push_promo_popup';
+import { TabPager } from '../components/tab_pager';
+import { TAB_CHANGE_MS } from '../components/tab_pager_props';
 import { ZorvaneTabAppBar, ZorvaneTabLabel } from '../components/zorvane_tab_app_bar';
 import { PushPromoType, pushPromoNotifierProvider } from '../push_promo_popup/push_promo_notifier';
 import { ActivityReportTab } from './activity_report/activity_report_tab';
@@ -58,15 +53,29 @@ export function NotiPage({ initialTab, initialUrl }: Props) {
 function NotiTabs({ initialTab, initialUrl }: Props) {
   const store = useStore();
   // The first tab comes from the route; it reaches the shared index only with the next change of tab.
-  const [index, setIndex] = useState(() => Math.max(0, initialTab ? TAB_ORDER.indexOf(initialTab) : 0));
+  const [shown, setShown] = useState(() => ({
+    index: Math.max(0, initialTab ? TAB_ORDER.indexOf(initialTab) : 0),
+    animated: false,
+  }));
+  const index = shown.index;
+  const current = useRef(index);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([index]));
-  const show = (next: number) => {
-    setIndex(next);
+  const show = (next: number, animated: boolean) => {
+    current.current = next;
+    setShown({ index: next, animated });
     setBuilt((pages) => (pages.has(next) ? pages : new Set([...pages, next])));
   };
-  useEffect(() => store.sub(notiTabIndexProvider, () => show(store.get(notiTabIndexProvider))), [store]);
+  // A write of the shared index from elsewhere switches at once, without the tab-change animation.
+  useEffect(
+    () =>
+      store.sub(notiTabIndexProvider, () => {
+        const next = store.get(notiTabIndexProvider);
+        if (next !== current.current) show(next, false);
+      }),
+    [store],
+  );
   const select = (next: number) => {
-    show(next);
+    show(next, true);
     store.set(notiTabIndexProvider, next);
   };
   const notificationCount = useAtomValue(unreadNotificationCountProvider);
@@ -100,56 +109,18 @@ function NotiTabs({ initialTab, initialUrl }: Props) {
           },
         ]}
       />
-      <SwipeablePages index={index} built={built} pages={pages} onSwipe={select} />
+      {/* A page is built when first shown (selected or swiped to) and then stays alive beside the others. */}
+      <TabPager
+        index={index}
+        duration={shown.animated ? TAB_CHANGE_MS : 0}
+        onSettle={select}
+        testID="noti-pages"
+        pages={pages.map((page, i) => (built.has(i) ? page : null))}
+      />
     </View>
-  );
-}
-
-type PagesProps = {
-  index: number;
-  built: ReadonlySet<number>;
-  pages: readonly ReactNode[];
-  onSwipe: (index: number) => void;
-};
-
-/**
- * The tab pages side by side, swiped a page at a time. A page is built when first shown (selected
- * or swiped to) and then stays alive beside the others.
- */
-function SwipeablePages({ index, built, pages, onSwipe }: PagesProps) {
-  const pager = useRef<ScrollView>(null);
-  const [width, setWidth] = useState(useWindowDimensions().width);
-  useEffect(() => pager.current?.scrollTo({ x: index * width, animated: false }), [index, width]);
-  // A swipe counts once the pager rests on a page.
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const x = event.nativeEvent.contentOffset.x;
-    const page = Math.round(x / width);
-    if (Math.abs(x - page * width) < 1 && page !== index && page >= 0 && page < pages.length) onSwipe(page);
-  };
-  return (
-    <ScrollView
-      ref={pager}
-      horizontal
-      pagingEnabled
-      showsHorizontalScrollIndicator={false}
-      contentOffset={{ x: index * width, y: 0 }}
-      onLayout={(event) => setWidth(event.nativeEvent.layout.width || width)}
-      onScroll={onScroll}
-      onMomentumScrollEnd={onScroll}
-      scrollEventThrottle={16}
-      style={styles.pages}
-      testID="noti-pages"
-    >
-      {pages.map((page, i) => (
-        <View key={i} style={{ width }}>
-          {built.has(i) ? page : null}
-        </View>
-      ))}
-    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  pages: { flex: 1 },
 });

@@ -9,6 +9,7 @@ import { AppProgressIndicator } from '../../components/app_progress_indicator';
 import { useLoadFailureSnackBar } from '../../components/app_snack_bar';
 import { AppText } from '../../components/app_text';
 import { CdnImageClipContain } from '../../components/cdn_image';
+import { useScrollEndAtExtent } from '../../components/scroll_end_at_extent';
 import { useAppRefreshControl } from '../../components/scroll_helpers';
 import { ErrorScreen } from '../../error_screen';
 import { openProject } from '../open_project';
@@ -54,15 +55,15 @@ export function ComingSoonGrid({ projects, isFetchingMore, onRefresh, onEndReach
   const { width } = useWindowDimensions();
   const inner = (width - 24) / 2;
   const refreshControl = useAppRefreshControl(onRefresh);
+  const atEnd = useScrollEndAtExtent<FlatList<ComingSoonProject>>(onEndReached);
   return (
     <FlatList
+      {...atEnd}
       testID="coming-soon-grid"
       data={projects}
       numColumns={2}
       keyExtractor={(project) => String(project.id)}
       refreshControl={refreshControl}
-      onEndReached={onEndReached}
-      onEndReachedThreshold={0.3}
       ListHeaderComponent={<View style={styles.top} />}
       ListFooterComponent={
         <View style={styles.footer}>{isFetchingMore ? <AppProgressIndicator /> : null}</View>

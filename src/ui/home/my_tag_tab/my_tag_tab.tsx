@@ -18,6 +18,7 @@ import {
   useShowAppSnackBar,
 } from '../../components/app_snack_bar';
 import { showPushPromoPopup } from '../../components/push_promo_popup';
+import { useScrollEndAtExtent } from '../../components/scroll_end_at_extent';
 import { useAppRefreshControl } from '../../components/scroll_helpers';
 import { ErrorScreen } from '../../error_screen';
 import { usePushPromo } from '../../push_promo_popup/use_push_promo';
@@ -107,6 +108,7 @@ function MyTagList({ state, onRefresh, onEndReached, onTag, onEdit, onOpen }: Li
   const { cardWidth, cellHeight } = myTagGridSize(width);
   const list = useRef<FlatList<MyTagTabState['myTagProjects'][number]>>(null);
   const refreshControl = useAppRefreshControl(onRefresh);
+  const atEnd = useScrollEndAtExtent(onEndReached, list);
   useEventListener(store.get(scrollToTopEventNotifierProvider(HomeTabKind.myTag)), () => scrollToTop(list));
   // The promotion after a my-tag save shows only while the list is on screen.
   usePushPromo(PushPromoType.myTagModify, (notifier) => {
@@ -117,7 +119,7 @@ function MyTagList({ state, onRefresh, onEndReached, onTag, onEdit, onOpen }: Li
   });
   return (
     <FlatList
-      ref={list}
+      {...atEnd}
       testID="my-tag-list"
       data={state.myTagProjects}
       numColumns={2}
@@ -125,8 +127,6 @@ function MyTagList({ state, onRefresh, onEndReached, onTag, onEdit, onOpen }: Li
       refreshControl={refreshControl}
       stickyHeaderIndices={[0]}
       ListHeaderComponent={<MyTagHeader tags={state.myTags} onTag={onTag} onEdit={onEdit} />}
-      onEndReached={onEndReached}
-      onEndReachedThreshold={0.3}
       renderItem={({ item, index }) => (
         <View
           style={[{ width: width / 2, height: cellHeight }, index % 2 === 0 ? styles.left : styles.right]}

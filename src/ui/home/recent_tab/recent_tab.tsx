@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, FlatList, type NativeScrollEvent, StyleSheet, View } from 'react-native';
+import { Animated, Easing, FlatList, StyleSheet, View } from 'react-native';
 
 import { scrollToTop } from '../../../extension/scroll_to_top';
 import { DateTime } from '../../../model/converter/date_time';
@@ -12,6 +12,7 @@ import { firebaseAnalyticsLogProvider } from '../../../utils/firebase_analytics_
 import { AppProgressIndicator } from '../../components/app_progress_indicator';
 import { useLoadFailureSnackBar } from '../../components/app_snack_bar';
 import { LifecycleObservable } from '../../components/lifecycle_observable';
+import { useScrollEndAtExtent } from '../../components/scroll_end_at_extent';
 import { useAppRefreshControl } from '../../components/scroll_helpers';
 import { ErrorScreen } from '../../error_screen';
 import { HomeTabKind } from '../home_tab_kind';
@@ -89,6 +90,9 @@ export function RecentTab() {
   const onScroll = useCallback(() => {
     if (viewModel.state.isShownToast) viewModel.hideToast();
   }, [viewModel]);
+  // Each filter keeps its own scroll position for as long as the tab lives.
+  const [positions] = useState(() => new Map<string, number>());
+  const positionKey = `recent_tab_${state.selectedTagIndex}`;
 
   let body;
   if (state.isFetchingFirst) body = <AppProgressIndicator centered />;
@@ -96,7 +100,10 @@ export function RecentTab() {
   else
     body = (
       <RecentProjectList
+        key={positionKey}
         state={state}
+        positions={positions}
+        positionKey={positionKey}
         onRefresh={async () => {
           await viewModel.pullToRefresh();
           store.get(firebaseAnalyticsLogProvider).onRecentPullToRefresh();
@@ -156,6 +163,9 @@ function ToastSlot({ shown, onTap }: { shown: boolean; onTap: () => void }) {
 
 type ListProps = {
   state: RecentTabState;
+  /** Where each filter's list was left, by its key; this list starts there and keeps it up to date. */
+  positions: Map<string, number>;
+  positionKey: string;
   onRefresh: () => Promise<void>;
   onEndReached: () => void;
   onScroll: () => void;
@@ -163,12 +173,11 @@ type ListProps = {
   scrollToTopNotifier: Parameters<typeof useEventListener>[0];
 };
 
-const atEnd = ({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent) =>
-  contentOffset.y + layoutMeasurement.height >= contentSize.height - 1;
-
 /** The grouped list, virtualised: rows are keyed by project id and day. */
 export function RecentProjectList({
   state,
+  positions,
+  positionKey,
   onRefresh,
   onEndReached,
   onScroll,
@@ -177,21 +186,43 @@ export function RecentProjectList({
 }: ListProps) {
   const list = useRef<FlatList<Row>>(null);
   const refreshControl = useAppRefreshControl(onRefresh);
+  const atEnd = useScrollEndAtExtent(onEndReached, list);
   useEventListener(scrollToTopNotifier, () => scrollToTop(list));
   const rows = useMemo(() => recentRows(state, DateTime.now()), [state]);
+  // Rows below the first few are drawn as the list grows, so the way back to where this filter was
+  // left is taken as far as the content allows each time it grows, until it is there or the person
+  // scrolls first.
+  const restore = useRef({ to: positions.get(positionKey) ?? 0, set: 0, viewport: 0, content: 0 });
+  const goBack = () => {
+    const way = restore.current;
+    if (way.to <= 0 || way.viewport <= 0 || way.content <= 0) return;
+    way.set = Math.min(way.to, Math.max(0, way.content - way.viewport));
+    list.current?.scrollToOffset({ offset: way.set, animated: false });
+    if (way.set >= way.to) way.to = 0;
+  };
   return (
     <FlatList
-      ref={list}
+      {...atEnd}
       testID="recent-list"
       data={rows}
       keyExtractor={(row) => row.key}
       refreshControl={refreshControl}
-      onScroll={onScroll}
+      onLayout={(e) => {
+        restore.current.viewport = e.nativeEvent.layout.height;
+        goBack();
+      }}
+      onScroll={(e) => {
+        const y = e.nativeEvent.contentOffset.y;
+        const way = restore.current;
+        if (way.to > 0 && Math.abs(y - way.set) > 1) way.to = 0;
+        if (way.to <= 0) positions.set(positionKey, y);
+        onScroll();
+      }}
       scrollEventThrottle={100}
-      onMomentumScrollEnd={(e) => atEnd(e.nativeEvent) && onEndReached()}
-      onScrollEndDrag={(e) => atEnd(e.nativeEvent) && onEndReached()}
-      onEndReached={onEndReached}
-      onEndReachedThreshold={0.5}
+      onContentSizeChange={(_, height) => {
+        restore.current.content = height;
+        goBack();
+      }}
       // Few rows per batch keep each task of the main thread short while pages come in.
       initialNumToRender={4}
       maxToRenderPerBatch={3}

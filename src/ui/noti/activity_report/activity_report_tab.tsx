@@ -10,6 +10,7 @@ import { AppColor } from '../../app_color';
 import { AppProgressIndicator } from '../../components/app_progress_indicator';
 import { useLoadFailureSnackBar } from '../../components/app_snack_bar';
 import { AppText } from '../../components/app_text';
+import { useScrollEndAtExtent } from '../../components/scroll_end_at_extent';
 import {
   AppRefreshIndicator,
   SliverProgressIndicator,
@@ -17,7 +18,6 @@ import {
 } from '../../components/scroll_helpers';
 import { TextStyles } from '../../components/text_styles';
 import { ErrorScreen } from '../../error_screen';
-import { atEnd } from '../scroll_end';
 import { ActivityReportItem } from './activity_report_item';
 import { ActivityReportLoadingState } from './activity_report_state';
 import { activityReportTabErrorChannel, activityReportViewModelProvider } from './activity_report_view_model';
@@ -78,12 +78,11 @@ function ActivityReportList({ reports, isFetchingMore, onRefresh, onEnd }: ListP
   useAtomValue(imageModal.stateAtom);
   const refreshControl = useAppRefreshControl(onRefresh);
   const open = (type: ProjectType) => void new ProjectRoute(type.toJson()).push(router);
-  // Every scroll event at the very end asks; the feed's guards absorb the repeats.
-  const onScroll = (event: Parameters<typeof atEnd>[0]) => {
-    if (atEnd(event)) onEnd();
-  };
+  // Like every paged list, it asks when a scroll comes to rest at the very end.
+  const atEnd = useScrollEndAtExtent<FlatList<ActivityReport>>(onEnd);
   return (
     <FlatList
+      {...atEnd}
       data={reports}
       // The service may send a report twice across pages; the position keeps keys apart.
       keyExtractor={(report, index) => `${report.reportId}-${index}`}
@@ -105,10 +104,6 @@ function ActivityReportList({ reports, isFetchingMore, onRefresh, onEnd }: ListP
       )}
       ListFooterComponent={<SliverProgressIndicator isLoading={isFetchingMore} />}
       refreshControl={refreshControl}
-      onScroll={onScroll}
-      onMomentumScrollEnd={onScroll}
-      onScrollEndDrag={onScroll}
-      scrollEventThrottle={100}
     />
   );
 }

@@ -7,13 +7,13 @@ import { AppColor } from '../../app_color';
 import { AppProgressIndicator } from '../../components/app_progress_indicator';
 import { useLoadFailureSnackBar } from '../../components/app_snack_bar';
 import { LifecycleObservable } from '../../components/lifecycle_observable';
+import { useScrollEndAtExtent } from '../../components/scroll_end_at_extent';
 import {
   AppRefreshIndicator,
   SliverProgressIndicator,
   useAppRefreshControl,
 } from '../../components/scroll_helpers';
 import { ErrorScreen } from '../../error_screen';
-import { atEnd } from '../scroll_end';
 import { notiTabIndexProvider } from '../tab_index_provider';
 import { NotificationTabListItem } from './notification_tab_list_item';
 import { NotificationTabLoadingState } from './notification_tab_state';
@@ -86,22 +86,17 @@ type ListProps = {
 
 function NotificationList({ notifications, isFetchingMore, onRefresh, onEndReached }: ListProps) {
   const refreshControl = useAppRefreshControl(onRefresh);
-  // Paging starts only when a scroll stands exactly at the end of the list.
-  const onScrollEnd = (event: Parameters<typeof atEnd>[0]) => {
-    if (atEnd(event)) onEndReached();
-  };
+  // Paging starts only when a scroll comes to rest exactly at the end of the list.
+  const atEnd = useScrollEndAtExtent<FlatList<Notification>>(onEndReached);
   return (
     <FlatList
+      {...atEnd}
       data={notifications}
       keyExtractor={(n) => n.id}
       renderItem={({ item }) => <NotificationTabListItem notification={item} />}
       ItemSeparatorComponent={Divider}
       ListFooterComponent={<SliverProgressIndicator isLoading={isFetchingMore} />}
       refreshControl={refreshControl}
-      onMomentumScrollEnd={onScrollEnd}
-      onScrollEndDrag={onScrollEnd}
-      onScroll={onScrollEnd}
-      scrollEventThrottle={100}
     />
   );
 }

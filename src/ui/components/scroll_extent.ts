@@ -1,4 +1,9 @@
-import { type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+/** What a vertical list's end depends on, as a scroll event of either target carries it. */
+export type ScrollMetrics = {
+  contentOffset: { y: number };
+  contentSize: { height: number };
+  layoutMeasurement: { height: number };
+};
 
 /**
  * Whether a scroll stands at the very end of its list. Offsets come in fractions of a pixel on
@@ -8,10 +13,7 @@ export function isAtMaxScrollExtent({
   contentOffset,
   contentSize,
   layoutMeasurement,
-}: NativeScrollEvent): boolean {
+}: ScrollMetrics): boolean {
   const max = Math.max(0, contentSize.height - layoutMeasurement.height);
   return Math.abs(contentOffset.y - max) < 0.5;
 }
-
-export const atEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-  isAtMaxScrollExtent(event.nativeEvent);

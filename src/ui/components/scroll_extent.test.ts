@@ -1,4 +1,4 @@
-import { isAtMaxScrollExtent } from './scroll_end';
+import { isAtMaxScrollExtent } from './scroll_extent';
 
 const at = (y: number, content = 2000, viewport = 800) => ({
   contentOffset: { x: 0, y },
