@@ -1,9 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { tap } from './app_pages';
+
 const base = () => process.env.STAND_IN_URL!;
 const open = (page: Page, location = '/') => page.goto(`${base()}${location}`);
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const webPage = (page: Page) => page.frameLocator('iframe[title="web-view"]').first();
+const webView = (page: Page) => page.locator('iframe[title="web-view"]').first();
 
 /** A user of this journey's own, as the stand-in's control makes one. */
 async function freshUser(page: Page): Promise<{ email: string; password: string }> {
@@ -17,7 +20,7 @@ async function logInOnTheForm(page: Page, user: { email: string; password: strin
   const form = webPage(page);
   await form.getByLabel('メールアドレス').fill(user.email);
   await form.getByLabel('パスワード').fill(user.password);
-  await form.getByRole('button', { name: 'ログイン' }).click();
+  await tap(page, form.getByRole('button', { name: 'ログイン' }), { over: webView(page) });
 }
 
 test('login from the my page: the form logs in, the page closes, the my page shows', async ({ page }) => {
@@ -66,7 +69,7 @@ test('logout from the my page: the service redirects to its login and the my pag
   page.on('request', (request) => {
     if (new URL(request.url()).pathname.startsWith('/logout')) logouts.push(request.url());
   });
-  await webPage(page).getByRole('link', { name: 'ログアウト' }).click();
+  await tap(page, webPage(page).getByRole('link', { name: 'ログアウト' }), { over: webView(page) });
   await expect(page.getByRole('button', { name: 'ログイン' })).toBeVisible();
   expect(logouts.length).toBeGreaterThan(0);
   await expect.poll(() => page.evaluate(() => localStorage.getItem('auth_id_token'))).toBeNull();
@@ -83,7 +86,7 @@ test.describe('registration after a Facebook login', () => {
       .addCookies([{ name: 'zorvane_fb_test_account', value: facebook.accessToken, url: base() }]);
     await open(page, '/my_page');
     await page.getByRole('button', { name: 'ログイン' }).click();
-    await webPage(page).getByRole('link', { name: 'Facebookでログイン' }).click();
+    await tap(page, webPage(page).getByRole('link', { name: 'Facebookでログイン' }), { over: webView(page) });
     return facebook;
   }
 
@@ -92,13 +95,15 @@ test.describe('registration after a Facebook login', () => {
   }) => {
     await startFacebookLogin(page, false);
     await expect(page.getByText('利用規約に同意する')).toBeVisible();
-    await page.getByRole('checkbox', { name: '利用規約に同意する' }).click();
+    await tap(page, page.getByRole('checkbox', { name: '利用規約に同意する' }));
     const name = page.getByLabel('ユーザー名');
+    await tap(page, name);
     await name.fill('テストユーザー');
-    await page.getByRole('button', { name: 'アカウントを作成する' }).click();
+    await tap(page, page.getByRole('button', { name: 'アカウントを作成する' }));
     await expect(page.getByText('このユーザー名はすでに使われています。')).toBeVisible();
+    await tap(page, name);
     await name.fill(`花子${Date.now() % 100000}`);
-    await page.getByRole('button', { name: 'アカウントを作成する' }).click();
+    await tap(page, page.getByRole('button', { name: 'アカウントを作成する' }));
     await expect(webPage(page).getByRole('heading', { name: /さんのマイページ$/ })).toBeVisible();
     await expect(page).toHaveURL(/\/my_page$/);
     expect(page.url()).not.toContain('fb-token');
@@ -107,10 +112,11 @@ test.describe('registration after a Facebook login', () => {
   test('an address in use: another address, then the confirmation page', async ({ page }) => {
     await startFacebookLogin(page, true);
     const field = page.getByLabel('メールアドレス');
+    await tap(page, field);
     await field.fill('test@example.com');
     await expect(page.getByText(/ご登録のメールアドレスでは会員登録ができない/)).toBeVisible();
     await field.fill(`fb-new-${Date.now()}@example.com`);
-    await page.getByRole('button', { name: '確認メールを送信' }).click();
+    await tap(page, page.getByRole('button', { name: '確認メールを送信' }));
     await expect(page.getByText(/に認証用のメールをお送りしました。/)).toBeVisible();
   });
 });
@@ -122,15 +128,15 @@ test.describe('the first launch', () => {
     page,
   }) => {
     await open(page);
-    await page.getByRole('button', { name: 'はじめる' }).click();
-    await page.getByRole('button', { name: '次へ' }).click();
-    await page.getByRole('button', { name: '次へ' }).click();
-    await page.getByRole('button', { name: 'はじめる' }).click();
+    await tap(page, page.getByRole('button', { name: 'はじめる' }));
+    await tap(page, page.getByRole('button', { name: '次へ' }));
+    await tap(page, page.getByRole('button', { name: '次へ' }));
+    await tap(page, page.getByRole('button', { name: 'はじめる' }));
     await expect(page.getByText('好きなジャンルのタグを選ぼう')).toBeVisible();
     const start = page.getByRole('button', { name: 'はじめる' });
     await expect(start).toBeDisabled();
-    await page.getByRole('checkbox', { name: 'グルメ' }).click();
-    await start.click();
+    await tap(page, page.getByRole('checkbox', { name: 'グルメ' }));
+    await tap(page, start);
     await expect(tab(page, 'ホーム')).toBeVisible();
     await expect(page).toHaveURL(/\/home_tab$/);
     await page.reload();

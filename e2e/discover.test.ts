@@ -1,5 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { isWhollyInside, tap, wheelUntil } from './app_pages';
+
 const base = () => process.env.STAND_IN_URL!;
 const open = (page: Page, location: string) => page.goto(`${base()}${location}`);
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
@@ -26,7 +28,7 @@ test('a keyword search: history, results, a project and back, and the keyword ke
     .getByRole('link', { name: /ワイン/ })
     .first();
   const title = (await link.textContent())!.trim();
-  await link.click();
+  await tap(page, link, { over: page.locator('iframe').first() });
   // The project page shows the project's own page of the service, in a web view of its own.
   // Its bar: the innermost box with both its back and its share button.
   const projectPage = page
@@ -59,20 +61,19 @@ test('drilling down the theme tree, and the next page at the end of the list', a
   await expect(chip).toBeVisible();
 
   const grid = page.getByTestId('paged-project-grid').last();
-  await grid.hover();
-  await page.mouse.wheel(0, 20_000);
-  await expect
-    .poll(async () => {
-      const answer = await page.request.get(`${base()}/__control/requests?path=/v1.0.0/projects/mytag`);
-      const { requests } = (await answer.json()) as { requests: { query: [string, string][] }[] };
-      return requests.some((r) => {
-        const query = Object.fromEntries(r.query);
-        return query.tag_ids === '11,12,13,1' && query.page === '2';
-      });
-    })
-    .toBe(true);
+  const askedForPage2 = async () => {
+    const answer = await page.request.get(`${base()}/__control/requests?path=/v1.0.0/projects/mytag`);
+    const { requests } = (await answer.json()) as { requests: { query: [string, string][] }[] };
+    return requests.some((r) => {
+      const query = Object.fromEntries(r.query);
+      return query.tag_ids === '11,12,13,1' && query.page === '2';
+    });
+  };
+  expect(await askedForPage2()).toBe(false);
+  await wheelUntil(page, askedForPage2, { over: grid, deltaY: 800 });
 
-  await chip.click();
+  // Back up the list by the wheel to the chips above it.
+  await tap(page, chip, { over: grid, deltaY: -800 });
   await expect(heading(page, '#ガジェット・家電')).toBeVisible();
   await page.getByRole('button', { name: '# ガジェット', exact: true }).click();
   await expect(heading(page, '#ガジェット')).toBeVisible();
@@ -84,15 +85,12 @@ test('favourites: the cookie ones while logged out, the goods after a login, and
 }) => {
   await open(page, '/favorite');
   await expect(page.getByText('気になるプロジェクト', { exact: true })).toBeVisible();
-  // The service's project page, in a frame of the app's origin, as the web view shows it.
-  await page.evaluate(() => {
-    const frame = document.createElement('iframe');
-    frame.id = 'service-page';
-    frame.src = '/project/gadget-1001/';
-    document.body.appendChild(frame);
+  // The project's page in the app: the service's page in its web view, with its own like button.
+  await open(page, '/project/gadget-1001/');
+  const servicePage = page.frameLocator('iframe[title="web-view"]').last();
+  await tap(page, servicePage.getByRole('button', { name: '♡ 気になる' }), {
+    over: page.locator('iframe[title="web-view"]').last(),
   });
-  const servicePage = page.frameLocator('#service-page');
-  await servicePage.getByRole('button', { name: '♡ 気になる' }).click();
   await expect(servicePage.getByRole('button', { name: '♥ 気になる済み' })).toBeVisible();
 
   await open(page, '/favorite');
@@ -100,7 +98,7 @@ test('favourites: the cookie ones while logged out, the goods after a login, and
   await expect(cards).toHaveCount(1);
 
   await page.getByRole('tab', { name: '閲覧履歴' }).click();
-  await expect(page.locator('iframe:not(#service-page)')).toBeInViewport({ ratio: 0.9 });
+  await expect(page.locator('iframe')).toBeInViewport({ ratio: 0.9 });
   await expect(cards.first()).not.toBeInViewport();
   await expect(results(page).getByRole('heading', { name: '閲覧履歴' })).toBeVisible();
   await expect(results(page).getByRole('link').first()).toBeVisible();
@@ -112,4 +110,37 @@ test('favourites: the cookie ones while logged out, the goods after a login, and
   await open(page, '/favorite');
   await expect(cards.first()).toBeVisible();
   await expect.poll(() => cards.count()).toBeGreaterThan(1);
+});
+
+test('the viewing history fills its page, and the wheel reaches its last card', async ({ page }) => {
+  // Projects this browser viewed earlier, oldest first: the service lists the latest first.
+  const ranking = (await (await page.request.get(`${base()}/v1.0.0/projects/rankings?limit=8`)).json()) as {
+    rankings: { project: { code: string; title: string } }[];
+  };
+  const viewed = ranking.rankings.map((r) => r.project);
+  expect(viewed.length).toBeGreaterThan(5);
+  for (const { code } of viewed)
+    await page.request.get(`${base()}/project/${code}/`, { headers: { 'Sec-Fetch-Dest': 'iframe' } });
+
+  await open(page, '/favorite');
+  await page.getByRole('tab', { name: '閲覧履歴' }).click();
+  const frame = page.locator('iframe[title="web-view"]');
+  const history = page.frameLocator('iframe[title="web-view"]');
+  await expect(history.getByRole('heading', { name: '閲覧履歴' })).toBeVisible();
+  await expect(history.getByRole('link')).toHaveCount(viewed.length);
+
+  // The page reaches down to the bottom navigation, and shows more than one card at a time.
+  const frameBox = (await frame.boundingBox())!;
+  const navigationTop = (await page.getByRole('tab', { name: 'マイページ' }).boundingBox())!.y;
+  expect(frameBox.y + frameBox.height).toBeGreaterThan(navigationTop - 24);
+  const latest = history.getByRole('link', { name: viewed.at(-1)!.title });
+  const next = history.getByRole('link', { name: viewed.at(-2)!.title });
+  await expect(latest).toBeInViewport({ ratio: 1 });
+  await expect(next).toBeInViewport({ ratio: 1 });
+
+  const oldest = history.getByRole('link', { name: viewed[0]!.title });
+  await expect(oldest).not.toBeInViewport();
+  await wheelUntil(page, () => isWhollyInside(page, oldest, frame), { over: frame });
+  await expect(oldest).toBeInViewport({ ratio: 1 });
+  await expect(latest).not.toBeInViewport();
 });

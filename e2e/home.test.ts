@@ -1,5 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { swipe, tap, wheelUntilShown } from './app_pages';
+
 const open = (page: Page, location = '/home_tab') => page.goto(`${process.env.STAND_IN_URL!}${location}`);
 const homeTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
@@ -7,19 +9,22 @@ test('the five home tabs each show their feed, and a card opens its project', as
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await open(page);
+  const feed = page.getByTestId('home-pager');
 
-  for (const heading of [
-    '今日のあなたへ',
-    '直近３時間の急上昇',
-    '今日のランキングTOP10',
-    '注目の応援コメント',
-  ]) {
-    await expect(page.getByText(heading, { exact: true })).toBeVisible({ timeout: 20_000 });
-  }
-  await expect(page.getByTestId('top-banner')).toBeVisible();
-  await expect(page.getByTestId('hot-trend-graph').first()).toBeAttached();
-  await expect(page.getByText('こちらもいかがですか')).toBeAttached();
+  await expect(page.getByText('今日のあなたへ', { exact: true })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('top-banner')).toBeInViewport();
   await page.screenshot({ path: 'e2e/artifacts/home_top.png' });
+  // The feed's sections one under another, each brought on screen by the wheel.
+  for (const section of [
+    page.getByText('直近３時間の急上昇', { exact: true }),
+    page.getByTestId('hot-trend-graph').first(),
+    page.getByText('今日のランキングTOP10', { exact: true }),
+    page.getByText('注目の応援コメント', { exact: true }),
+    page.getByText('こちらもいかがですか'),
+  ]) {
+    await wheelUntilShown(page, section, { over: feed });
+    await expect(section).toBeInViewport();
+  }
 
   await homeTab(page, '新着').click();
   await expect(page.getByRole('button', { name: 'すべて' })).toBeVisible();
@@ -36,11 +41,9 @@ test('the five home tabs each show their feed, and a card opens its project', as
   await page.screenshot({ path: 'e2e/artifacts/home_feature.png' });
 
   await homeTab(page, 'TOP').click();
-  await page.getByText('今日のランキングTOP10').scrollIntoViewIfNeeded();
-  await page
-    .getByText(/人が応援購入$/)
-    .first()
-    .click();
+  // The feed kept its place at the foot of the list: back up by the wheel to the ranking, and a card.
+  await wheelUntilShown(page, page.getByText('今日のランキングTOP10'), { over: feed, deltaY: -300 });
+  await tap(page, page.getByText(/人が応援購入$/).first(), { over: feed });
   await expect(page).toHaveURL(/\/project$/);
   expect(errors).toEqual([]);
 });
@@ -67,10 +70,12 @@ test('a followed tag opens its own page of projects, and a card there its projec
   await expect(page.getByText('Myタグを編集', { exact: true })).toBeVisible({ timeout: 20_000 });
   const chip = page.getByText(/^# /).first();
   const name = ((await chip.textContent()) ?? '').replace(/^# /, '');
-  await chip.click();
+  await tap(page, chip, { over: page.getByTestId('home-pager') });
   await expect(page.getByRole('heading', { name: `#${name}` })).toBeVisible();
   await expect(page).toHaveURL(/\/home_tab\/mytag_page$/);
-  await page.getByTestId('my-tag-page').getByRole('button').first().click();
+  await tap(page, page.getByTestId('my-tag-page').getByRole('button').first(), {
+    over: page.getByTestId('my-tag-page'),
+  });
   await expect(page).toHaveURL(/\/project$/);
 });
 
@@ -78,9 +83,8 @@ test('a swipe of the feeds selects the tab it settles on', async ({ page }) => {
   await open(page);
   await expect(homeTab(page, 'TOP')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByText('今日のあなたへ')).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('home-pager').evaluate((el) => {
-    el.scrollLeft = el.clientWidth;
-  });
+  // Started on a heading: the cards' own carousels would take a swipe that starts on them.
+  await swipe(page, page.getByText('今日のあなたへ'), -300);
   await expect(homeTab(page, '新着')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('button', { name: 'すべて' })).toBeVisible();
 });

@@ -1,5 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { tap } from './app_pages';
+
 const open = (page: Page, location = '/') => page.goto(`${process.env.STAND_IN_URL!}${location}`);
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
@@ -15,15 +17,16 @@ test('my tags past the limit are refused without a request; thirty are saved and
   });
   await open(page, '/home_tab');
   await page.getByRole('tab', { name: 'Myタグ', exact: true }).click();
-  await page.getByText('Myタグを登録', { exact: true }).click();
+  await tap(page, page.getByText('Myタグを登録', { exact: true }), { over: page.getByTestId('home-pager') });
   await expect(heading(page, 'Myタグを編集')).toBeVisible();
   saves.length = 0; // the start's my-tag synchronisation posted already
 
   // Open categories until more than thirty tags can be chosen, and choose them all.
+  // The categories lie one under another: each is brought on screen by the wheel before it is tapped.
   const collapsed = page.locator('[aria-expanded="false"]');
-  while ((await collapsed.count()) > 0) await collapsed.first().click();
+  while ((await collapsed.count()) > 0) await tap(page, collapsed.first());
   const unchosen = page.getByRole('checkbox', { checked: false });
-  for (let n = 0; n < 31; n++) await unchosen.first().click();
+  for (let n = 0; n < 31; n++) await tap(page, unchosen.first());
   await expect(page.getByText('31/30')).toHaveCSS('color', 'rgb(251, 42, 121)');
   await page.screenshot({ path: 'e2e/artifacts/my_tag_edit.png' });
 
@@ -31,10 +34,7 @@ test('my tags past the limit are refused without a request; thirty are saved and
   await expect(page.getByText('タグの登録数が30個を超えています。')).toBeVisible();
   expect(saves).toEqual([]);
 
-  await page
-    .getByRole('button', { name: /を外す$/ })
-    .first()
-    .click();
+  await tap(page, page.getByRole('button', { name: /を外す$/ }).first());
   await expect(page.getByText('30/30')).toHaveCSS('color', 'rgb(142, 142, 142)');
   await page.getByRole('button', { name: '保存' }).click();
   await expect(page.getByText('Myタグを登録しました。')).toBeVisible();
@@ -52,9 +52,9 @@ test('settings show the version and the licences of the shipped libraries', asyn
   await expect(page.getByText('アプリのバージョン')).toBeVisible();
   await expect(page.getByText('1.0.0', { exact: true })).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/settings.png' });
-  await page.getByText('オープンソースライセンス').click();
+  await tap(page, page.getByText('オープンソースライセンス'));
   await expect(heading(page, 'オープンソースライセンス')).toBeVisible();
-  await page.getByText('react-native', { exact: true }).click();
+  await tap(page, page.getByText('react-native', { exact: true }), { deltaY: 600, maxTurns: 120 });
   await expect(heading(page, 'react-native')).toBeVisible();
   await expect(page.getByText(/MIT License/).first()).toBeVisible();
   await expect(page).toHaveURL(/\/acknowledgements_detail\?name=react-native$/);

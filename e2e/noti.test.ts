@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { expectLoginPage } from './app_pages';
+import { expectLoginPage, swipe, tap, wheelUntilShown } from './app_pages';
 
 const base = () => process.env.STAND_IN_URL!;
 const open = (page: Page, location: string) => page.goto(`${base()}${location}`);
@@ -54,7 +54,7 @@ test('the unread counts on the tabs; the notices reset the count and a tapped on
   const unread = page.getByRole('button', { name: '未読' }).first();
   await expect(unread).toBeVisible();
   const id = (await unread.getAttribute('data-testid'))!;
-  await unread.click();
+  await tap(page, page.getByTestId(id), { over: page.getByTestId('noti-pages') });
   await expect(page).toHaveURL(/\/project$/);
   await page.getByRole('button', { name: '戻る' }).click();
   await expect(page.getByTestId(id)).toHaveAttribute('aria-label', '既読');
@@ -78,7 +78,7 @@ test("a heart shows the count plus one at once, then the service's count", async
     .getAttribute('data-testid');
   const card = page.getByTestId(cardId!);
   const count = Number(await card.getByTestId('heart-count').textContent());
-  await card.getByRole('button', { name: '応援！' }).click();
+  await tap(page, card.getByRole('button', { name: '応援！' }), { over: page.getByTestId('noti-pages') });
   await expect(card.getByTestId('heart-count')).toHaveText(String(count + 1));
   answerHeart();
   await expect(card.getByTestId('heart-count')).toHaveText('250');
@@ -95,6 +95,9 @@ test('the image viewer opens at the tapped image, swipes, and closes by a downwa
     .filter({ has: page.getByTestId('activity-report-images-3') })
     .first();
   const modal = page.getByTestId('image-modal');
+  // The card may lie below the first screenful.
+  await wheelUntilShown(page, card.getByLabel('画像2'), { over: page.getByTestId('noti-pages') });
+  await expect(card.getByLabel('画像2')).toBeInViewport();
   // On a busy machine the card may still be settling when first tapped: tap again until it opens.
   await expect(async () => {
     if (!(await modal.isVisible())) await card.getByLabel('画像2').click();
@@ -103,10 +106,7 @@ test('the image viewer opens at the tapped image, swipes, and closes by a downwa
   const pager = page.getByTestId('image-pager');
   // The viewer jumps to the tapped image after its first frame; the swipe starts from there.
   await expect.poll(() => pager.evaluate((el) => Math.round(el.scrollLeft / el.clientWidth))).toBe(1);
-  await pager.evaluate((pager) => {
-    pager.scrollLeft = pager.clientWidth * 2;
-    pager.dispatchEvent(new Event('scroll'));
-  });
+  await swipe(page, pager, -250);
   await expect(modal.getByRole('heading', { name: '3枚中3枚目' })).toBeVisible();
   const box = (await page.getByTestId('progress-dismissible').boundingBox())!;
   const x = box.x + box.width / 2;
@@ -129,7 +129,15 @@ test.describe('notification settings', () => {
     await expect(page.getByRole('heading', { name: '通知設定' })).toBeVisible();
     // The browser's notification permission is not given, so the page offers the settings first.
     const dialog = page.getByRole('alert').filter({ hasText: '通知設定がオフになっています' });
-    if (await dialog.isVisible()) await dialog.getByRole('button', { name: '閉じる' }).click();
+    // It comes once the permission has been read: wait a moment for it rather than race it.
+    if (
+      await dialog.waitFor({ timeout: 3_000 }).then(
+        () => true,
+        () => false,
+      )
+    )
+      await dialog.getByRole('button', { name: '閉じる' }).click();
+    await expect(dialog).toBeHidden();
     await expect(newsletter(page)).toBeChecked();
   }
 
@@ -143,10 +151,10 @@ test.describe('notification settings', () => {
     );
     await openSettings(page);
     const ask = page.getByRole('alert').filter({ hasText: 'ニュースレターの購読を停止しますか？' });
-    await newsletter(page).click();
+    await tap(page, newsletter(page));
     await ask.getByRole('button', { name: '停止しない' }).click();
     await expect(newsletter(page)).toBeChecked();
-    await newsletter(page).click();
+    await tap(page, newsletter(page));
     await ask.getByRole('button', { name: '停止', exact: true }).click();
     await expect(newsletter(page)).not.toBeChecked();
     expect(sent).toEqual(['{"mail_send":false}']);
@@ -159,8 +167,30 @@ test.describe('notification settings', () => {
     await openSettings(page);
     const activity = page.getByRole('switch', { name: '活動レポートの更新' });
     await expect(activity).toBeChecked();
-    await activity.click();
+    await tap(page, activity);
     await expect(page.getByText('データを保存できませんでした。')).toBeVisible();
     await expect(activity).toBeChecked();
   });
+});
+
+test('the message tab shows the message box over its whole page, its threads inside its width', async ({
+  page,
+}) => {
+  await logInAsOwnUser(page, { unreadMessages: 3 });
+  await open(page, '/noti');
+  await tab(page, 'メッセージ').click();
+  const frame = page.locator('iframe[title="web-view"]');
+  const box = page.frameLocator('iframe[title="web-view"]');
+  await expect(box.getByRole('heading', { name: 'メッセージ' })).toBeVisible();
+  const threads = box.locator('ul.links a');
+  await expect(threads.first()).toBeVisible();
+
+  const frameBox = (await frame.boundingBox())!;
+  const navigationTop = (await page.getByRole('tab', { name: 'マイページ' }).boundingBox())!.y;
+  expect(frameBox.y + frameBox.height).toBeGreaterThan(navigationTop - 24);
+  for (const thread of await threads.all()) {
+    await expect(thread).toBeInViewport({ ratio: 1 });
+    const { x, width } = (await thread.boundingBox())!;
+    expect(x + width).toBeLessThanOrEqual(frameBox.x + frameBox.width);
+  }
 });

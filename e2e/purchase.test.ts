@@ -1,5 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { tap } from './app_pages';
+
 const base = () => process.env.STAND_IN_URL!;
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const appButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -23,7 +25,10 @@ test('home, a ranking card, its returns, a card payment through the address and 
   await expect(page.getByRole('tab', { name: 'TOP' })).toBeVisible();
   // The ranking's first card: its rank, then its title.
   const escaped = first.title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  await page.getByRole('button', { name: new RegExp(`^1\\s*${escaped}`) }).click();
+  // The ranking lies below the first screenful of the TOP feed.
+  await tap(page, page.getByRole('button', { name: new RegExp(`^1\\s*${escaped}`) }), {
+    over: page.getByTestId('home-pager'),
+  });
   await expect(heading(page, 'プロジェクトページ')).toBeVisible();
 
   // The service's page asks for the returns through the app's handler.
@@ -31,8 +36,8 @@ test('home, a ranking card, its returns, a card payment through the address and 
   await expect(heading(page, 'リターンを選ぶ')).toBeVisible();
   await expect(page.getByText('無制限').first()).toBeVisible();
   await expect(page.getByText('完売した\nリターンを見る')).toBeVisible();
-  // The second card is a return that is delivered.
-  await appButton(page, '応援購入する').nth(1).click();
+  // The second card is a return that is delivered, beside the first in the carousel.
+  await tap(page, appButton(page, '応援購入する').nth(1), { sideways: true });
 
   await expect(heading(page, 'お支払い手続き')).toBeVisible();
   await expect(appButton(page, '閉じる').last()).toBeVisible();

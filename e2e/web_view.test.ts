@@ -1,5 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { tap } from './app_pages';
+
 const standIn = () => process.env.STAND_IN_URL!;
 const open = (page: Page, location: string) => page.goto(`${standIn()}${location}`);
 const webPage = (page: Page) => page.frameLocator('iframe[title="web-view"]').first();
@@ -18,10 +20,11 @@ test('the generic web page loads its links in place and opens project links nati
   await open(page, `/dev/web_view?path=${encodeURIComponent('/discover/projects/?keyword=若手')}`);
   const frame = webPage(page);
   await expect(frame.getByRole('heading', { name: '「若手」の検索結果' })).toBeVisible();
-  await frame.getByRole('link', { name: '次のページ' }).click();
+  // At the foot of the results: the wheel over the page brings it.
+  await tap(page, frame.getByRole('link', { name: '次のページ' }), { over: webViews(page).first() });
   await expect(frame.locator('body')).toContainText('件');
   await expect.poll(() => page.frames().some((f) => f.url().includes('page=2'))).toBe(true);
-  await frame.locator('ul.links a').first().click();
+  await tap(page, frame.locator('ul.links a').first(), { over: webViews(page).first() });
   await projectPageShown(page);
   await back(page);
   await expect(webViews(page)).toHaveCount(1);
@@ -87,7 +90,7 @@ test("only the page's own script reaches the app's handlers; forged messages cha
   // An outside page opens apart from the app and the page stays.
   await page.context().route('https://www.facebook.com/**', (route) => route.fulfill({ body: 'share' }));
   const popup = page.waitForEvent('popup');
-  await frame.getByRole('link', { name: 'Facebookでシェア' }).click();
+  await tap(page, frame.getByRole('link', { name: 'Facebookでシェア' }), { over: webViews(page).first() });
   expect((await popup).url()).toMatch(/^https:\/\/www\.facebook\.com\//);
   await expect(frame.locator('#like')).toBeVisible();
 });
@@ -108,4 +111,43 @@ test('pulling the page down at its top loads it again', async ({ page }) => {
   await expect(frame.locator('body[data-marker]')).toHaveCount(0);
   await expect(title).toBeVisible();
   await expect(page.getByTestId('web-view-refreshing')).toBeHidden();
+});
+
+test.describe("a page's own script that takes the frame where the app cannot look", () => {
+  const shownFrame = async (page: Page) => (await webViews(page).first().elementHandle())!.contentFrame();
+  const destinations = [
+    ['another origin', () => `${standIn().replace('localhost', '127.0.0.1')}/project/gadget-1001/`, true],
+    ['a data address', () => 'data:text/html,<h1>偽のログイン</h1>', false],
+  ] as const;
+
+  for (const [name, destination, opensOutside] of destinations) {
+    test(`${name}: the frame is emptied and the address is decided as outside`, async ({ page }) => {
+      await open(page, `/dev/web_view?path=${encodeURIComponent('/discover/projects/?keyword=工房')}`);
+      await expect(webPage(page).getByRole('heading', { name: '「工房」の検索結果' })).toBeVisible();
+      const popups: string[] = [];
+      page.on('popup', (popup) => popups.push(popup.url()));
+      const to = destination();
+      await webPage(page)
+        .locator('body')
+        .evaluate((_, url) => {
+          window.location.href = url;
+        }, to);
+      await expect.poll(async () => (await shownFrame(page))?.url()).toBe('about:blank');
+      await expect(page.getByText('データを取得できませんでした。')).toBeHidden();
+      if (opensOutside) await expect.poll(() => popups).toEqual([to]);
+      else expect(popups).toEqual([]);
+    });
+  }
+});
+
+test('a first page that a redirect takes to a page opened natively leaves nothing of it in the frame', async ({
+  page,
+}) => {
+  // Logged in, the service's login page sends the visitor on to its "ref" at once.
+  const user = await (await page.request.post(`${standIn()}/__control/users`, { data: {} })).json();
+  await page.request.post(`${standIn()}/__control/login`, { data: { email: user.email } });
+  await open(page, `/dev/web_view?path=${encodeURIComponent('/login?ref=/project/gadget-1001/')}`);
+  await projectPageShown(page, 'gadget-1001');
+  const generic = (await webViews(page).first().elementHandle())!;
+  await expect.poll(async () => (await generic.contentFrame())?.url()).toBe('about:blank');
 });

@@ -50,6 +50,9 @@ function BrowserWebView(props: PlatformWebViewProps) {
   const approved = useRef(new Set<string>());
   const visited = useRef<string[]>([]);
   const lastRequested = useRef<string>(props.initialUrl);
+  // Where the page shown last was leaving for, as its own navigation said; nothing when unknown.
+  const leavingFor = useRef<string | null>(null);
+  const blanking = useRef(false);
   const latest = useRef(props);
   useEffect(() => {
     latest.current = props;
@@ -59,6 +62,7 @@ function BrowserWebView(props: PlatformWebViewProps) {
   const handle = useMemo<WebViewHandle>(() => {
     const frameWindow = () => frameRef.current?.contentWindow ?? null;
     const go = (url: string, replace = false) => {
+      blanking.current = false;
       approved.current.add(url);
       lastRequested.current = url;
       const w = frameWindow();
@@ -135,6 +139,13 @@ function BrowserWebView(props: PlatformWebViewProps) {
   };
 
   const watchDocument = (doc: Document) => {
+    // The frame's next location, which cannot be read once it is a page of another origin or data.
+    const navigation = (doc.defaultView as (Window & { navigation?: EventTarget }) | null)?.navigation;
+    navigation?.addEventListener('navigate', (event) => {
+      // A move within the document (a hash, history.pushState) loads nothing.
+      const { destination } = event as Event & { destination?: { url: string; sameDocument: boolean } };
+      if (destination && !destination.sameDocument) leavingFor.current = destination.url;
+    });
     const pageConsole = doc.defaultView?.console;
     if (pageConsole) {
       const log = pageConsole.log.bind(pageConsole);
@@ -205,10 +216,40 @@ function BrowserWebView(props: PlatformWebViewProps) {
     );
   };
 
+  /** Drops whatever the frame shows; the blank page's own load is no page of the web view. */
+  const blank = () => {
+    blanking.current = true;
+    if (frameRef.current) frameRef.current.src = 'about:blank';
+  };
+
   const onLoad = () => {
     const frame = frameRef.current;
     const doc = sameOriginDocument(frame);
+    if (blanking.current && doc?.location.href === 'about:blank') {
+      blanking.current = false;
+      return;
+    }
     const requested = lastRequested.current;
+    const movedTo = leavingFor.current;
+    leavingFor.current = null;
+    if (!doc && movedTo !== null && movedTo !== requested && !approved.current.delete(movedTo)) {
+      // A page's own script took the frame where it cannot be looked into (another origin, a data
+      // address): nothing of it stays shown, and the address is decided as any other navigation.
+      blank();
+      const decision = latest.current.decideNavigation({ url: movedTo, isMainFrame: true });
+      const allowed = () => {
+        blanking.current = false;
+        approved.current.add(movedTo);
+        lastRequested.current = movedTo;
+        if (frameRef.current) frameRef.current.src = movedTo;
+      };
+      if (decision === 'allow') allowed();
+      else if (decision !== 'cancel')
+        decision
+          .then((policy) => policy === 'allow' && allowed())
+          .catch((error: unknown) => Log.e('Failed to decide a navigation', error));
+      return;
+    }
     const url = doc ? doc.location.href : requested;
     const wasAsked = approved.current.delete(url) || url === requested;
     // The first page counts too when a redirect took it elsewhere (the logout page's own redirect).
@@ -219,7 +260,8 @@ function BrowserWebView(props: PlatformWebViewProps) {
       lastRequested.current = url;
       const previous = visited.current[visited.current.length - 1];
       const back = () => {
-        if (previous === undefined) return;
+        // A refused first page has no page before it: nothing of it stays shown.
+        if (previous === undefined) return blank();
         approved.current.add(previous);
         lastRequested.current = previous;
         frame?.contentWindow?.location.replace(previous);
@@ -232,7 +274,9 @@ function BrowserWebView(props: PlatformWebViewProps) {
           .catch((error: unknown) => Log.e('Failed to decide a navigation', error));
     }
     if (!doc && sameOrigin(requested)) {
-      // A page of our own origin that cannot be read is the browser's own error page.
+      // A page of our own origin that cannot be read is the browser's own error page, or a page a
+      // redirect took elsewhere: either way nothing of it stays under the error screen.
+      blank();
       latest.current.onLoadError({
         url: requested,
         isMainFrame: true,
