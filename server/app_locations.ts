@@ -17,7 +17,12 @@ export function isTopLevelVisit(c: Ctx): boolean {
   );
 }
 
+// The service's links that open the app on a device (app links); a browser tab opens the app with them too.
+const APP_LINK_PATHS: readonly string[] = ['/email/verify'];
+
 export function isAppLocation(c: Ctx): boolean {
   const url = new URL(c.req.url);
-  return matchLocation(routeTable, url.pathname + url.search) !== null;
+  return (
+    APP_LINK_PATHS.includes(url.pathname) || matchLocation(routeTable, url.pathname + url.search) !== null
+  );
 }

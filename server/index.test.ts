@@ -56,6 +56,8 @@ describe('with the browser app', () => {
     ['/login', { 'sec-fetch-dest': 'empty' }, 'page'],
     ['/login', {}, 'page'],
     ['/project/abc', { 'sec-fetch-dest': 'iframe' }, 'page'],
+    ['/email/verify?code=abc', tab, 'app'],
+    ['/email/verify?code=abc', { 'sec-fetch-dest': 'iframe' }, 'page'],
   ])('%s with %j gets the %s', async (location, headers, gets) => {
     const text = await (await get(location, headers)).text();
     expect(text.includes('app shell')).toBe(gets === 'app');

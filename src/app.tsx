@@ -11,7 +11,7 @@ import {
   useRemoteConfigUpdates,
 } from './model/remote_config_item_notifier';
 import { bootstrapOnce } from './model/usecase/boot_strap_usecase';
-import { userIdProvider } from './model/user_state_provider';
+import { isLoginProvider, userIdProvider } from './model/user_state_provider';
 import { platformProvider } from './platform/platform_provider';
 import { appLinkInboxProvider } from './router/app_link_inbox';
 import { AppNavigationContainer, useAppNavigation } from './router/app_navigation';
@@ -110,9 +110,8 @@ export function App() {
   useEffect(() => {
     const listenable = store.get(routerListenableProvider);
     const listener = () => {
-      // A change of the login state runs the guard again for the page on top.
-      const location = navigation.router.currentLocation;
-      if (location && navigation.router.redirect(location)) navigation.router.go(location);
+      // The guard holds for the pages already open too, not only for those opened from now on.
+      if (!store.get(isLoginProvider)) navigation.router.dropGuardedPages();
     };
     listenable.addListener(listener);
     return () => listenable.removeListener(listener);

@@ -6,10 +6,12 @@ import {
 } from '@react-navigation/native-stack';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useMemo, useState } from 'react';
+import { BackHandler } from 'react-native';
 
 import { navigationTheme } from '../app_style';
 import { configurationProvider } from '../configuration';
 import { platformProvider } from '../platform/platform_provider';
+import { useIsOnTop } from '../ui/components/page_focus';
 import { FrameworkErrorBoundary } from '../ui/framework_error_boundary';
 import {
   AppRouter,
@@ -20,9 +22,10 @@ import {
 } from './app_router';
 import { InitialPage } from './initial_page';
 import { MainPage } from './main/main_page';
+import { PageChromeContext } from './page_chrome';
 import { type Branch, branches, type PageKind, type RouteDef } from './route_match';
 import { buildPage, RouteErrorView } from './route_pages';
-import { HomeRoute } from './routes';
+import { hasNoWayBack, HomeRoute } from './routes';
 
 const RootStack = createNativeStackNavigator();
 const BranchStack = createNativeStackNavigator();
@@ -39,24 +42,55 @@ type Screen = {
   navigation: { getState(): { routes: readonly { key: string }[] } };
 };
 
+/**
+ * A full screen with no way out takes the system back while on top and leaves the app with it, as the
+ * first page does; the tab shell beneath stays as it is.
+ */
+function useLeaveOnBack(active: boolean): void {
+  const isOnTop = useIsOnTop();
+  useEffect(() => {
+    if (!active) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!isOnTop()) return false;
+      BackHandler.exitApp();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [active, isOnTop]);
+}
+
 function pageComponent(router: AppRouter) {
   return function RoutedPage({ route, navigation }: Screen) {
     const configuration = useAtomValue(configurationProvider);
     const { crashReporter } = useAtomValue(platformProvider);
     const params = route.params as PageParams;
+    useLeaveOnBack(hasNoWayBack(router.match(params.location)?.def.pattern ?? ''));
     // Built once per page: reading a route may report what it drops.
     const page = useMemo(() => {
       const match = router.match(params.location, params.extra);
-      if (!match) return <RouteErrorView message={params.location} />;
+      const onHome = () => new HomeRoute().go(router);
+      if (!match)
+        return <RouteErrorView detail={`ページが見つかりません: ${params.location}`} onHome={onHome} />;
       // A page above another in its own stack goes back. Its own navigator says so as it first draws;
       // the whole state the router reads may not yet have taken in a push into a tab's stack.
       const above = navigation.getState().routes.findIndex((r) => r.key === route.key) > 0;
-      return buildPage(match, {
-        configuration,
-        crashReporter,
-        onBack: above ? () => router.pop() : undefined,
-        initialPage: () => <InitialPage router={router} />,
-      });
+      const onBack = above ? () => router.pop() : undefined;
+      const chrome = {
+        title: match.def.title,
+        onBack,
+        leading: match.def.kind === 'fullScreenDialog' ? ('close' as const) : ('back' as const),
+      };
+      return (
+        <PageChromeContext.Provider value={chrome}>
+          {buildPage(match, {
+            configuration,
+            crashReporter,
+            onBack,
+            onHome,
+            initialPage: () => <InitialPage router={router} />,
+          })}
+        </PageChromeContext.Provider>
+      );
     }, [params, configuration, crashReporter, navigation, route.key]);
     // A screen that fails to draw fails alone: the tabs, the other pages and the snack bars stay.
     return <FrameworkErrorBoundary>{page}</FrameworkErrorBoundary>;
@@ -67,7 +101,7 @@ function notFoundPage(router: AppRouter) {
   return function NotFoundPage({ route }: Screen) {
     return (
       <RouteErrorView
-        message={`ページが見つかりません: ${(route.params as PageParams).location}`}
+        detail={`ページが見つかりません: ${(route.params as PageParams).location}`}
         onHome={() => new HomeRoute().go(router)}
       />
     );
@@ -161,7 +195,15 @@ export function useAppNavigation(table: readonly RouteDef[]) {
 export function AppNavigationContainer({ made }: { made: ReturnType<typeof useAppNavigation> }) {
   const platform = useAtomValue(platformProvider);
   const { ref, router, Navigators } = made;
-  useEffect(() => platform.pageLocation.onBack(() => router.back()), [platform, router]);
+  useEffect(
+    () =>
+      platform.pageLocation.onHistory({
+        back: () => router.back(),
+        restore: (record) => void router.restore(record),
+        current: () => router.entry(),
+      }),
+    [platform, router],
+  );
   return (
     <NavigationContainer
       ref={ref}
@@ -170,8 +212,8 @@ export function AppNavigationContainer({ made }: { made: ReturnType<typeof useAp
       documentTitle={{ enabled: false }}
       onStateChange={() => {
         router.onStateChange();
-        const location = router.currentLocation;
-        if (location) platform.pageLocation.show(location, router.titleOf(location));
+        const entry = router.entry();
+        if (entry) platform.pageLocation.show(entry);
       }}
     >
       <Navigators />

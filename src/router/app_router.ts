@@ -7,6 +7,8 @@ import {
 import { atom } from 'jotai';
 
 import { type AppStore } from '../main';
+import { isLoginProvider } from '../model/user_state_provider';
+import { type PageEntry } from '../platform/page_location';
 import { Log } from '../utils/logger/log';
 import {
   ancestorLocation,
@@ -19,7 +21,7 @@ import {
   type RouteMatch,
 } from './route_match';
 import { routerListenableProvider } from './router_listenable';
-import { routeTable } from './routes';
+import { hasNoWayBack, isGuarded, LoginRoute, RouteDefs, routeTable } from './routes';
 
 /** What every page of a navigator gets: its own location and, for a pushed page, its extra. */
 export type PageParams = { location: string; extra?: unknown };
@@ -39,13 +41,45 @@ export const branchFirstLocations: Record<Branch, string> = {
   shell_my_page: '/my_page',
 };
 
+/** A page of a history entry's record. */
+type SavedPage = { location: string; extra?: unknown };
+/** The root pages, bottom to top; the tab shell with its tab and each branch's stack in tab order. */
+type SavedState = (SavedPage | { shell: { index: number; stacks: SavedPage[][] } })[];
+
+function readSavedPage(value: unknown): SavedPage {
+  const page = value as Partial<SavedPage> | null;
+  if (typeof page?.location !== 'string') throw new TypeError('a page without its location');
+  return page.extra === undefined
+    ? { location: page.location }
+    : { location: page.location, extra: page.extra };
+}
+
+function readSavedState(value: unknown): SavedState {
+  if (!Array.isArray(value)) throw new TypeError('no list of pages');
+  return value.map((item: unknown) => {
+    const shell = (item as { shell?: { index?: unknown; stacks?: unknown } } | null)?.shell;
+    if (shell === undefined) return readSavedPage(item);
+    if (typeof shell.index !== 'number' || !Array.isArray(shell.stacks))
+      throw new TypeError('a tab shell without its stacks');
+    return {
+      shell: {
+        index: shell.index,
+        stacks: shell.stacks.map((stack: unknown) => {
+          if (!Array.isArray(stack)) throw new TypeError('a stack that is no list');
+          return stack.map(readSavedPage);
+        }),
+      },
+    };
+  });
+}
+
 let nextKey = 0;
 const newKey = (name: string) => `${name}-${++nextKey}`;
 
 /**
  * The client's one router: opens locations on the root navigator and the five branch navigators of
  * the tab shell. A location names its page and its parents; a record travels beside it as the extra,
- * in memory only.
+ * which the browser build also keeps in the page's history entry.
  */
 export class AppRouter {
   private readonly popped = new Map<string, { resolve: (value: unknown) => void; value?: unknown }>();
@@ -141,9 +175,141 @@ export class AppRouter {
    * when there is nowhere to go back to (the app is left).
    */
   back(): boolean {
-    if (!this.navigation.isReady() || !this.navigation.canGoBack()) return false;
+    if (!this.navigation.isReady() || this.isAtDeadEnd() || !this.navigation.canGoBack()) return false;
     this.navigation.dispatch(CommonActions.goBack());
     return true;
+  }
+
+  /**
+   * The history entry of what the router shows: the page on top and every page of every stack, each
+   * as its location and its extra, as JSON. Nothing before the first page.
+   */
+  entry(): PageEntry | null {
+    const state = this.rootState();
+    const top = state && focusedLeaf(state);
+    const location = (top?.params as PageParams | undefined)?.location;
+    if (!state || !top || location === undefined) return null;
+    const saved = (r: Route): SavedPage => {
+      const params = r.params as PageParams | undefined;
+      return params?.extra === undefined
+        ? { location: params?.location ?? '/' }
+        : { location: params?.location ?? '/', extra: params.extra };
+    };
+    const record: SavedState = state.routes.map((r) =>
+      r.name === mainShellRouteName
+        ? {
+            shell: {
+              index: r.state?.index ?? 0,
+              stacks: branches.map(
+                (branch) => r.state?.routes.find((t) => t.name === branch)?.state?.routes.map(saved) ?? [],
+              ),
+            },
+          }
+        : saved(r),
+    );
+    return { location, title: this.titleOf(location), key: top.key, record: JSON.stringify(record) };
+  }
+
+  /**
+   * Rebuilds the pages of an entry's record (after a reload, or on Forward), each from its location and
+   * its extra; a page that needs a login is left out without one. False, changing nothing, when the
+   * record cannot be read, or when the page on top has no way out.
+   */
+  restore(record: string): boolean {
+    if (this.isAtDeadEnd()) return false;
+    let saved: SavedState;
+    try {
+      saved = readSavedState(JSON.parse(record));
+    } catch (error) {
+      Log.w(`A history entry's record cannot be read: ${String(error)}`);
+      return false;
+    }
+    const isLogin = this.store.get(isLoginProvider);
+    const sameExtra = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
+    // A page that is still where the record puts it stays the same page (Forward keeps its state).
+    const pageOf = (page: SavedPage, shown: Route | undefined): Route | null => {
+      const match = this.match(page.location, page.extra);
+      if (!match) return this.page(notFoundRouteName, { location: page.location });
+      if (!isLogin && isGuarded(match.def.pattern)) return null;
+      const params = shown?.params as PageParams | undefined;
+      if (
+        shown?.name === match.def.name &&
+        params?.location === page.location &&
+        sameExtra(params.extra, page.extra)
+      )
+        return shown;
+      return this.page(match.def.name, {
+        location: page.location,
+        ...(page.extra === undefined ? {} : { extra: page.extra }),
+      });
+    };
+    const pagesOf = (pages: SavedPage[], shown: Route[] = []) =>
+      pages.map((page, i) => pageOf(page, shown[i])).filter((r): r is Route => r !== null);
+    const shownRoutes = this.rootState()?.routes ?? [];
+    const current = shownRoutes.find((r) => r.name === mainShellRouteName);
+    const routes: Route[] = [];
+    for (const [at, item] of saved.entries()) {
+      if ('shell' in item) {
+        const tabs: Route[] = branches.map((name, i) => {
+          const tab = current?.state?.routes.find((r) => r.name === name) ?? { key: newKey(name), name };
+          const pages = pagesOf(item.shell.stacks[i] ?? [], tab.state?.routes);
+          return pages.length > 0
+            ? { key: tab.key, name, state: { index: pages.length - 1, routes: pages } }
+            : { key: tab.key, name };
+        });
+        routes.push({
+          key: current?.key ?? newKey(mainShellRouteName),
+          name: mainShellRouteName,
+          state: {
+            key: current?.state?.key,
+            index: Math.min(Math.max(item.shell.index, 0), branches.length - 1),
+            routes: tabs,
+            type: 'tab',
+          },
+        });
+      } else {
+        const route = pageOf(item, shownRoutes[at]);
+        if (route) routes.push(route);
+      }
+    }
+    if (routes.length === 0) return false;
+    this.reset({ index: routes.length - 1, routes });
+    return true;
+  }
+
+  /** Whether the page on top is one of the full screens that have no way out of their own. */
+  isAtDeadEnd(): boolean {
+    const location = this.currentLocation;
+    const match = location === null ? null : this.match(location);
+    return match !== null && hasNoWayBack(match.def.pattern);
+  }
+
+  /**
+   * Once the login is gone, the pages that need one leave every stack, so that going back never shows
+   * one again; the page on top, when it was one, becomes the login page that leads back to it.
+   */
+  dropGuardedPages(): void {
+    const state = this.rootState();
+    if (!state) return;
+    const isGuardedPage = (route: Route) => {
+      const location = (route.params as PageParams | undefined)?.location;
+      const match = location === undefined ? null : this.match(location);
+      return match !== null && isGuarded(match.def.pattern);
+    };
+    let dropped = false;
+    const prune = (s: State, isStack: boolean): State => {
+      const kept = s.routes.filter((r) => !isGuardedPage(r));
+      if (kept.length < s.routes.length) dropped = true;
+      const routes = kept.map((r) => (r.state ? { ...r, state: prune(r.state, r.state.type !== 'tab') } : r));
+      return { ...s, routes, index: isStack ? routes.length - 1 : s.index };
+    };
+    const top = this.currentLocation;
+    const pruned = prune(state, true);
+    if (!dropped) return;
+    const routes = [...pruned.routes];
+    if (top !== null && this.redirect(top) !== null)
+      routes.push(this.page(RouteDefs.login.name, { location: new LoginRoute(top).location }));
+    this.reset({ index: routes.length - 1, routes });
   }
 
   /** The page's title for the browser's tab: the screen's own, else the app's name. */

@@ -33,6 +33,7 @@ export function InitialPage({ router }: { router: AppRouter }) {
       },
       initialLink: () => platform.appLinks.getInitialLink(),
       pageLocation: platform.pageLocation.initialLocation(),
+      pageRecord: platform.pageLocation.initialRecord(),
     });
     return () => {
       mounted = false;

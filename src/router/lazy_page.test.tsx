@@ -7,6 +7,7 @@ import { AppText } from '../ui/components/app_text';
 import { FrameworkErrorBoundary } from '../ui/framework_error_boundary';
 import { lazyPage as deviceLazyPage } from './lazy_page.native';
 import { lazyPage as browserLazyPage } from './lazy_page.web';
+import { PageChromeContext } from './page_chrome';
 
 const Page = ({ title }: { title: string }) => <AppText>{title}</AppText>;
 
@@ -32,6 +33,21 @@ test('in the browser a page whose code failed to load shows the error screen, an
   fireEvent.press(await screen.findByText('再読み込み'));
   expect(await screen.findByText('設定')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(2);
+});
+
+test('in the browser a page whose code failed to load keeps its app bar, with its title and its way back', async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  const Lazy = browserLazyPage<{ title: string }>(() => Promise.reject(new Error('offline')));
+  const onBack = jest.fn();
+  renderPage(
+    <PageChromeContext.Provider value={{ title: 'プロジェクト', onBack, leading: 'back' }}>
+      <Lazy title="プロジェクト" />
+    </PageChromeContext.Provider>,
+  );
+  expect(await screen.findByText('データを取得できませんでした。')).toBeTruthy();
+  expect(screen.getByRole('header', { name: 'プロジェクト' })).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: '戻る' }));
+  expect(onBack).toHaveBeenCalledTimes(1);
 });
 
 test('on the device a page starts loading at once and, once loaded, opens without the progress indicator', async () => {

@@ -1,16 +1,29 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import { type ReactElement } from 'react';
+import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { App } from '../app';
 import { ProjectType } from '../model/entities/project/project_type';
+import { Tag, TagType } from '../model/entities/tag/tag';
 import { authIdTokenProvider } from '../model/user_state_provider';
+import { FakePageLocation } from '../platform/page_location/testing';
+import { createTestPlatform } from '../platform/testing';
 import { createAppStore } from '../testing/app_store';
 import { Log } from '../utils/logger/log';
-import { routerProvider } from './app_router';
+import { type AppRouter, routerProvider } from './app_router';
 import { BottomTabKind, bottomTabScrollToTopEventNotifierProvider } from './main/bottom_tab_kind';
 import * as routePages from './route_pages';
-import { NotificationSettingsRoute, PaymentRoute, ProjectRoute, RankingRoute, SettingsRoute } from './routes';
+import {
+  DiscoverResultRoute,
+  NotificationSettingsRoute,
+  PaymentRoute,
+  ProjectRoute,
+  RankingRoute,
+  SearchEditRoute,
+  SettingsRoute,
+  WebViewRoute,
+} from './routes';
 
 jest.setTimeout(30_000);
 Log.setSink(() => {});
@@ -132,14 +145,15 @@ test('the notification settings need a login; settings do not', async () => {
   expect(router.currentLocation).toBe('/login?next-route=%2Fmy_page%2Fsettings%2Fnotification_settings');
 });
 
-test('a pushed page hands its pop value to the pusher, and a project page without its record is empty', async () => {
+test('a pushed page hands its pop value to the pusher, and a project page without its record shows the way home', async () => {
   const { router } = await start();
   let popped: unknown;
   await act(async () => {
     void new ProjectRoute().push(router).then((value) => (popped = value));
   });
   expect(router.currentLocation).toBe('/project');
-  expect(screen.queryByRole('header', { name: 'プロジェクト' })).toBeNull();
+  expect(await screen.findByText('ページを表示できません')).toBeTruthy();
+  expect(screen.getByText('ホームへ戻る')).toBeTruthy();
   await act(async () => router.pop('closed'));
   expect(popped).toBe('closed');
 
@@ -223,4 +237,155 @@ test.each([
   expect(platform.crashReporter.errors).toHaveLength(opens ? 0 : 1);
   // The link's token stays out of the report.
   expect(platform.crashReporter.errors.map((e) => String(e.error)).join()).not.toContain('token');
+});
+
+describe('a full screen with no way out', () => {
+  test.each(['/maintenance', '/force_update'])(
+    '%s takes the back: the browser’s Back leaves the app, the system back exits it, the shell stays',
+    async (location) => {
+      const { router, platform, events } = await start();
+      const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+      act(() => router.go(location));
+      await waitFor(() => expect(router.currentLocation).toBe(location));
+      let went = true;
+      act(() => void (went = platform.pageLocation.back()));
+      expect(went).toBe(false);
+      await act(async () => void DeviceEventEmitter.emit('hardwareBackPress'));
+      expect(exitApp).toHaveBeenCalledTimes(1);
+      expect(router.currentLocation).toBe(location);
+      expect(router.rootPages().map((p) => p.location)).toEqual([null, location]);
+      expect(events()).toEqual(['landing_home_tab']);
+      exitApp.mockRestore();
+    },
+  );
+});
+
+test.each([
+  ['on top', false],
+  ['under a page above the shell', true],
+])('a logout takes a guarded page out of every stack (%s)', async (_, covered) => {
+  const { store, router, platform } = await start('token');
+  fireEvent.press(tab('マイページ'));
+  await act(async () => void new SettingsRoute().push(router));
+  await act(async () => void new NotificationSettingsRoute().push(router));
+  await title('通知設定');
+  if (covered) await act(async () => void new ProjectRoute().push(router));
+  act(() => store.set(authIdTokenProvider, null));
+  if (!covered) {
+    await loginPage(platform);
+    expect(router.currentLocation).toBe('/login?next-route=%2Fmy_page%2Fsettings%2Fnotification_settings');
+  } else expect(router.currentLocation).toBe('/project');
+  act(() => void platform.pageLocation.back());
+  await waitFor(() => expect(router.currentLocation).toBe('/my_page/settings'));
+  await title('設定');
+});
+
+test.each(['the browser’s Back', 'the system back'])(
+  'the keyword search shows its blank web view at once, and %s closes it after the first second',
+  async (way) => {
+    const { router, platform } = await start();
+    fireEvent.press(tab('さがす'));
+    await act(async () => void new SearchEditRoute().push(router));
+    await waitFor(() => expect(platform.webView.last.history).toEqual(['about:blank']));
+    const back = () =>
+      way === 'the system back'
+        ? act(async () => void DeviceEventEmitter.emit('hardwareBackPress'))
+        : act(async () => void platform.pageLocation.back());
+    await back();
+    expect(router.currentLocation).toBe('/discover_top/search_edit');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1_000)));
+    await back();
+    await waitFor(() => expect(router.currentLocation).toBe('/discover_top'));
+  },
+);
+
+describe('the browser’s history keeps each page with its record', () => {
+  const projectUrl = 'https://zorvane.jp/project/abc/';
+  const tag = TagType.smallTag({ tag: new Tag({ id: 3, name: 'ワイン' }) }).toJson();
+
+  /** Opens the app again where the browser's entry was: a reload. */
+  async function reload(location: string, record: string | null) {
+    await act(async () => cleanup());
+    const pageLocation = new FakePageLocation(location, record);
+    const made = createAppStore({ platform: createTestPlatform({ pageLocation }) });
+    render(
+      <Provider store={made.store}>
+        <App />
+      </Provider>,
+    );
+    await waitFor(() => expect(made.store.get(routerProvider)?.currentLocation).toBe(location));
+    return { ...made, router: made.store.get(routerProvider)!, pageLocation };
+  }
+
+  test.each<[string, (router: AppRouter) => Promise<unknown>, string]>([
+    [
+      '/project',
+      (router) => new ProjectRoute(ProjectType.rawUrl({ url: projectUrl, src: null }).toJson()).push(router),
+      projectUrl,
+    ],
+    [
+      '/payment',
+      (router) => new PaymentRoute('https://pay.zorvane.jp/pay/1').push(router),
+      'https://pay.zorvane.jp/pay/1',
+    ],
+    [
+      '/web_view',
+      (router) => new WebViewRoute('https://zorvane.jp/pages/term').push(router),
+      'https://zorvane.jp/pages/term',
+    ],
+  ])('a reload brings back %s with its record, and the home tab beneath it', async (location, push, url) => {
+    const { router, platform } = await start();
+    await act(async () => void push(router));
+    await waitFor(() => expect(platform.webView.views.map((v) => v.history[0])).toContain(url));
+    const entry = platform.pageLocation.current!;
+    expect(entry.location).toBe(location);
+
+    const again = await reload(entry.location, entry.record);
+    await waitFor(() => expect(again.platform.webView.views.map((v) => v.history[0])).toContain(url));
+    expect(screen.queryByText('ページを表示できません')).toBeNull();
+    act(() => void again.pageLocation.back());
+    await screen.findByRole('tab', { name: 'TOP' });
+    expect(again.router.currentLocation).toBe('/home_tab');
+  });
+
+  test('Back leaves a tag result page, and Forward brings it back from its entry', async () => {
+    const { router, platform } = await start();
+    fireEvent.press(tab('さがす'));
+    await act(async () => void new DiscoverResultRoute(tag).push(router));
+    await title('#ワイン');
+    act(() => void platform.pageLocation.back());
+    await waitFor(() => expect(router.currentLocation).toBe('/discover_top'));
+    let went = false;
+    act(() => void (went = platform.pageLocation.forward()));
+    expect(went).toBe(true);
+    expect(router.currentLocation).toBe('/discover_top/discover_result');
+    await title('#ワイン');
+    // The page came back from the entry's record, not from memory: a reload gives the same.
+    const entry = platform.pageLocation.current!;
+    await reload(entry.location, entry.record);
+    await title('#ワイン');
+  });
+
+  test.each([
+    '/project',
+    '/payment',
+    '/return',
+    '/web_view',
+    '/home_tab/mytag_page',
+    '/discover_top/discover_result',
+    '/discover_result',
+    '/email_registration',
+  ])('%s typed by hand shows the error screen in Japanese with the way home', async (location) => {
+    const { router } = await reload(location, null);
+    expect(await screen.findByText('ページを表示できません')).toBeTruthy();
+    expect(screen.queryByText(/Error|needs|Missing/)).toBeNull();
+    fireEvent.press(screen.getByText('ホームへ戻る'));
+    await screen.findByRole('tab', { name: 'TOP' });
+    expect(router.currentLocation).toBe('/home_tab');
+  });
+
+  test('an entry whose record cannot be read opens its address instead', async () => {
+    await reload('/my_page/settings', '{not json');
+    await title('設定');
+  });
 });

@@ -8,7 +8,10 @@ import { UriExtension } from '../extension/uri_extension';
 import { ProjectType } from '../model/entities/project/project_type';
 import { Tag, TagType } from '../model/entities/tag/tag';
 import { type CrashReporter } from '../platform/crash_reporter';
+import { AppColor } from '../ui/app_color';
+import { AppBar } from '../ui/components/app_bar';
 import { AppText } from '../ui/components/app_text';
+import { TextStyles } from '../ui/components/text_styles';
 import { currentTagType } from '../ui/discover/current_tag_type';
 import { ErrorActionButton } from '../ui/error_screen';
 import { myTagPageCurrentTag } from '../ui/home/my_tag_page_current_tag';
@@ -19,7 +22,10 @@ import { keptRegistrationFormArg } from '../ui/login/registration/registration_f
 import { WelcomePage } from '../ui/onboarding/welcome_page';
 import { PlaceholderPage } from '../ui/placeholder_page';
 import { currentProjectType } from '../ui/project/current_project_type';
+import { isProgrammingError } from '../utils/errors';
+import { Log } from '../utils/logger/log';
 import { lazyPage } from './lazy_page';
+import { usePageChrome } from './page_chrome';
 import { type RouteDef, type RouteMatch, RouteReadError } from './route_match';
 import {
   AccountRegistrationRoute,
@@ -114,6 +120,8 @@ export type PageContext = {
   crashReporter: CrashReporter;
   /** Present when the page has one to go back to. */
   onBack?: () => void;
+  /** The way out of a page that cannot be shown. */
+  onHome: () => void;
   initialPage: () => ReactElement;
 };
 
@@ -123,9 +131,15 @@ const placeholder = (match: RouteMatch, { onBack }: PageContext) => (
   <PlaceholderPage title={match.def.title} onBack={onBack} />
 );
 
-/** A page that needs a record shows nothing when the route was opened without it. */
-const EmptyBox = () => <View />;
-const EmptyFill = () => <View style={styles.fill} />;
+/**
+ * A page that needs its record cannot be shown without it: opened by an address typed by hand, or its
+ * record was one kept in memory only.
+ */
+function recordOf<T>(match: RouteMatch, record: T | null | undefined): T {
+  if (record === undefined || record === null)
+    throw new RouteReadError(`${match.def.pattern} was opened without its record`);
+  return record;
+}
 
 type ScopeEntry = readonly [unknown, unknown];
 const scoped = (atoms: ScopeEntry[], page: ReactElement) => (
@@ -133,8 +147,7 @@ const scoped = (atoms: ScopeEntry[], page: ReactElement) => (
 );
 
 const tagResult: Builder = (match, context) => {
-  const extra = DiscoverResultRoute.fromMatch(match).$extra;
-  if (!extra) return <EmptyBox />;
+  const extra = recordOf(match, DiscoverResultRoute.fromMatch(match).$extra);
   return scoped(
     [currentTagType.scopeWith(TagType.fromJson(extra))],
     <DiscoverResultView onBack={context.onBack} />,
@@ -149,8 +162,7 @@ function registration(
 ): Builder {
   return function registrationPage(match, { onBack }) {
     // The extra names the argument kept in memory; it never travels in the route itself.
-    const arg = keptRegistrationFormArg(read(match).$extra);
-    if (!arg) return <EmptyFill />;
+    const arg = recordOf(match, keptRegistrationFormArg(read(match).$extra));
     return scoped([registrationFormArgProvider.scopeWith(arg)], <Page onBack={onBack} />);
   };
 }
@@ -178,8 +190,7 @@ const builders: Partial<Record<string, Builder>> = {
   [RouteDefs.ranking.name]: (_match, { onBack }) => <RankingPage onBack={onBack} />,
   [RouteDefs.pickup.name]: (_match, { onBack }) => <PickupMoreList onBack={onBack} />,
   [RouteDefs.myTag.name]: (match, { onBack }) => {
-    const extra = MyTagRoute.fromMatch(match).$extra;
-    if (!extra) return <EmptyBox />;
+    const extra = recordOf(match, MyTagRoute.fromMatch(match).$extra);
     return scoped([myTagPageCurrentTag.scopeWith(Tag.fromJson(extra))], <MyTagPage onBack={onBack} />);
   },
   [RouteDefs.discover.name]: () => <DiscoverPage />,
@@ -200,8 +211,7 @@ const builders: Partial<Record<string, Builder>> = {
     />
   ),
   [RouteDefs.project.name]: (match) => {
-    const extra = ProjectRoute.fromMatch(match).$extra;
-    return extra ? project(ProjectType.fromJson(extra)) : <EmptyBox />;
+    return project(ProjectType.fromJson(recordOf(match, ProjectRoute.fromMatch(match).$extra)));
   },
   [RouteDefs.projectFromCode.name]: (match, context) => {
     const url = ProjectRouteFromCode.fromMatch(match).projectUrl(context.configuration);
@@ -296,23 +306,34 @@ export function buildPage(match: RouteMatch, context: PageContext): ReactElement
   try {
     return (builders[match.def.name] ?? placeholder)(match, context);
   } catch (error) {
-    return <RouteErrorView message={`${match.location}: ${String(error)}`} />;
+    if (isProgrammingError(error)) throw error;
+    // The location is left out: its query may carry a link's token.
+    Log.w(`The page of ${match.def.pattern} cannot be built: ${String(error)}`);
+    return <RouteErrorView onHome={context.onHome} />;
   }
 }
 
-export function RouteErrorView({ message, onHome }: { message: string; onHome?: () => void }) {
+/**
+ * Stands in for a page that cannot be shown: a location that matches no route, or a page whose
+ * parameters or record are not to be had (an address typed by hand). The way out is the home tab.
+ */
+export function RouteErrorView({ detail, onHome }: { detail?: string; onHome: () => void }) {
+  const { title, onBack, leading } = usePageChrome();
   return (
-    <View style={[styles.fill, styles.center]}>
-      <AppText style={styles.title}>ページを表示できません</AppText>
-      <AppText style={styles.detail}>{message}</AppText>
-      {onHome ? <ErrorActionButton label="ホームへ戻る" onPress={onHome} /> : null}
+    <View style={styles.fill}>
+      <AppBar title={title} onBack={onBack} leading={leading} />
+      <View style={[styles.fill, styles.center]}>
+        <AppText style={styles.title}>ページを表示できません</AppText>
+        {detail ? <AppText style={styles.detail}>{detail}</AppText> : null}
+        <ErrorActionButton label="ホームへ戻る" onPress={onHome} />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1, backgroundColor: AppColor.textQuaternary },
   center: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { fontSize: 16, fontWeight: '700', color: '#222222' },
-  detail: { marginTop: 8, fontSize: 12, color: '#8E8E8E', textAlign: 'center' },
+  title: { ...TextStyles.mediumTextStyle, color: AppColor.textTertiary },
+  detail: { ...TextStyles.smallTextStyle, marginTop: 8, color: AppColor.textTertiary, textAlign: 'center' },
 });

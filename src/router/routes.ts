@@ -464,3 +464,11 @@ export class MyTagSelectionRoute extends PushRoute {
 const locationsToBeGuarded: readonly string[] = [RouteDefs.notificationSettings.pattern];
 
 export const isGuarded = (pattern: string): boolean => locationsToBeGuarded.includes(pattern);
+
+/** Full screens with no way out of their own: a back there leaves the app instead of going back. */
+const locationsWithoutBack: readonly string[] = [
+  RouteDefs.maintenance.pattern,
+  RouteDefs.forceUpdate.pattern,
+];
+
+export const hasNoWayBack = (pattern: string): boolean => locationsWithoutBack.includes(pattern);

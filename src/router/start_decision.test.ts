@@ -31,6 +31,10 @@ function context(overrides: Partial<StartContext> = {}) {
       },
       pushReplacement: async () => {},
       canPop: () => canPop,
+      restore: (record) => {
+        calls.push(`restore ${record}`);
+        return record !== 'unreadable';
+      },
     },
     configuration: testConfiguration,
     crashReporter,
@@ -105,6 +109,21 @@ describe('where the client starts', () => {
       'the browser may start where its address bar says',
       { pageLocation: '/noti' },
       ['home prepared', 'go /noti'],
+    ],
+    [
+      'a reload brings back the pages its history entry kept',
+      { pageLocation: '/project', pageRecord: '[{"location":"/project"}]' },
+      ['home prepared', 'restore [{"location":"/project"}]'],
+    ],
+    [
+      'a record that cannot be read leaves the address to say where to start',
+      { pageLocation: '/project', pageRecord: 'unreadable' },
+      ['home prepared', 'restore unreadable', 'go /project'],
+    ],
+    [
+      'maintenance comes before a reload’s pages',
+      { remoteConfigItem: () => item(true, '1.0.0'), pageRecord: '[{"location":"/project"}]' },
+      ['go /maintenance'],
     ],
   ])('%s', async (_, overrides, roads) => {
     const { made, calls } = context(overrides);

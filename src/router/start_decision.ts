@@ -37,6 +37,7 @@ export function handleAppLink(
 }
 
 export type StartContext = AppLinkContext & {
+  router: Router & Pick<AppRouter, 'restore'>;
   remoteConfigItem(): RemoteConfigItem;
   installedVersion: string;
   isFinishedOnboarding(): Promise<boolean>;
@@ -47,6 +48,8 @@ export type StartContext = AppLinkContext & {
   initialLink(): Promise<string | null>;
   /** Where the browser's address bar asked to start; nothing on a device. */
   pageLocation: string | null;
+  /** The pages the browser's history entry kept for that location (a reload); nothing on a device. */
+  pageRecord?: string | null;
 };
 
 export type StartRoad = 'maintenance' | 'forceUpdate' | 'onboarding' | 'appLink' | 'home' | 'unmounted';
@@ -100,6 +103,8 @@ export async function decideStart(context: StartContext): Promise<StartRoad> {
     if (!context.isMounted()) return 'unmounted';
     // A dropped link starts on the home tab like no link at all: every road must end in a `go`.
     if (link && handleAppLink(link, context)) return 'appLink';
+    // A reload brings back the pages its history entry kept, records included.
+    if (context.pageRecord && router.restore(context.pageRecord)) return 'home';
     router.go(context.pageLocation ?? new HomeRoute().location);
     return 'home';
   } catch (error) {

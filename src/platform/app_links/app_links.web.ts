@@ -1,7 +1,10 @@
 import { type AppLinks } from './index';
 
-// A browser tab is not opened by app links; its address is the page location instead.
+// A tab opened at a link of the service is opened by it, as a device is by an app link: the app takes
+// the links it handles (e-mail verification) and otherwise starts at the tab's address.
+const opened = typeof window === 'undefined' ? null : window.location.href;
+
 export const browserAppLinks: AppLinks = {
-  getInitialLink: async () => null,
+  getInitialLink: async () => opened,
   onLink: () => () => {},
 };

@@ -9,6 +9,7 @@ import { useEventListener } from '../../utils/event_notifier';
 import { firebaseAnalyticsLogProvider } from '../../utils/firebase_analytics_log';
 import { useSystemBack } from '../components/page_focus';
 import { AppWebView } from '../components/web_view/app_web_view';
+import { blankPageUrl } from '../components/web_view/web_view_frame';
 import { projectLinkRule } from './project_links';
 import { SearchEditViewPattern } from './search_edit_state';
 import {
@@ -25,7 +26,6 @@ export function SearchEdit() {
   const viewModel = useAtomValue(searchEditViewModelProvider.of(page));
   const state = useAtomValue(viewModel.stateAtom);
   const fieldText = useAtomValue(viewModel.fieldTextAtom);
-  const startUrl = useAtomValue(viewModel.startUrlAtom);
   const input = useRef<TextInput>(null);
   const leaving = useRef(false);
 
@@ -89,15 +89,14 @@ export function SearchEdit() {
         />
       </View>
       <View style={styles.body}>
-        {startUrl ? (
-          <AppWebView
-            url={startUrl}
-            onWebViewCreated={(controller) => viewModel.setWebView(controller)}
-            onLoadingChanged={(isLoading) => viewModel.changeSearchingState(isLoading)}
-            showProgress={() => viewModel.state.isSearching}
-            shouldOverrideUrlLoading={projectLinkRule(store)}
-          />
-        ) : null}
+        {/* Made at once, blank until the first search, so that back works from the start. */}
+        <AppWebView
+          url={blankPageUrl}
+          onWebViewCreated={(controller) => viewModel.setWebView(controller)}
+          onLoadingChanged={(isLoading) => viewModel.changeSearchingState(isLoading)}
+          showProgress={() => viewModel.state.isSearching}
+          shouldOverrideUrlLoading={projectLinkRule(store)}
+        />
         {state.viewPattern === SearchEditViewPattern.searchResult ? null : (
           <SearchHistoryPanel
             history={state.searchHistoryList}

@@ -185,18 +185,33 @@ describe('SearchEditViewModel', () => {
     expect(viewModel.state.searchHistoryList).toEqual([]);
   });
 
-  test('the first search makes the web view; before it exists a search and a system back only log', async () => {
-    const { viewModel, type, store } = await openPage({ withWebView: false });
+  test('before the web view reports itself a search and a system back only log', async () => {
+    const { viewModel, type, pops } = await openPage({ withWebView: false });
     await type('a');
-    expect(store.get(viewModel.startUrlAtom)).toBe(`${RESULTS}?keyword=a`);
-    await type('b');
-    expect(store.get(viewModel.startUrlAtom)).toBe(`${RESULTS}?keyword=a`);
     await viewModel.onAndroidDeviceBackAction();
     expect(viewModel.state.viewPattern).toBe(Pattern.searchResult);
+    expect(pops()).toBe(0);
     expect(logs.lines.filter((l) => l.includes('AppWebViewController is null'))).toEqual([
       expect.stringContaining('[submit] AppWebViewController is null'),
       expect.stringContaining('[back action] AppWebViewController is null'),
     ]);
+  });
+
+  test('with the blank web view, a system back on the keyword view closes the page once the first second is over', async () => {
+    jest.useFakeTimers();
+    const { store } = createAppStore();
+    store.set(preferenceProvider, await AppPreferences.getInstance(new MemorySecureStorage()));
+    const viewModel = new SearchEditViewModel(store, new SearchEditViewPopEventNotifier());
+    viewModel.setWebView(new FakeWebView());
+    let pops = 0;
+    viewModel.popEvent.addListener(() => (pops += 1));
+    viewModel.onShown();
+    await jest.advanceTimersByTimeAsync(999);
+    await viewModel.onAndroidDeviceBackAction();
+    expect(pops).toBe(0);
+    await jest.advanceTimersByTimeAsync(1);
+    await viewModel.onAndroidDeviceBackAction();
+    expect([pops, viewModel.state.viewPattern]).toEqual([1, Pattern.keywordEditOnTop]);
   });
 });
 

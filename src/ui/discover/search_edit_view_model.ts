@@ -35,11 +35,6 @@ export function keywordOfResultsUrl(url: string | null): string | null {
 export class SearchEditViewModel extends StateNotifier<SearchEditState> {
   /** The search field's text, which the view model sets when it restores or fills in a keyword. */
   readonly fieldTextAtom = atom('');
-  /**
-   * The first results address: the web view is made for the first search, since a page of its own
-   * is the only address the embedded web view starts with; later searches load through the view.
-   */
-  readonly startUrlAtom = atom<string | null>(null);
   /** Asks the page to take the focus from the field (the keyboard closes). */
   readonly unfocusEvent = new EventNotifier();
 
@@ -127,8 +122,7 @@ export class SearchEditViewModel extends StateNotifier<SearchEditState> {
     const url = `${configuration.origin(configuration.webHost)}${RESULTS_PATH}?keyword=${encodeQueryComponent(keyword)}`;
     const webView = this.webView;
     if (!webView) {
-      if (this.ref.get(this.startUrlAtom) === null) this.ref.set(this.startUrlAtom, url);
-      else Log.w('[submit] AppWebViewController is null');
+      Log.w('[submit] AppWebViewController is null');
       return;
     }
     await webView.scrollTo();

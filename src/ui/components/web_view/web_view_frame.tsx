@@ -77,13 +77,15 @@ export function WebViewFrame(props: FrameProps) {
       void (async () => {
         latest.current.onLoadingChanged?.(true);
         const url = latest.current.url;
-        if (url && !isOwnPage(url, configuration)) {
+        // A blank page is the start of a view that loads its first page later.
+        if (url && url !== blankPageUrl && !isOwnPage(url, configuration)) {
           ownUrl.current = null;
           setState({ request: null, loading: false, error: false });
           await openOutsideUrl(url, platform.urlLauncher);
           return;
         }
-        const request = url ? (await UriExtension.getWebViewRequest(url)).url : null;
+        const request =
+          url === blankPageUrl ? url : url ? (await UriExtension.getWebViewRequest(url)).url : null;
         ownUrl.current = request;
         setState({ request, loading: true, error: false });
         if (request && handle.current) handle.current.loadUrl(request);
@@ -178,5 +180,8 @@ export function WebViewFrame(props: FrameProps) {
     </View>
   );
 }
+
+/** The address of an empty page, for a web view that has nothing to show yet. */
+export const blankPageUrl = 'about:blank';
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
