@@ -6,6 +6,11 @@ const verificationHosts = [process.env.EXPO_PUBLIC_WEB_HOST, process.env.EXPO_PU
   (host): host is string => !!host,
 );
 
+// Release values come from the release build's environment; a local build runs with these named
+// placeholders. (`expo export` reads this file once before it loads .env, so nothing here may fail.)
+const facebookAppId = process.env.EXPO_PUBLIC_FACEBOOK_APP_ID || 'placeholder-facebook-app-id';
+const facebookClientToken = process.env.FACEBOOK_CLIENT_TOKEN || 'placeholder-facebook-client-token';
+
 const config: ExpoConfig = {
   name: 'Zorvane',
   slug: 'zorvane',
@@ -17,6 +22,8 @@ const config: ExpoConfig = {
     package: 'com.qv_lanternhold.zorvane_android',
     // The permission promotion asks for notifications; nothing draws over other apps or reads storage.
     permissions: ['android.permission.POST_NOTIFICATIONS'],
+    // The my-tag editor keeps its layout under the keyboard: the window pans instead of shrinking.
+    softwareKeyboardLayoutMode: 'pan',
     blockedPermissions: [
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.READ_EXTERNAL_STORAGE',
@@ -42,6 +49,21 @@ const config: ExpoConfig = {
     '@react-native-firebase/app',
     '@react-native-firebase/crashlytics',
     '@react-native-firebase/messaging',
+    [
+      'react-native-fbsdk-next',
+      {
+        appID: facebookAppId,
+        clientToken: facebookClientToken,
+        displayName: 'Zorvane',
+        scheme: `fb${facebookAppId}`,
+        // The login starts the SDK; it logs no app events and collects no advertising id.
+        isAutoInitEnabled: true,
+        autoLogAppEventsEnabled: false,
+        advertiserIDCollectionEnabled: false,
+      },
+    ],
+    './plugins/with_engagement',
+    './plugins/with_outside_links',
     './plugins/with_licenses',
     // Which certificates the device trusts: the platform's half of the certificate policy.
     [

@@ -9,6 +9,18 @@ import { applicationId } from '../src/application_id';
 jest.setTimeout(120_000);
 
 const root = path.resolve(__dirname, '..');
+// What a release build's environment sets; the local build keeps the placeholders of .env.
+const releaseEnvironment = {
+  EXPO_PUBLIC_FACEBOOK_APP_ID: '9876543210987654',
+  FACEBOOK_CLIENT_TOKEN: 'release-token',
+};
+const facebook = {
+  local: { appId: '1234567890123456', clientToken: 'placeholder-facebook-client-token' },
+  prd: {
+    appId: releaseEnvironment.EXPO_PUBLIC_FACEBOOK_APP_ID,
+    clientToken: releaseEnvironment.FACEBOOK_CLIENT_TOKEN,
+  },
+} as const;
 const projects = new Map<string, string | Error>();
 
 /** Generates the Android project of a flavour into a scratch copy of the build's own files. */
@@ -33,7 +45,13 @@ function generate(flavor: string): string {
   try {
     execFileSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
       cwd: scratch,
-      env: { ...process.env, EXPO_PUBLIC_FLAVOR: flavor, EXPO_OFFLINE: '1', CI: '1' },
+      env: {
+        ...process.env,
+        ...(flavor === 'prd' ? releaseEnvironment : {}),
+        EXPO_PUBLIC_FLAVOR: flavor,
+        EXPO_OFFLINE: '1',
+        CI: '1',
+      },
       stdio: 'pipe',
     });
   } catch (error) {
@@ -54,7 +72,7 @@ afterAll(() => {
     if (typeof scratch === 'string') rmSync(scratch, { recursive: true, force: true });
 });
 
-describe.each(['local', 'prd'])('the %s build', (flavor) => {
+describe.each(['local', 'prd'] as const)('the %s build', (flavor) => {
   test("is the store's app, with the app id the code names", () => {
     expect(read(flavor, 'build.gradle')).toContain(`applicationId '${applicationId}'`);
     expect(
@@ -76,6 +94,52 @@ describe.each(['local', 'prd'])('the %s build', (flavor) => {
       );
     // What the web view hands to the system must be seen by the link check.
     expect(manifest(flavor)).toMatch(/<queries>[\s\S]*<data android:scheme="https"\/>[\s\S]*<\/queries>/);
+  });
+
+  // React Native's canOpenURL asks with ACTION_VIEW, which sees only what <queries> lists.
+  test.each(['https', 'tel', 'mailto', 'market'])(
+    'lets the link check see the apps that take %s: links',
+    (scheme) => {
+      const queries = /<queries>([\s\S]*?)<\/queries>/.exec(manifest(flavor))?.[1] ?? '';
+      const intents = [...queries.matchAll(/<intent>([\s\S]*?)<\/intent>/g)].map((m) => m[1]!);
+      expect(
+        intents.some(
+          (intent) =>
+            intent.includes('<action android:name="android.intent.action.VIEW"/>') &&
+            intent.includes(`<data android:scheme="${scheme}"/>`),
+        ),
+      ).toBe(true);
+    },
+  );
+
+  test("configures the Facebook SDK with the build's app id, client token and login scheme", () => {
+    const { appId, clientToken } = facebook[flavor];
+    const strings = read(flavor, 'src/main/res/values/strings.xml');
+    expect(strings).toContain(`<string name="facebook_app_id">${appId}</string>`);
+    expect(strings).toContain(`<string name="facebook_client_token">${clientToken}</string>`);
+    expect(strings).toContain(`<string name="fb_login_protocol_scheme">fb${appId}</string>`);
+    for (const [key, value] of [
+      ['ApplicationId', '@string/facebook_app_id'],
+      ['ClientToken', '@string/facebook_client_token'],
+    ])
+      expect(manifest(flavor)).toContain(
+        `<meta-data android:name="com.facebook.sdk.${key}" android:value="${value}"/>`,
+      );
+    expect(manifest(flavor)).toMatch(
+      /<activity android:name="com\.facebook\.CustomTabActivity"[^>]*>[\s\S]*?<data android:scheme="@string\/fb_login_protocol_scheme"\/>/,
+    );
+  });
+
+  test('has the engagement SDK wait for the start the app gives it with its key', () => {
+    expect(read(flavor, 'src/main/res/values/braze.xml')).toContain(
+      '<bool name="com_braze_enable_delayed_initialization">true</bool>',
+    );
+  });
+
+  test('pans the window over the keyboard instead of shrinking the page', () => {
+    expect(/<activity android:name="\.MainActivity"[^>]*>/.exec(manifest(flavor))?.[0]).toContain(
+      'android:windowSoftInputMode="adjustPan"',
+    );
   });
 
   test.each([

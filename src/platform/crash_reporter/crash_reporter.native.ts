@@ -23,7 +23,16 @@ declare const HermesInternal: HermesRuntime | undefined;
 
 export const deviceUncaughtErrorHook: UncaughtErrorHook = {
   install(handler) {
-    ErrorUtils.setGlobalHandler((error, isFatal) => handler(error, isFatal ?? true));
+    // React Native's own handler: the red box in development, the end of the app in release.
+    const reactNative = ErrorUtils.getGlobalHandler();
+    // Crashlytics wraps the global handler, recording each error, when it is first made. Made here,
+    // it wraps React Native's alone and ours replaces it, so each error is recorded once, by ours.
+    getCrashlytics();
+    ErrorUtils.setGlobalHandler((error, isFatal) => {
+      handler(error, isFatal ?? true);
+      // The record's calls to the native side go out before a fatal error ends the app.
+      setTimeout(() => reactNative(error, isFatal), 0);
+    });
     const developmentOptions = __DEV__
       ? // eslint-disable-next-line @typescript-eslint/no-require-imports
         (require('react-native/Libraries/promiseRejectionTrackingOptions') as { default: object }).default

@@ -14,10 +14,26 @@ export const deviceLocalNotifications: LocalNotifications = {
         shouldSetBadge: false,
       }),
     });
-    Notifications.addNotificationResponseReceivedListener((response) => {
+    const handled = new Set<string>();
+    const tapped = (response: Notifications.NotificationResponse) => {
       if (response.actionIdentifier !== Notifications.DEFAULT_ACTION_IDENTIFIER) return;
-      onTap((response.notification.request.content.data ?? {}) as Record<string, unknown>);
-    });
+      const { request, date } = response.notification;
+      // The library also reports a tap of a pushed message's system notification (from the launch
+      // intent); cloud messaging reports that one itself, so only the app's own notifications count.
+      const trigger = request.trigger as { type?: unknown } | null;
+      if (trigger?.type === 'push') return;
+      const key = `${request.identifier}@${date}`;
+      if (handled.has(key)) return;
+      handled.add(key);
+      onTap((request.content.data ?? {}) as Record<string, unknown>);
+    };
+    Notifications.addNotificationResponseReceivedListener(tapped);
+    // A tap that started the app was sent before this listener existed; the native side keeps it.
+    const last = Notifications.getLastNotificationResponse();
+    if (last) {
+      Notifications.clearLastNotificationResponse();
+      tapped(last);
+    }
   },
   async createChannel(channel) {
     await Notifications.setNotificationChannelAsync(channel.id, {
@@ -26,7 +42,8 @@ export const deviceLocalNotifications: LocalNotifications = {
       showBadge: channel.showBadge,
       enableVibrate: channel.vibration,
       enableLights: channel.lights,
-      sound: channel.sound ? 'default' : null,
+      // Without a sound the channel has the system's default one; a name would be looked up as a file.
+      ...(channel.sound ? {} : { sound: null }),
       audioAttributes: { usage: Notifications.AndroidAudioUsage.NOTIFICATION },
     });
   },

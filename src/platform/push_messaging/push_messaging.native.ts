@@ -3,6 +3,7 @@ import {
   getMessaging,
   onMessage,
   onNotificationOpenedApp,
+  setBackgroundMessageHandler,
   type FirebaseMessagingTypes,
 } from '@react-native-firebase/messaging';
 
@@ -16,6 +17,12 @@ const toPushMessage = (message: FirebaseMessagingTypes.RemoteMessage): PushMessa
     android: message.notification.android,
   },
 });
+
+// A message that arrives in the background is shown by the system when it has a notification part
+// and opens the app through `onMessageOpenedApp` when tapped; the app does nothing else for it, so a
+// data-only one is dropped on purpose. The library's headless task needs the handler before the app
+// starts, hence at load.
+setBackgroundMessageHandler(getMessaging(), async () => {});
 
 export const devicePushMessaging: PushMessaging = {
   async getInitialMessage() {

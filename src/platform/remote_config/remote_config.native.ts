@@ -13,8 +13,12 @@ import { type RemoteConfigService } from './index';
 const remoteConfig = () => getRemoteConfig();
 
 export const deviceRemoteConfig: RemoteConfigService = {
-  async setConfigSettings(settings) {
-    await setConfigSettings(remoteConfig(), settings);
+  async setConfigSettings({ fetchTimeoutMillis, minimumFetchIntervalMillis }) {
+    // The library reads the fetch limit as `fetchTimeMillis` and ignores other names.
+    await setConfigSettings(remoteConfig(), {
+      fetchTimeMillis: fetchTimeoutMillis,
+      minimumFetchIntervalMillis,
+    });
   },
   async setDefaults(defaults) {
     await setDefaults(remoteConfig(), defaults);

@@ -1,8 +1,9 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import { type WebViewError } from 'react-native-webview/lib/WebViewTypes';
 
+import { AppLogFilter, Log } from '../../utils/logger/log';
 import { navigationInterceptor } from './navigation_interceptor';
 import {
   newNonce,
@@ -18,12 +19,79 @@ const androidErrorUnknown = -1;
 
 const assignScript = (url: string) => `window.location.assign(${JSON.stringify(url)}); true;`;
 
+/**
+ * Forwards the page's console lines through the message channel, marked with the load's nonce. The
+ * first wrap keeps the console's own methods, so a second run on the same document does not nest.
+ */
+const consoleScript = `function (nonce) {
+  var c = window.console;
+  if (!c || !window.ReactNativeWebView) return;
+  ['debug', 'log', 'info', 'warn', 'error'].forEach(function (level) {
+    var own = c[level] && c[level].zorvaneOwn ? c[level].zorvaneOwn : c[level];
+    if (typeof own !== 'function') return;
+    var forward = function () {
+      try {
+        var text = Array.prototype.map.call(arguments, String).join(' ');
+        window.ReactNativeWebView.postMessage(JSON.stringify({ console: text, nonce: nonce }));
+      } catch (e) {}
+      return own.apply(c, arguments);
+    };
+    forward.zorvaneOwn = own;
+    c[level] = forward;
+  });
+}`;
+
+// Android keeps a web view's media and scripts running while the app is in the background, and
+// react-native-webview offers no pause: the page is told it is hidden and its playing media pause.
+const visibilityScript = (hidden: boolean) => `(function () {
+  var d = document;
+  if (${hidden}) {
+    var playing = Array.prototype.filter.call(d.querySelectorAll('video, audio'), function (m) {
+      return !m.paused;
+    });
+    playing.forEach(function (m) { m.pause(); });
+    window.zorvanePausedMedia = playing;
+    Object.defineProperty(d, 'hidden', { configurable: true, get: function () { return true; } });
+    Object.defineProperty(d, 'visibilityState', { configurable: true, get: function () { return 'hidden'; } });
+  } else {
+    delete d.hidden;
+    delete d.visibilityState;
+  }
+  d.dispatchEvent(new Event('visibilitychange'));
+  if (!${hidden}) {
+    (window.zorvanePausedMedia || []).forEach(function (m) { m.play().catch(function () {}); });
+    window.zorvanePausedMedia = [];
+  }
+})(); true;`;
+
+/**
+ * The message listener of current Android web views reports the sender's origin ("https://host"); the
+ * older bridge reports the main frame's address at delivery instead, which is another page's once a
+ * navigation has committed.
+ */
+const isSenderOrigin = (url: string) => /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*$/i.test(url);
+
+const withoutFragment = (url: string | null) => url?.split('#')[0] ?? null;
+
+function consoleLine(data: string, nonces: readonly string[]): string | null {
+  try {
+    const message = JSON.parse(data) as { console?: unknown; nonce?: unknown };
+    if (typeof message.console !== 'string' || typeof message.nonce !== 'string') return null;
+    return nonces.includes(message.nonce) ? message.console : null;
+  } catch {
+    return null;
+  }
+}
+
 function DeviceWebView(props: PlatformWebViewProps) {
   const ref = useRef<WebView>(null);
   // The web view lets a navigation through when the answer comes late, so a navigation that needs an
   // asynchronous decision is cancelled here and made again once it is allowed.
   const [interceptor] = useState(navigationInterceptor);
   const state = useRef({ url: props.initialUrl as string | null, canGoBack: false });
+  // A main-frame page change was let through and has not finished or failed yet.
+  const navigating = useRef(true);
+  const pendingStop = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [atTop, setAtTop] = useState(true);
   const [source] = useState(() => ({ uri: props.initialUrl }));
   const { onCreated } = props;
@@ -31,14 +99,25 @@ function DeviceWebView(props: PlatformWebViewProps) {
   // nonce it carried is that page's, and the next page gets a new one.
   const [nonce, setNonce] = useState(newNonce);
   const shownNonce = useRef(nonce);
+  const stoppedNonce = useRef<string | null>(null);
   useEffect(() => {
     shownNonce.current = nonce;
   }, [nonce]);
+  useEffect(() => () => clearTimeout(pendingStop.current ?? undefined), []);
   // Frames inside the page reach the same channel, but only this script knows the nonce.
   const post = 'function (m) { window.ReactNativeWebView.postMessage(JSON.stringify(m)); }';
-  const injected = `${props.loadScript};${
+  // The console lines are logged at debug level, which a production build does not print.
+  const consoleForwarding = AppLogFilter.shouldLog('debug')
+    ? `(${consoleScript})(${JSON.stringify(nonce)});`
+    : '';
+  const injected = `${props.loadScript};${consoleForwarding}${
     props.pageScript ? `(${props.pageScript})(${JSON.stringify(nonce)}, ${post});` : ''
   } true;`;
+
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
 
   const handle = useMemo<WebViewHandle>(() => {
     const assign = (url: string) => {
@@ -47,20 +126,32 @@ function DeviceWebView(props: PlatformWebViewProps) {
     };
     return {
       loadUrl(url) {
-        if (url === state.current.url) ref.current?.reload();
-        else assign(url);
+        if (url === state.current.url) {
+          navigating.current = true;
+          ref.current?.reload();
+        } else assign(url);
       },
       currentUrl: () => state.current.url,
       canGoBack: () => state.current.canGoBack,
-      goBack: () => ref.current?.goBack(),
+      goBack: () => {
+        navigating.current = true;
+        ref.current?.goBack();
+      },
       evaluateJavascript: (source) => ref.current?.injectJavaScript(`${source}; true;`),
-      // react-native-webview gives no pause of the page; Android stops drawing it in the background.
-      pause: () => {},
-      resume: () => {},
+      pause: () => ref.current?.injectJavaScript(visibilityScript(true)),
+      resume: () => ref.current?.injectJavaScript(visibilityScript(false)),
     };
   }, [interceptor]);
 
   useEffect(() => onCreated(handle), [handle, onCreated]);
+
+  const finishStop = (url: string | null, used: string) => {
+    pendingStop.current = null;
+    navigating.current = false;
+    stoppedNonce.current = used;
+    setNonce(newNonce());
+    latest.current.onLoadStop(url, latest.current.pageScript ? used : null);
+  };
 
   return (
     <ScrollView
@@ -78,6 +169,7 @@ function DeviceWebView(props: PlatformWebViewProps) {
         javaScriptEnabled
         mediaPlaybackRequiresUserAction={false}
         minimumFontSize={8}
+        // The default font size (16) is Android's own; text zoom keeps it from following the system's.
         textZoom={100}
         domStorageEnabled
         thirdPartyCookiesEnabled
@@ -87,25 +179,39 @@ function DeviceWebView(props: PlatformWebViewProps) {
         setDisplayZoomControls={false}
         setSupportMultipleWindows={false}
         onScroll={(e) => setAtTop(e.nativeEvent.contentOffset.y <= 0)}
-        onShouldStartLoadWithRequest={(request) =>
-          interceptor.shouldStart(
-            { url: request.url || null, isMainFrame: request.isTopFrame },
-            props.decideNavigation,
-            (url) => ref.current?.injectJavaScript(assignScript(url)),
-          )
-        }
+        onShouldStartLoadWithRequest={(request) => {
+          // Android asks about main-frame navigations only; only its fallback event says so.
+          const isMainFrame = request.isTopFrame ?? true;
+          const url = request.url || null;
+          const allowed = interceptor.shouldStart({ url, isMainFrame }, props.decideNavigation, (again) =>
+            ref.current?.injectJavaScript(assignScript(again)),
+          );
+          if (allowed && isMainFrame && withoutFragment(url) !== withoutFragment(state.current.url))
+            navigating.current = true;
+          return allowed;
+        }}
         onNavigationStateChange={(event) => {
           state.current = { url: event.url || null, canGoBack: event.canGoBack };
           props.onHistoryChanged(event.url || null);
         }}
         injectedJavaScript={injected}
         injectedJavaScriptForMainFrameOnly
-        onLoadEnd={(event) => {
-          const used = props.pageScript ? shownNonce.current : null;
-          setNonce(newNonce());
-          props.onLoadStop(event.nativeEvent.url || null, used);
+        // Android reports a failed main-frame load as a finish and then, in the same batch, as the
+        // error; the injected script did not run for it, so the stop waits for the batch to end.
+        onLoad={(event) => {
+          const url = event.nativeEvent.url || null;
+          const used = shownNonce.current;
+          clearTimeout(pendingStop.current ?? undefined);
+          pendingStop.current = setTimeout(() => finishStop(url, used), 0);
         }}
-        onError={({ nativeEvent: e }) => props.onLoadError(loadError(e, true))}
+        onError={({ nativeEvent: e }) => {
+          clearTimeout(pendingStop.current ?? undefined);
+          pendingStop.current = null;
+          navigating.current = false;
+          props.onLoadError(loadError(e, true));
+        }}
+        // The app draws its own error view when the error calls for one; the page stays otherwise.
+        renderError={() => <View />}
         onLoadSubResourceError={({ nativeEvent: e }) => props.onLoadError(loadError(e, false))}
         // Reported for the main frame only.
         onHttpError={({ nativeEvent: e }) =>
@@ -116,9 +222,16 @@ function DeviceWebView(props: PlatformWebViewProps) {
             reason: e.description || null,
           })
         }
-        onMessage={({ nativeEvent: e }) =>
-          props.onMessage({ data: e.data, isMainFrame: true, origin: originOf(e.url) })
-        }
+        onMessage={({ nativeEvent: e }) => {
+          const line = consoleLine(e.data, [shownNonce.current, stoppedNonce.current ?? '']);
+          if (line !== null) return props.onConsoleMessage(line);
+          if (!isSenderOrigin(e.url) && navigating.current) {
+            Log.w('Dropped a script message: sent while the page was changing');
+            return;
+          }
+          // Neither bridge tells frames apart; only the main frame's script knows the nonce.
+          props.onMessage({ data: e.data, isMainFrame: true, origin: originOf(e.url) });
+        }}
       />
     </ScrollView>
   );

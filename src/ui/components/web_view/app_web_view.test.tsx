@@ -7,6 +7,7 @@ import { platformProvider } from '../../../platform/platform_provider';
 import { type RecordingUrlLauncher } from '../../../platform/url_launcher/testing';
 import { type FakeWebViewHost } from '../../../platform/web_view/testing';
 import { webHostFixture } from '../../../testing/http_session_kit';
+import { Log } from '../../../utils/logger/log';
 import { AppDialogHost } from '../app_dialog_host';
 import { AppWebView } from './app_web_view';
 import { type AppWebViewController } from './app_web_view_controller';
@@ -70,6 +71,15 @@ test('a page stop stores the identity cookie, runs the page script and ends the 
   expect(events.loading).toEqual([true, false]);
 });
 
+test("the page's console lines are logged at debug level", async () => {
+  const { host } = await shown();
+  const lines: string[] = [];
+  const previous = Log.setSink((level, line) => void (level === 'debug' && lines.push(line)));
+  act(() => host.last.props.onConsoleMessage('hello 1'));
+  Log.setSink(previous);
+  expect(lines).toEqual([expect.stringMatching(/ WebView Console: hello 1$/)]);
+});
+
 test("only a call from the own page with this load's nonce reaches the handler", async () => {
   const { host, url, events, origin } = await shown();
   const view = host.last;
@@ -111,12 +121,17 @@ test('a main-frame error covers the page until retry loads the own address; igno
   expect(view.commands.filter((c) => c[0] === 'loadUrl')).toEqual([['loadUrl', url]]);
 });
 
-test('an own address off the service opens in a custom tab instead of loading', async () => {
-  const { host, launcher } = await shown({}, () => (
-    <AppWebView url="https://evil.example/phish" shouldOverrideUrlLoading={() => 'allow'} />
+test('an own address off the service opens in a custom tab instead of loading, and the loading ends', async () => {
+  const { host, launcher, events } = await shown({}, (_url, events) => (
+    <AppWebView
+      url="https://evil.example/phish"
+      onLoadingChanged={(isLoading) => events.loading.push(isLoading)}
+      shouldOverrideUrlLoading={() => 'allow'}
+    />
   ));
   expect(host.views).toHaveLength(0);
   expect(launcher.launched).toEqual([{ kind: 'customTab', url: 'https://evil.example/phish' }]);
+  expect(events.loading).toEqual([true, false]);
 });
 
 test('the payment web view reports history changes and its handlers act for payment pages only', async () => {

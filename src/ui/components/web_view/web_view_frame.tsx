@@ -82,6 +82,8 @@ export function WebViewFrame(props: FrameProps) {
           ownUrl.current = null;
           setState({ request: null, loading: false, error: false });
           await openOutsideUrl(url, platform.urlLauncher);
+          // Nothing loads here: the load that was announced is over.
+          latest.current.onLoadingChanged?.(false);
           return;
         }
         const request =
