@@ -51,13 +51,13 @@ test('the unread counts on the tabs; the notices reset the count and a tapped on
   await expect
     .poll(async () => (await requests(page, '/api/notification/countreset')).length)
     .toBeGreaterThan(0);
-  const unread = page.getByRole('button', { name: '未読' }).first();
+  const unread = page.getByRole('button', { name: /、未読$/ }).first();
   await expect(unread).toBeVisible();
   const id = (await unread.getAttribute('data-testid'))!;
   await tap(page, page.getByTestId(id), { over: page.getByTestId('noti-pages') });
   await expect(page).toHaveURL(/\/project$/);
   await page.getByRole('button', { name: '戻る' }).click();
-  await expect(page.getByTestId(id)).toHaveAttribute('aria-label', '既読');
+  await expect(page.getByTestId(id)).toHaveAttribute('aria-label', /、既読$/);
 });
 
 test("a heart shows the count plus one at once, then the service's count", async ({ page }) => {

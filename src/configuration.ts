@@ -48,6 +48,8 @@ export class Configuration {
     readonly authTokenCookieName: string,
     readonly facebookAppId: string,
     readonly adjustAppToken: string,
+    /** The service's account, named as "via" in a shared tweet. */
+    readonly serviceAccountHandle: string,
     /** "https" on every build but the browser run against the local stand-in. */
     readonly scheme: 'https' | 'http' = 'https',
   ) {}
@@ -69,6 +71,7 @@ export class Configuration {
       settings.authTokenCookieName,
       settings.facebookAppId,
       settings.adjustAppToken,
+      settings.serviceAccountHandle,
       settings.scheme,
     );
   }

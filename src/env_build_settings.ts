@@ -25,6 +25,8 @@ export type BuildSettings = {
   authTokenCookieName: string;
   facebookAppId: string;
   adjustAppToken: string;
+  /** The service's own account, named as "via" in the tweets shared from the app. */
+  serviceAccountHandle: string;
   /** The help centre's host and the feedback form's address, both outside the service. */
   helpCenterHost: string;
   feedbackFormUrl: string;
@@ -65,6 +67,7 @@ export const deviceBuildSettings: BuildSettings = {
   authTokenCookieName: text(process.env.EXPO_PUBLIC_AUTH_TOKEN_COOKIE_NAME),
   facebookAppId: text(process.env.EXPO_PUBLIC_FACEBOOK_APP_ID),
   adjustAppToken: text(process.env.EXPO_PUBLIC_ADJUST_APP_TOKEN),
+  serviceAccountHandle: text(process.env.EXPO_PUBLIC_SERVICE_ACCOUNT_HANDLE),
   helpCenterHost: text(process.env.EXPO_PUBLIC_HELP_CENTER_HOST),
   feedbackFormUrl: text(process.env.EXPO_PUBLIC_FEEDBACK_FORM_URL),
   helpCenterUpdateArticlePath: text(process.env.EXPO_PUBLIC_HELP_CENTER_UPDATE_ARTICLE_PATH),

@@ -64,6 +64,7 @@ export const Assets = {
     iconClose: svg('assets/images/icon_close.svg'),
     iconCommentOutline: svg('assets/images/icon_comment_outline.svg'),
     iconDeliveryBag: svg('assets/images/icon_delivery_bag.svg'),
+    iconImageMissing: svg('assets/images/icon_image_missing.svg'),
     iconMyLogin: svg('assets/images/icon_my_login.svg'),
     iconNotiLogin: svg('assets/images/icon_noti_login.svg'),
     iconPlus: svg('assets/images/icon_plus.svg'),

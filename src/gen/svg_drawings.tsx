@@ -113,6 +113,17 @@ export const svgDrawings = {
       <Path d="M8.5 10 V6.5 a3.5 3.5 0 0 1 7 0 V10" />
     </G>
   )),
+  'assets/images/icon_image_missing.svg': icon(
+    (c) => (
+      <G {...stroke(c, 1.6)}>
+        <Path d="M7 4 H19 a1 1 0 0 1 1 1 V17 M20 20 H5 a1 1 0 0 1 -1 -1 V4" />
+        <Path d="M6.5 17 L10 12.5 L12.5 15.5 M14.5 13 L17.5 17" />
+        <Circle cx={15.5} cy={8.5} r={1.5} />
+        <Path d="M3 3 L21 21" />
+      </G>
+    ),
+    '#FFFFFF',
+  ),
   'assets/images/icon_my_login.svg': {
     viewBox: '0 0 96 96',
     ink: grey,

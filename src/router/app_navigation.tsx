@@ -12,6 +12,7 @@ import { navigationTheme } from '../app_style';
 import { configurationProvider } from '../configuration';
 import { platformProvider } from '../platform/platform_provider';
 import { useIsOnTop } from '../ui/components/page_focus';
+import { PageOverlayScope } from '../ui/components/page_overlays';
 import { FrameworkErrorBoundary } from '../ui/framework_error_boundary';
 import {
   AppRouter,
@@ -93,7 +94,12 @@ function pageComponent(router: AppRouter) {
       );
     }, [params, configuration, crashReporter, navigation, route.key]);
     // A screen that fails to draw fails alone: the tabs, the other pages and the snack bars stay.
-    return <FrameworkErrorBoundary>{page}</FrameworkErrorBoundary>;
+    // Its dialogs, sheets and snack bars go with it.
+    return (
+      <FrameworkErrorBoundary>
+        <PageOverlayScope>{page}</PageOverlayScope>
+      </FrameworkErrorBoundary>
+    );
   };
 }
 

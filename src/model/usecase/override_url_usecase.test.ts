@@ -1,3 +1,5 @@
+import { buildSettings } from '../../build_settings';
+import { Configuration } from '../../configuration';
 import { RecordingCrashReporter } from '../../platform/crash_reporter/testing';
 import { RecordingUrlLauncher } from '../../platform/url_launcher/testing';
 import { testConfiguration } from '../../testing/app_store';
@@ -10,7 +12,7 @@ const normal = ProjectType.normal({ project: AppProjectImpl.fromJson(appProjectJ
 const raw = ProjectType.rawUrl({ url: 'https://zorvane.example/project/raw-one/', src: null });
 const web = 'https://zorvane.example';
 
-function usecase({ canPop = true } = {}) {
+function usecase({ canPop = true, configuration = testConfiguration } = {}) {
   const done: string[] = [];
   const router = {
     go: () => {},
@@ -25,7 +27,7 @@ function usecase({ canPop = true } = {}) {
   const crashReporter = new RecordingCrashReporter();
   const launcher = new RecordingUrlLauncher();
   const take = (url: string, type: ProjectType = normal) =>
-    new OverrideUrlUsecase(router, testConfiguration, crashReporter, launcher).call(type, url);
+    new OverrideUrlUsecase(router, configuration, crashReporter, launcher).call(type, url);
   return { take, done, crashReporter, launcher };
 }
 
@@ -106,8 +108,24 @@ test.each([
     'https://twitter.com/intent/tweet?text=%E4%B8%80%E7%94%9F%E4%BD%BF%E3%81%88%E3%82%8B%E9%9D%A9%E3%81%AE%E9%95%B7%E8%B2%A1%E5%B8%83&url=https%3A%2F%2Fzorvane.example%2Fproject%2Fleather-wallet%2F&hashtags=Zorvane&via=zorvane_jp',
   ],
 ])('a share link %s opens the share page of a known project only', async (url, shared) => {
-  const { take, launcher } = usecase();
+  const configuration = Configuration.fromEnv({
+    ...buildSettings,
+    flavor: 'local',
+    serviceAccountHandle: 'zorvane_jp',
+  });
+  const { take, launcher } = usecase({ configuration });
   await expect(take(url, raw)).resolves.toBe(false);
   await expect(take(url)).resolves.toBe(true);
   expect(launcher.launched).toEqual([{ kind: 'external', url: shared }]);
+});
+
+test('the tweet names the account the configuration gives', async () => {
+  const configuration = Configuration.fromEnv({
+    ...buildSettings,
+    flavor: 'local',
+    serviceAccountHandle: 'zorvane_news',
+  });
+  const { take, launcher } = usecase({ configuration });
+  await take('https://twitter.com/share');
+  expect(new URL(launcher.launched[0]!.url!).searchParams.get('via')).toBe('zorvane_news');
 });

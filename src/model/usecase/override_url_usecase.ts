@@ -18,7 +18,6 @@ import { ProjectType } from '../entities/project/project_type';
 import { Tag, TagType } from '../entities/tag/tag';
 
 export const ShareHosts = { facebookWeb: 'www.facebook.com', twitterWeb: 'twitter.com' } as const;
-export const serviceAccountHandle = 'zorvane_jp';
 
 const paymentPath = /\/ja\/payment\/cf\/[0-9a-zA-Z_\-. ]+\/[0-9]+/;
 const returnAnchor = /\/project\/[0-9a-zA-Z_\-. ]+\/#return[0-9]+$/;
@@ -83,7 +82,7 @@ export class OverrideUrlUsecase {
     }
     if (twitterDomains.some((domain) => inDomain(host, domain))) {
       if (projectType.runtimeType !== 'normal') return false;
-      await this.launcher.openExternal(tweetUrl(projectType.project.title, projectType.project.url));
+      await this.launcher.openExternal(this.tweetUrl(projectType.project.title, projectType.project.url));
       return true;
     }
     return false;
@@ -101,18 +100,19 @@ export class OverrideUrlUsecase {
       ['hashtag', '#Zorvane'],
     ]);
   }
+
+  private tweetUrl(title: string, projectUrl: string): string {
+    return shareUrl(`https://${ShareHosts.twitterWeb}/intent/tweet`, [
+      ['text', title],
+      ['url', projectUrl],
+      ['hashtags', 'Zorvane'],
+      ['via', this.configuration.serviceAccountHandle],
+    ]);
+  }
 }
 
 const shareUrl = (base: string, pairs: [string, string][]) =>
   `${base}?${pairs.map(([k, v]) => `${k}=${encodeQueryComponent(v)}`).join('&')}`;
-
-const tweetUrl = (title: string, projectUrl: string) =>
-  shareUrl(`https://${ShareHosts.twitterWeb}/intent/tweet`, [
-    ['text', title],
-    ['url', projectUrl],
-    ['hashtags', 'Zorvane'],
-    ['via', serviceAccountHandle],
-  ]);
 
 export const overrideUrlUsecaseProvider = atom((get) => {
   const router = get(routerProvider);

@@ -1,8 +1,11 @@
-import { type ShareSheet } from './index';
+import { type ShareAnswer, type ShareSheet } from './index';
 
 export class RecordingShareSheet implements ShareSheet {
   readonly shared: string[] = [];
-  async shareText(text: string): Promise<void> {
+  /** `copied` plays a browser without a share sheet. */
+  answer: ShareAnswer | undefined = undefined;
+  async shareText(text: string): Promise<ShareAnswer | undefined> {
     this.shared.push(text);
+    return this.answer;
   }
 }

@@ -1,10 +1,12 @@
-import { type UrlLauncher } from './index';
+import { type AppSettingsAnswer, type UrlLauncher } from './index';
 
 export type LaunchRecord = { kind: 'external' | 'customTab' | 'settings'; url?: string };
 
 /** Records what would open; `openable` says which addresses the device takes. */
 export class RecordingUrlLauncher implements UrlLauncher {
   readonly launched: LaunchRecord[] = [];
+  /** What opening the settings answers: nothing, or that notifications were blocked before. */
+  settingsAnswer: AppSettingsAnswer | undefined = undefined;
   constructor(
     public openable: (url: string) => boolean = () => true,
     public failing = false,
@@ -20,7 +22,8 @@ export class RecordingUrlLauncher implements UrlLauncher {
     if (this.failing) throw new Error('No browser');
     this.launched.push({ kind: 'customTab', url });
   }
-  async openAppSettings(): Promise<void> {
+  async openAppSettings(): Promise<AppSettingsAnswer | undefined> {
     this.launched.push({ kind: 'settings' });
+    return this.settingsAnswer;
   }
 }

@@ -1,3 +1,4 @@
+import { browserNotificationPermission } from '../notification_permission/notification_permission.web';
 import { type UrlLauncher } from './index';
 
 // A browser has no custom tabs and no settings page of the app: a new tab stands in for both
@@ -10,5 +11,11 @@ export const browserUrlLauncher: UrlLauncher = {
   async openCustomTab(url) {
     window.open(url, '_blank', 'noopener');
   },
-  openAppSettings: async () => {},
+  // The nearest thing to the settings: the browser's own question, while it may still ask.
+  async openAppSettings() {
+    const status = await browserNotificationPermission.status();
+    if (status === 'denied') await browserNotificationPermission.request();
+    else if (status === 'permanentlyDenied') return 'notificationsBlocked';
+    return undefined;
+  },
 };

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColor } from '../app_color';
 import { showAppDialog } from './app_dialog_host';
 import { AppText } from './app_text';
+import { type OverlayOwner } from './page_overlays';
 import { TextStyles } from './text_styles';
 
 export type AppAlertDialogOptions = {
@@ -16,7 +17,7 @@ export type AppAlertDialogOptions = {
 
 /** True when the positive button closed it, false for the negative one, nothing for a tap outside. */
 export function showAppAlertDialog(
-  store: ReturnType<typeof useStore>,
+  opener: ReturnType<typeof useStore> | OverlayOwner,
   positiveButtonText: string,
   {
     title,
@@ -27,7 +28,7 @@ export function showAppAlertDialog(
   }: AppAlertDialogOptions = {},
 ): Promise<boolean | undefined> {
   return showAppDialog<boolean>(
-    store,
+    opener,
     ({ close }) => (
       <View style={styles.dialog} accessibilityRole="alert">
         {title !== undefined ? (

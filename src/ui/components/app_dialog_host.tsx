@@ -2,6 +2,8 @@ import { atom, useAtomValue, type useStore } from 'jotai';
 import { type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { isOwnerShown, onPageGone, type OverlayOwner, overlayOwner } from './page_overlays';
+
 type Store = ReturnType<typeof useStore>;
 
 /** What a dialog's content gets: `close` ends it with a value (nothing for a dismissal). */
@@ -12,6 +14,7 @@ type OpenDialog = {
   content: (control: DialogControl<never>) => ReactNode;
   barrierDismissible: boolean;
   close: (value?: unknown) => void;
+  pageId: number | null;
 };
 
 const openDialogsAtom = atom<OpenDialog[]>([]);
@@ -19,13 +22,17 @@ let nextDialogId = 0;
 
 /**
  * Shows a modal dialog above every screen and completes with the value it was closed with; a tap
- * outside (when allowed) or the system back action closes it with nothing.
+ * outside (when allowed) or the system back action closes it with nothing, and so does the going of
+ * the page that opened it (a dialog for a page already gone is not shown).
  */
 export function showAppDialog<T>(
-  store: Store,
+  opener: Store | OverlayOwner,
   content: (control: DialogControl<T>) => ReactNode,
   { barrierDismissible = false }: { barrierDismissible?: boolean } = {},
 ): Promise<T | undefined> {
+  const owner = overlayOwner(opener);
+  const { store } = owner;
+  if (!isOwnerShown(owner)) return Promise.resolve(undefined);
   return new Promise((resolve) => {
     const id = ++nextDialogId;
     const close = (value?: unknown) => {
@@ -38,10 +45,18 @@ export function showAppDialog<T>(
       content: content as OpenDialog['content'],
       barrierDismissible,
       close,
+      pageId: owner.page?.id ?? null,
     };
     store.set(openDialogsAtom, (dialogs) => [...dialogs, dialog]);
   });
 }
+
+onPageGone((store, page) =>
+  store
+    .get(openDialogsAtom)
+    .filter((dialog) => dialog.pageId === page.id)
+    .forEach((dialog) => dialog.close()),
+);
 
 /** The one place dialogs are drawn; the root holds it above the navigator. */
 export function AppDialogHost() {

@@ -1,4 +1,4 @@
-import { atom, useAtomValue, useSetAtom, useStore } from 'jotai';
+import { atom, useAtomValue, useStore } from 'jotai';
 import { atomFamily } from 'jotai-family';
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { EventNotifier, useEventListener } from '../../utils/event_notifier';
 import { AppColor } from '../app_color';
 import { AppText } from './app_text';
+import { isOwnerShown, onPageGone, type OverlayOwner, overlayOwner, useOverlayOwner } from './page_overlays';
 
 /** A data-free event channel: notifying the listeners is the event. */
 export class AppSnackBarNotifier extends EventNotifier {}
@@ -26,31 +27,48 @@ export function useLoadFailureSnackBar(channel: string): void {
   useAppSnackBarListener(channel, () => showSnackBar(failedToLoadText, AppColor.negative100));
 }
 
-type ShownSnackBar = { id: number; message: string; backgroundColor: string; durationMillis: number };
+type ShownSnackBar = {
+  id: number;
+  message: string;
+  backgroundColor: string;
+  durationMillis: number;
+  pageId: number | null;
+};
 
 const shownSnackBarAtom = atom<ShownSnackBar | null>(null);
 let nextSnackBarId = 0;
 
 export const snackBarDurationMillis = 2_000;
 
-/** Shows a floating snack bar (for 2 s unless told), replacing the one already shown. */
+/**
+ * Shows a floating snack bar (for 2 s unless told), replacing the one already shown. It belongs to the
+ * page that shows it: it goes with that page, and one for a page already gone is not shown.
+ */
 export function showAppSnackBar(
-  store: ReturnType<typeof useStore>,
+  opener: ReturnType<typeof useStore> | OverlayOwner,
   message: string,
   backgroundColor: string,
   durationMillis = snackBarDurationMillis,
 ): void {
-  store.set(shownSnackBarAtom, { id: ++nextSnackBarId, message, backgroundColor, durationMillis });
+  const owner = overlayOwner(opener);
+  if (!isOwnerShown(owner)) return;
+  owner.store.set(shownSnackBarAtom, {
+    id: ++nextSnackBarId,
+    message,
+    backgroundColor,
+    durationMillis,
+    pageId: owner.page?.id ?? null,
+  });
 }
 
-/** `showAppSnackBar` for the calling screen's store. */
+onPageGone((store, page) => {
+  if (store.get(shownSnackBarAtom)?.pageId === page.id) store.set(shownSnackBarAtom, null);
+});
+
+/** `showAppSnackBar` for the calling screen and its page. */
 export function useShowAppSnackBar(): (message: string, backgroundColor: string) => void {
-  const show = useSetAtom(shownSnackBarAtom);
-  return useCallback(
-    (message, backgroundColor) =>
-      show({ id: ++nextSnackBarId, message, backgroundColor, durationMillis: snackBarDurationMillis }),
-    [show],
-  );
+  const owner = useOverlayOwner();
+  return useCallback((message, backgroundColor) => showAppSnackBar(owner, message, backgroundColor), [owner]);
 }
 
 /** The one place snack bars are drawn, above every screen. */

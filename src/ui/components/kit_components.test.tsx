@@ -104,7 +104,7 @@ describe('permission popup', () => {
   test('login says what the first launch says', async () => {
     const { store } = await dialogStore();
     act(() => void showPushPromoPopup(store, 'login', async () => {}));
-    expect(screen.getByText('ワクワクを見逃さない')).toBeTruthy();
+    expect(await screen.findByText('ワクワクを見逃さない')).toBeTruthy();
     expect(
       screen.getByText('あなたの興味にあわせた新しいプロジェクトの情報を通知で受け取ることができます。'),
     ).toBeTruthy();
@@ -123,6 +123,7 @@ describe('permission popup', () => {
         steps.push(screen.queryByText('プロジェクトを応援し続けよう') ? 'open' : 'closed', 'settings');
       });
     });
+    await screen.findByText('プロジェクトを応援し続けよう');
     fireEvent.press(how === 'outside' ? screen.getByTestId('dialog-barrier') : screen.getByText(how));
     await act(() => done);
     expect(steps).toEqual(afterClose);

@@ -3,9 +3,16 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Assets } from '../../gen/assets.gen';
 import { type PushPromoType } from '../../model/usecase/push_promo_type';
+import { type AppSettingsAnswer } from '../../platform/url_launcher';
 import { AppColor } from '../app_color';
+import { promotionQueueProvider } from '../push_promo_popup/promotion_queue';
+import { pushPromoNotifierProvider } from '../push_promo_popup/push_promo_notifier';
 import { showAppDialog } from './app_dialog_host';
+import { showAppSnackBar } from './app_snack_bar';
 import { AppText } from './app_text';
+import { type OverlayOwner, overlayOwner } from './page_overlays';
+
+type Store = ReturnType<typeof useStore>;
 
 const interest = {
   title: 'ワクワクを見逃さない',
@@ -25,19 +32,48 @@ export const pushPromoTexts: Record<PushPromoType, { title: string; message: str
   },
 };
 
+export const notificationsBlockedText =
+  '通知がブロックされています。ブラウザのサイトの設定で通知を許可してください。';
+
+/**
+ * Opens where notifications are allowed; where the user has to allow them by hand (a browser that
+ * was told no before), says how in a snack bar of the opener's page.
+ */
+export async function openNotificationSettings(
+  opener: Store | OverlayOwner,
+  openAppSettings: () => Promise<void | AppSettingsAnswer>,
+): Promise<void> {
+  if ((await openAppSettings()) === 'notificationsBlocked') {
+    showAppSnackBar(opener, notificationsBlockedText, '#323232', 4_000);
+  }
+}
+
 /**
  * Shows the invitation and completes when it is closed, however that happens. "通知設定へ" closes it
  * first and then opens the app's page in the system settings. Recording that it was shown is the
- * caller's step.
+ * caller's step. Invitations take turns: this one waits for one already shown, and the pages that
+ * listen to the same moment show it once.
  */
 export async function showPushPromoPopup(
-  store: ReturnType<typeof useStore>,
+  opener: Store | OverlayOwner,
   type: PushPromoType,
-  openAppSettings: () => Promise<void>,
+  openAppSettings: () => Promise<void | AppSettingsAnswer>,
+  trigger = overlayOwner(opener).store.get(pushPromoNotifierProvider(type)).trigger,
+): Promise<void> {
+  const owner = overlayOwner(opener);
+  await owner.store
+    .get(promotionQueueProvider)
+    .offer(`${type}#${trigger}`, owner, () => presentPushPromo(owner, type, openAppSettings));
+}
+
+async function presentPushPromo(
+  owner: OverlayOwner,
+  type: PushPromoType,
+  openAppSettings: () => Promise<void | AppSettingsAnswer>,
 ): Promise<void> {
   const { title, message } = pushPromoTexts[type];
   const choice = await showAppDialog<'settings'>(
-    store,
+    owner,
     ({ close }) => (
       <View style={styles.dialog} accessibilityRole="alert">
         <View style={styles.content}>
@@ -61,7 +97,7 @@ export async function showPushPromoPopup(
     ),
     { barrierDismissible: true },
   );
-  if (choice === 'settings') await openAppSettings();
+  if (choice === 'settings') await openNotificationSettings(owner, openAppSettings);
 }
 
 const styles = StyleSheet.create({

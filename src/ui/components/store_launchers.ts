@@ -5,8 +5,9 @@ import { platformProvider } from '../../platform/platform_provider';
 import { type UrlLauncher } from '../../platform/url_launcher';
 import { Log } from '../../utils/logger/log';
 import { showAppAlertDialog } from './app_alert_dialog';
+import { type OverlayOwner } from './page_overlays';
 
-type Store = ReturnType<typeof useStore>;
+type Store = ReturnType<typeof useStore> | OverlayOwner;
 type ShownFlag = { hasShown(): Promise<boolean>; setShown(): void };
 
 /** Opens the online store in the outside browser, telling the user once beforehand. */

@@ -14,6 +14,7 @@ import { useEventListener } from '../../utils/event_notifier';
 import { firebaseAnalyticsLogProvider } from '../../utils/firebase_analytics_log';
 import { AppProgressIndicator } from '../components/app_progress_indicator';
 import { AppText } from '../components/app_text';
+import { useOverlayOwner } from '../components/page_overlays';
 import { zorvaneStoreLauncherProvider } from '../components/store_launchers';
 import { TextStyles } from '../components/text_styles';
 import { ErrorScreen } from '../error_screen';
@@ -43,6 +44,7 @@ export function DiscoverPage() {
 
 function DiscoverPageBody() {
   const store = useStore();
+  const owner = useOverlayOwner();
   const viewModel = useAtomValue(discoverPageViewModelProvider);
   const isFetchingFirst = useAtomValue(
     useMemo(() => selectAtom(viewModel.stateAtom, (s) => s.isFetchingFirst), [viewModel]),
@@ -72,7 +74,7 @@ function DiscoverPageBody() {
   const openStore = () => {
     store.get(firebaseAnalyticsLogProvider).onZorvaneStoreBannerTapped();
     const url = `https://${store.get(configurationProvider).storeHost}?src=app_discover_store_banner`;
-    void store.get(zorvaneStoreLauncherProvider).launch(store, url);
+    void store.get(zorvaneStoreLauncherProvider).launch(owner, url);
   };
 
   if (isFetchingFirst) return <AppProgressIndicator centered />;

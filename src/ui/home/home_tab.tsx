@@ -8,6 +8,7 @@ import { BottomTabKind, bottomTabScrollToTopEventNotifierProvider } from '../../
 import { useEventListener } from '../../utils/event_notifier';
 import { firebaseAnalyticsLogProvider } from '../../utils/firebase_analytics_log';
 import { Log } from '../../utils/logger/log';
+import { useOverlayOwner } from '../components/page_overlays';
 import { showPushPromoPopup } from '../components/push_promo_popup';
 import { TabPager } from '../components/tab_pager';
 import { useMounted } from '../components/use_mounted';
@@ -29,6 +30,7 @@ const labels = homeTabs.map((tab) => tab.label);
 /** The home screen: the five top tabs over their feeds, side by side, switched by tap or swipe. */
 export function HomeTab() {
   const store = useStore();
+  const owner = useOverlayOwner();
   const { width } = useWindowDimensions();
   const viewModel = useAtomValue(homeTabViewModelProvider);
   const { currentTabIndex } = useAtomValue(viewModel.stateAtom);
@@ -75,7 +77,7 @@ export function HomeTab() {
         notifier.requestSystemPrompt();
         break;
       case 'popup':
-        void showPushPromoPopup(store, 'firstLaunch', () => platform.urlLauncher.openAppSettings());
+        void showPushPromoPopup(owner, 'firstLaunch', () => platform.urlLauncher.openAppSettings());
         break;
       case 'nothing':
         return;

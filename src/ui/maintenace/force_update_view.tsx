@@ -1,4 +1,4 @@
-import { useAtomValue, useStore } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { buildSettings } from '../../build_settings';
@@ -7,17 +7,18 @@ import { platformProvider } from '../../platform/platform_provider';
 import { Log } from '../../utils/logger/log';
 import { AppColor } from '../app_color';
 import { AppText } from '../components/app_text';
+import { useOverlayOwner } from '../components/page_overlays';
 import { StoreAppLauncher } from '../components/store_launchers';
 import { useMounted } from '../components/use_mounted';
 
 /** Demands the newer version: the store's page of the app, or the help centre's article on updating. */
 export function ForceUpdateView() {
-  const store = useStore();
+  const owner = useOverlayOwner();
   const { urlLauncher } = useAtomValue(platformProvider);
   const mounted = useMounted();
   return (
     <ForceUpdateContent
-      onUpdate={() => void StoreAppLauncher.launchOrTell(store, urlLauncher, mounted)}
+      onUpdate={() => void StoreAppLauncher.launchOrTell(owner, urlLauncher, mounted)}
       onHowTo={() =>
         void urlLauncher
           .openCustomTab(

@@ -10,6 +10,7 @@ import { routerProvider } from '../../router/app_router';
 import { LoginRoute, ProjectRoute, SettingsRoute } from '../../router/routes';
 import { AppBar } from '../components/app_bar';
 import { LoginPromotionBody, LoginPromotionType } from '../components/login_promotion_body';
+import { useOverlayOwner } from '../components/page_overlays';
 import { showPushPromoPopup } from '../components/push_promo_popup';
 import { useMounted } from '../components/use_mounted';
 import { AppWebView } from '../components/web_view/app_web_view';
@@ -42,12 +43,13 @@ export function MyPage() {
 
 function MyPageBody() {
   const store = useStore();
+  const owner = useOverlayOwner();
   const router = useAtomValue(routerProvider);
   const isLogin = useAtomValue(isLoginProvider);
   // A login ends by asking for this promotion; it is shown here, over the my page.
   usePushPromo(PushPromoType.login, (notifier) => {
     const launcher = store.get(platformProvider).urlLauncher;
-    void showPushPromoPopup(store, notifier.type, () => launcher.openAppSettings());
+    void showPushPromoPopup(owner, notifier.type, () => launcher.openAppSettings());
     notifier.setRequested();
   });
   if (!isLogin)

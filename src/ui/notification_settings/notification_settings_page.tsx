@@ -1,4 +1,4 @@
-import { useAtomValue, useStore } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { useEffect, useEffectEvent } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -10,10 +10,13 @@ import { AppBar } from '../components/app_bar';
 import { AppProgressIndicator } from '../components/app_progress_indicator';
 import { useAppSnackBarListener, useShowAppSnackBar } from '../components/app_snack_bar';
 import { AppText } from '../components/app_text';
+import { useOverlayOwner } from '../components/page_overlays';
+import { openNotificationSettings } from '../components/push_promo_popup';
 import { SettingsSectionTitle, SwitchTile, TileDivider } from '../components/settings_tiles';
 import { TextStyles } from '../components/text_styles';
 import { useMounted } from '../components/use_mounted';
 import { ErrorScreen } from '../error_screen';
+import { promotionQueueProvider } from '../push_promo_popup/promotion_queue';
 import { MyTagMailSettingSelector } from './my_tag_mail_setting_selector';
 import { type NotificationSettingsState } from './notification_settings_state';
 import {
@@ -22,21 +25,29 @@ import {
   type NotificationSettingsViewModel,
 } from './notification_settings_view_model';
 
+let offers = 0;
+
 /** "通知設定": the push switch of this device and the e-mail settings, each changed at once. */
 export function NotificationSettingsPage({ onBack }: { onBack?: () => void }) {
-  const store = useStore();
+  const owner = useOverlayOwner();
   const viewModel = useAtomValue(notificationSettingsViewModelProvider);
   const state = useAtomValue(viewModel.stateAtom);
   const showSnackBar = useShowAppSnackBar();
   const mounted = useMounted();
   const showPushPermissionDialogIfNeeded = async () => {
     if (!(await viewModel.shouldShowPushPermissionDialog()) || !mounted()) return;
-    await showAppAlertDialog(store, '通知設定へ', {
-      title: '通知設定がオフになっています',
-      message: '通知を受け取って\nZorvaneをもっと楽しみましょう',
-      negativeButtonText: '閉じる',
-      onPositivePressed: () => void store.get(platformProvider).urlLauncher.openAppSettings(),
-    });
+    // An invitation to allow notifications like the others: it waits for one already shown.
+    await owner.store.get(promotionQueueProvider).offer(`notifications-off#${++offers}`, owner, () =>
+      showAppAlertDialog(owner, '通知設定へ', {
+        title: '通知設定がオフになっています',
+        message: '通知を受け取って\nZorvaneをもっと楽しみましょう',
+        negativeButtonText: '閉じる',
+        onPositivePressed: () => {
+          const launcher = owner.store.get(platformProvider).urlLauncher;
+          void openNotificationSettings(owner, () => launcher.openAppSettings());
+        },
+      }),
+    );
   };
   const firstFrame = useEffectEvent(() => void showPushPermissionDialogIfNeeded());
   useEffect(() => firstFrame(), []);
@@ -58,7 +69,7 @@ export function NotificationSettingsPage({ onBack }: { onBack?: () => void }) {
           viewModel={viewModel}
           onPushOn={() => void showPushPermissionDialogIfNeeded()}
           onNewsLetterOff={async () => {
-            const answer = await showAppAlertDialog(store, '停止', {
+            const answer = await showAppAlertDialog(owner, '停止', {
               title: 'ニュースレターの購読を停止しますか？',
               message: '停止までに数日間を要することがございますので、ご了承ください。',
               negativeButtonText: '停止しない',

@@ -54,6 +54,17 @@ describe('the project page', () => {
     expect(router.currentLocation).toBe('/return?project-code=abc');
   });
 
+  test.each([
+    ['a share sheet takes the link: nothing more is said', undefined, false],
+    ['no share sheet: the link was copied, and the page says so', 'copied' as const, true],
+  ])('share, %s', async (_, answer, confirmed) => {
+    const { platform } = await onProjectPage(() => new ProjectRouteFromCode('abc').location);
+    platform.shareSheet.answer = answer;
+    await act(async () => fireEvent.press(screen.getByLabelText('シェア')));
+    expect(platform.shareSheet.shared).toEqual([`${web()}/project/abc`]);
+    expect(screen.queryByText('リンクをコピーしました') !== null).toBe(confirmed);
+  });
+
   test('a sub page has no title, no share and no handlers, and still sends view_item', async () => {
     const url = `${web()}/project/abc/communication/supporter/`;
     const { router, call, viewItem } = await onProjectPage(

@@ -8,9 +8,12 @@ import { type ProjectType } from '../../model/entities/project/project_type';
 import { platformProvider } from '../../platform/platform_provider';
 import { routerProvider } from '../../router/app_router';
 import { useEventListener } from '../../utils/event_notifier';
+import { Log } from '../../utils/logger/log';
 import { providerRefProvider } from '../../utils/provider_ref';
 import { AppBar } from '../components/app_bar';
+import { showAppSnackBar } from '../components/app_snack_bar';
 import { useIsOnTop, useSystemBack } from '../components/page_focus';
+import { useOverlayOwner } from '../components/page_overlays';
 import { showPushPromoPopup } from '../components/push_promo_popup';
 import { TextStyles } from '../components/text_styles';
 import { AppWebView } from '../components/web_view/app_web_view';
@@ -24,6 +27,7 @@ const isProjectItself = (type: ProjectType) => type.runtimeType === 'normal' || 
 /** A project's page, or a page of a project, of the web host; its handlers lead to the returns. */
 export function ProjectView() {
   const store = useStore();
+  const owner = useOverlayOwner();
   const type = useAtomValue(currentProjectType);
   const configuration = useAtomValue(configurationProvider);
   const vm = useAtomValue(projectViewModelProvider(type));
@@ -49,9 +53,25 @@ export function ProjectView() {
   useEventListener(root.get(pushPromoNotifierProvider(PushPromoType.purchaseComplete)), () => {
     if (!isOnTop()) return;
     const launcher = root.get(platformProvider).urlLauncher;
-    void showPushPromoPopup(store, PushPromoType.purchaseComplete, () => launcher.openAppSettings());
+    void showPushPromoPopup(
+      owner,
+      PushPromoType.purchaseComplete,
+      () => launcher.openAppSettings(),
+      root.get(pushPromoNotifierProvider(PushPromoType.purchaseComplete)).trigger,
+    );
     root.get(pushPromoNotifierProvider(PushPromoType.purchaseComplete)).setRequested();
   });
+
+  const share = async (url: string) => {
+    try {
+      // Where the text went to the clipboard instead, the page confirms the copy as the reports do.
+      if ((await root.get(platformProvider).shareSheet.shareText(url)) === 'copied') {
+        showAppSnackBar(owner, 'リンクをコピーしました', '#323232', 3_000);
+      }
+    } catch (error) {
+      Log.w(`Failed to share the project page: ${String(error)}`);
+    }
+  };
 
   return (
     <View style={styles.screen}>
@@ -64,7 +84,7 @@ export function ProjectView() {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="シェア"
-              onPress={() => void store.get(platformProvider).shareSheet.shareText(type.url)}
+              onPress={() => void share(type.url)}
               style={styles.share}
             >
               {Assets.images.iconShare.svg({ width: 20, height: 20 })}

@@ -15,6 +15,7 @@ export { PushPromoType };
  */
 export class PushPromoNotifier {
   private readonly events = new EventNotifier();
+  private triggers = 0;
 
   constructor(
     readonly type: PushPromoType,
@@ -26,6 +27,11 @@ export class PushPromoNotifier {
     return this.type;
   }
 
+  /** Counts the times the promotion came due: the listeners of one time show one invitation. */
+  get trigger(): number {
+    return this.triggers;
+  }
+
   addListener(listener: () => void): () => void {
     return this.events.addListener(listener);
   }
@@ -33,7 +39,10 @@ export class PushPromoNotifier {
   /** Tells the listeners when the promotion is due; answers whether it was. */
   async requestIfNeeded(): Promise<boolean> {
     const due = await this.usecase.shouldRequest(this.type);
-    if (due) this.events.notifyListeners();
+    if (due) {
+      this.triggers += 1;
+      this.events.notifyListeners();
+    }
     return due;
   }
 

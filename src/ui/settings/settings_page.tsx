@@ -1,4 +1,4 @@
-import { useAtomValue, useStore } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { Fragment, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -10,6 +10,7 @@ import { AcknowledgementsPageRoute, NotificationSettingsRoute, WebViewRoute } fr
 import { Log } from '../../utils/logger/log';
 import { AppColor } from '../app_color';
 import { AppBar } from '../components/app_bar';
+import { useOverlayOwner } from '../components/page_overlays';
 import { SettingsSectionTitle, TileDivider } from '../components/settings_tiles';
 import { StoreAppLauncher } from '../components/store_launchers';
 import { useMounted } from '../components/use_mounted';
@@ -20,7 +21,7 @@ import { settingsViewModelProvider } from './settings_view_model';
 
 /** The settings list ("設定"): fixed rows that lead elsewhere, and the version row. */
 export function Settings({ onBack }: { onBack?: () => void }) {
-  const store = useStore();
+  const owner = useOverlayOwner();
   const viewModel = useAtomValue(settingsViewModelProvider);
   const state = useAtomValue(viewModel.stateAtom);
   const configuration = useAtomValue(configurationProvider);
@@ -56,7 +57,7 @@ export function Settings({ onBack }: { onBack?: () => void }) {
       state={state}
       onBack={onBack}
       onOpen={open}
-      onOpenStore={() => void StoreAppLauncher.launchOrTell(store, urlLauncher, mounted)}
+      onOpenStore={() => void StoreAppLauncher.launchOrTell(owner, urlLauncher, mounted)}
     />
   );
 }

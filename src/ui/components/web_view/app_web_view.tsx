@@ -1,9 +1,10 @@
-import { useAtomValue, useStore } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { useRef } from 'react';
 
 import { configurationProvider } from '../../../configuration';
 import { platformProvider } from '../../../platform/platform_provider';
 import { type NavigationPolicy } from '../../../platform/web_view';
+import { useOverlayOwner } from '../page_overlays';
 import { zorvaneStoreLauncherProvider } from '../store_launchers';
 import { type AppWebViewController } from './app_web_view_controller';
 import { WebViewFrame } from './web_view_frame';
@@ -33,7 +34,7 @@ export function AppWebView({
   messageOrigins,
   ...props
 }: AppWebViewProps) {
-  const store = useStore();
+  const owner = useOverlayOwner();
   const configuration = useAtomValue(configurationProvider);
   const launcher = useAtomValue(platformProvider).urlLauncher;
   const storeLauncher = useAtomValue(zorvaneStoreLauncherProvider);
@@ -49,7 +50,7 @@ export function AppWebView({
           configuration,
           launcher,
           outsideLogin,
-          launchStore: (url) => storeLauncher.launch(store, url),
+          launchStore: (url) => storeLauncher.launch(owner, url),
           screenRule: (url) => shouldOverrideUrlLoading(controller(), url),
         })
       }

@@ -1,9 +1,10 @@
-import { useAtomValue, useStore } from 'jotai';
+import { useAtomValue } from 'jotai';
 
 import { configurationProvider } from '../../../configuration';
 import { parseUri } from '../../../extension/uri';
 import { platformProvider } from '../../../platform/platform_provider';
 import { type NavigationPolicy } from '../../../platform/web_view';
+import { useOverlayOwner } from '../page_overlays';
 import { zorvaneStoreLauncherProvider } from '../store_launchers';
 import { type AppWebViewController } from './app_web_view_controller';
 import { WebViewFrame } from './web_view_frame';
@@ -25,7 +26,7 @@ const pathOnly = (url: string) => parseUri(url)?.path ?? '';
 
 /** The payment page's web view: pages of any host stay inside, over the service's scheme only. */
 export function PaymentWebView({ shouldOverrideUrlLoading, ...props }: PaymentWebViewProps) {
-  const store = useStore();
+  const owner = useOverlayOwner();
   const configuration = useAtomValue(configurationProvider);
   const launcher = useAtomValue(platformProvider).urlLauncher;
   const storeLauncher = useAtomValue(zorvaneStoreLauncherProvider);
@@ -39,7 +40,7 @@ export function PaymentWebView({ shouldOverrideUrlLoading, ...props }: PaymentWe
           ownUrl,
           configuration,
           launcher,
-          launchStore: (url) => storeLauncher.launch(store, url),
+          launchStore: (url) => storeLauncher.launch(owner, url),
           screenRule: (url) => shouldOverrideUrlLoading(controller(), url),
         })
       }

@@ -17,6 +17,7 @@ import {
   useLoadFailureSnackBar,
   useShowAppSnackBar,
 } from '../../components/app_snack_bar';
+import { useOverlayOwner } from '../../components/page_overlays';
 import { showPushPromoPopup } from '../../components/push_promo_popup';
 import { useScrollEndAtExtent } from '../../components/scroll_end_at_extent';
 import { useAppRefreshControl } from '../../components/scroll_helpers';
@@ -104,6 +105,7 @@ type ListProps = {
 
 function MyTagList({ state, onRefresh, onEndReached, onTag, onEdit, onOpen }: ListProps) {
   const store = useStore();
+  const owner = useOverlayOwner();
   const { width } = useWindowDimensions();
   const { cardWidth, cellHeight } = myTagGridSize(width);
   const list = useRef<FlatList<MyTagTabState['myTagProjects'][number]>>(null);
@@ -112,7 +114,7 @@ function MyTagList({ state, onRefresh, onEndReached, onTag, onEdit, onOpen }: Li
   useEventListener(store.get(scrollToTopEventNotifierProvider(HomeTabKind.myTag)), () => scrollToTop(list));
   // The promotion after a my-tag save shows only while the list is on screen.
   usePushPromo(PushPromoType.myTagModify, (notifier) => {
-    void showPushPromoPopup(store, 'myTagModify', () =>
+    void showPushPromoPopup(owner, 'myTagModify', () =>
       store.get(platformProvider).urlLauncher.openAppSettings(),
     );
     notifier.setRequested();

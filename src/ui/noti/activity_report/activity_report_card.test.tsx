@@ -12,7 +12,8 @@ import { createAppStore } from '../../../testing/app_store';
 import { loggedInSession, standInDuringTests } from '../../../testing/stand_in_session';
 import { AppDialogHost } from '../../components/app_dialog_host';
 import { AppSnackBarHost } from '../../components/app_snack_bar';
-import { ActivityReportItem } from './activity_report_item';
+import { type OverlayOwner, PageOverlayScope, useOverlayOwner } from '../../components/page_overlays';
+import { ActivityReportItem, ActivityReportText } from './activity_report_item';
 import { activityReportViewModelProvider } from './activity_report_view_model';
 import { HeartActionButton, heartFailureMessage } from './heart_action_button';
 import { showShareBottomSheet } from './share_bottom_sheet';
@@ -64,6 +65,34 @@ describe('the card', () => {
   });
 });
 
+describe('the message', () => {
+  type Node = { children: (Node | string)[] };
+  const textOf = (node: Node | string): string =>
+    typeof node === 'string' ? node : node.children.map(textOf).join('');
+  // A stand-in for the text engine: twenty units a line, 21 px a line.
+  const lineHeight = (text: string) => Math.ceil(text.length / 20) * 21;
+  const layOut = () => {
+    for (let tries = 0; tries < 40; tries++) {
+      const probe = screen.queryByTestId('activity-report-measure', { includeHiddenElements: true });
+      if (!probe) return;
+      fireEvent(probe, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 300, height: lineHeight(textOf(probe as Node)) } },
+      });
+    }
+    throw new Error('the message was never laid out');
+  };
+  const message = Array.from({ length: 60 }, (_, i) => String.fromCharCode(0x3042 + i)).join('');
+
+  test.each([
+    ['two lines', message.slice(0, 40), message.slice(0, 40)],
+    ['three lines', message, `${message.slice(0, 34)}…もっと見る`],
+  ])('a message of %s: cut at the end of the second line with the marker after it', (_, text, shown) => {
+    render(<ActivityReportText title="タイトル" message={text} onTap={noop} />);
+    layOut();
+    expect(textOf(screen.getByTestId('activity-report-message') as Node)).toBe(shown);
+  });
+});
+
 describe('sharing', () => {
   let store: AppStore;
   let platform: ReturnType<typeof createAppStore>['platform'];
@@ -103,6 +132,47 @@ describe('sharing', () => {
     expect((platform.clipboard as RecordingClipboard).texts).toEqual([activityReportJson.thread_detail_url]);
     expect(screen.queryByText('リンクをコピーしました') !== null).toBe(confirmed);
   });
+});
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 400, height: 800 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+test('a copy that ends after its page has gone confirms nothing', async () => {
+  const { store, platform } = createAppStore();
+  (platform.deviceInfo as FakeDeviceInfo).androidApiLevel = 30;
+  let written!: () => void;
+  platform.clipboard.setString = () => new Promise<void>((resolve) => (written = resolve));
+  let owner!: OverlayOwner;
+  const Page = () => {
+    owner = useOverlayOwner();
+    return null;
+  };
+  const view = render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <Provider store={store}>
+        <PageOverlayScope>
+          <Page />
+        </PageOverlayScope>
+        <AppDialogHost />
+        <AppSnackBarHost />
+      </Provider>
+    </SafeAreaProvider>,
+  );
+  await act(async () => void showShareBottomSheet(owner, report()));
+  fireEvent.press(screen.getByLabelText('リンクをコピー'));
+  expect(screen.queryByText('活レポをシェア')).toBeNull();
+  view.rerender(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <Provider store={store}>
+        <AppDialogHost />
+        <AppSnackBarHost />
+      </Provider>
+    </SafeAreaProvider>,
+  );
+  await act(async () => written());
+  expect(screen.queryByText('リンクをコピーしました')).toBeNull();
 });
 
 describe('the heart button', () => {

@@ -88,8 +88,92 @@ export function ProjectSummary({ report, onTap }: { report: ActivityReport; onTa
 }
 
 const MESSAGE_LINE_HEIGHT = 21;
+// Below three lines: the marker's smaller letters can make a line a little taller than the others.
+const FITS_TWO_LINES = MESSAGE_LINE_HEIGHT * 2.5;
 
-/** The title and the opening lines; a message longer than two lines ends in "…もっと見る". */
+/** Where the message is cut: still measuring, not at all (it fits two lines), or after `cut` units. */
+type MessageFit =
+  | { kind: 'whole' }
+  | { kind: 'search'; fits: number; overflows: number }
+  | { kind: 'done'; cut: number | null };
+
+// A cut never splits a character made of a surrogate pair.
+const cutAt = (message: string, end: number) => {
+  const last = message.charCodeAt(end - 1);
+  return last >= 0xd800 && last <= 0xdbff ? end - 1 : end;
+};
+
+const MoreMarker = () => (
+  <>
+    <AppText style={styles.message}>…</AppText>
+    <AppText style={styles.moreText}>もっと見る</AppText>
+  </>
+);
+
+/**
+ * Lays the message out unseen: whole first; when it needs more than two lines, the longest start of it
+ * that still fits two lines with the marker after it, found by halving. Each try is a view of its own,
+ * as a browser reports the size of a view only when it changes.
+ */
+function useTwoLineFit(message: string) {
+  const [fit, setFit] = useState<{ message: string; width: number | null; fit: MessageFit }>({
+    message,
+    width: null,
+    fit: { kind: 'whole' },
+  });
+  const current =
+    fit.message === message ? fit : { message, width: fit.width, fit: { kind: 'whole' } as MessageFit };
+  if (current !== fit) setFit(current);
+  const step = current.fit;
+  const tried = step.kind === 'search' ? cutAt(message, (step.fits + step.overflows) >> 1) : null;
+  const onMeasured = (height: number) =>
+    setFit((before) => {
+      if (before.message !== message) return before;
+      const at = before.fit;
+      const fitsTwoLines = height < FITS_TWO_LINES;
+      if (at.kind === 'whole') {
+        const next: MessageFit = fitsTwoLines
+          ? { kind: 'done', cut: null }
+          : { kind: 'search', fits: 0, overflows: message.length };
+        return { ...before, fit: next };
+      }
+      if (at.kind !== 'search' || tried === null) return before;
+      const next = fitsTwoLines ? { ...at, fits: tried } : { ...at, overflows: tried };
+      // Done when no length lies between the two, or the next try would repeat this one.
+      const following = cutAt(message, (next.fits + next.overflows) >> 1);
+      const done = next.overflows - next.fits <= 1 || following <= next.fits;
+      return { ...before, fit: done ? { kind: 'done', cut: next.fits } : next };
+    });
+  // A new width (a turned screen) measures again.
+  const onWidth = (width: number) =>
+    setFit((before) =>
+      before.width === null || before.width === width
+        ? { ...before, width }
+        : { message: before.message, width, fit: { kind: 'whole' } },
+    );
+  const probe =
+    step.kind === 'done' ? null : (
+      <AppText
+        key={tried ?? 'whole'}
+        style={[styles.message, styles.measure]}
+        onLayout={(event: LayoutChangeEvent) => onMeasured(event.nativeEvent.layout.height)}
+        aria-hidden
+        testID="activity-report-measure"
+      >
+        {tried === null ? (
+          message
+        ) : (
+          <>
+            {message.slice(0, tried)}
+            <MoreMarker />
+          </>
+        )}
+      </AppText>
+    );
+  return { cut: step.kind === 'done' ? step.cut : null, probe, onWidth };
+}
+
+/** The title and the opening lines; a message longer than two lines is cut and ends in "…もっと見る". */
 export function ActivityReportText({
   title,
   message,
@@ -99,29 +183,25 @@ export function ActivityReportText({
   message: string;
   onTap: () => void;
 }) {
-  const [overflows, setOverflows] = useState(false);
-  // The whole message is laid out unseen, to learn whether two lines hold it.
-  const measure = (event: LayoutChangeEvent) =>
-    setOverflows(event.nativeEvent.layout.height > MESSAGE_LINE_HEIGHT * 2 + 1);
+  const { cut, probe, onWidth } = useTwoLineFit(message);
   return (
     <Pressable accessibilityRole="button" onPress={onTap} style={styles.text}>
       <AppText style={styles.reportTitle} numberOfLines={2}>
         {title}
       </AppText>
       <View style={{ height: 4 }} />
-      <View>
-        <AppText style={styles.message} numberOfLines={2}>
-          {message}
+      <View onLayout={(event) => onWidth(event.nativeEvent.layout.width)}>
+        <AppText style={styles.message} numberOfLines={2} testID="activity-report-message">
+          {cut === null ? (
+            message
+          ) : (
+            <>
+              {message.slice(0, cut)}
+              <MoreMarker />
+            </>
+          )}
         </AppText>
-        <AppText style={[styles.message, styles.measure]} onLayout={measure} aria-hidden>
-          {message}
-        </AppText>
-        {overflows ? (
-          <View style={styles.more} testID="activity-report-more">
-            <AppText style={styles.message}>…</AppText>
-            <AppText style={styles.moreText}>もっと見る</AppText>
-          </View>
-        ) : null}
+        {probe}
       </View>
     </Pressable>
   );
@@ -258,14 +338,6 @@ const styles = StyleSheet.create({
   reportTitle: { fontSize: 16, fontWeight: '600', lineHeight: 24, color: AppColor.textPrimary },
   message: { fontSize: 14, fontWeight: '300', lineHeight: MESSAGE_LINE_HEIGHT, color: AppColor.textPrimary },
   measure: { position: 'absolute', left: 0, right: 0, opacity: 0 },
-  more: {
-    position: 'absolute',
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    alignItems: 'flex-end',
-    backgroundColor: '#FFFFFF',
-  },
   moreText: { fontSize: 12, fontWeight: '600', lineHeight: 21, color: AppColor.textSecondary },
   images: { width: '100%', aspectRatio: 16 / 9, marginBottom: 12 },
   imageCell: { flex: 1 },

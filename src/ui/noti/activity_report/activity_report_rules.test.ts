@@ -1,3 +1,4 @@
+import { buildSettings } from '../../../build_settings';
 import { Configuration } from '../../../configuration';
 import { queryParameters } from '../../../extension/uri';
 import {
@@ -36,23 +37,26 @@ describe('the tweet of a report', () => {
     expect(tweetText(message)).toBe(text);
   });
 
-  test('the intent carries the cut text, the URL, the hashtag and the account, in that order', () => {
+  test('the intent carries the cut text, the URL, the hashtag and the configured account, in that order', () => {
     const url = twitterShareUrl(
       `${'あ'.repeat(79)}😀 & more`,
       'https://zorvane.jp/project/a/communication/detail/1',
+      Configuration.fromEnv({ ...buildSettings, flavor: 'local', serviceAccountHandle: 'zorvane_news' }),
     );
     expect(url.startsWith('https://twitter.com/intent/tweet?text=')).toBe(true);
     expect(queryParameters(url.split('?')[1]!)).toEqual([
       ['text', `${'あ'.repeat(79)}…`],
       ['url', 'https://zorvane.jp/project/a/communication/detail/1'],
       ['hashtags', 'Zorvane'],
-      ['via', 'zorvane_jp'],
+      ['via', 'zorvane_news'],
     ]);
   });
 
   test('a lone surrogate from the service is sent as a replacement character, not a crash', () => {
-    expect(() => twitterShareUrl('壊れた\ud83d文字', 'https://zorvane.jp/x')).not.toThrow();
-    expect(twitterShareUrl('a b\ud83d', 'u')).toContain('text=a+b%EF%BF%BD&');
+    expect(() =>
+      twitterShareUrl('壊れた\ud83d文字', 'https://zorvane.jp/x', Configuration.fromEnv()),
+    ).not.toThrow();
+    expect(twitterShareUrl('a b\ud83d', 'u', Configuration.fromEnv())).toContain('text=a+b%EF%BF%BD&');
   });
 });
 

@@ -1,8 +1,6 @@
 import { type Configuration } from '../../../configuration';
 import { encodeQueryComponent } from '../../../extension/uri';
 
-/** The service's account on Twitter, named in every tweet shared from the app. */
-export const TWITTER_ACCOUNT_HANDLE = 'zorvane_jp';
 const FACEBOOK_WEB_HOST = 'www.facebook.com';
 const TWITTER_WEB_HOST = 'twitter.com';
 const TWEET_TEXT_LENGTH = 80;
@@ -45,12 +43,16 @@ export function facebookShareUrl(reportUrl: string, configuration: Configuration
   ]);
 }
 
-export function twitterShareUrl(reportMessage: string, reportUrl: string): string {
+export function twitterShareUrl(
+  reportMessage: string,
+  reportUrl: string,
+  configuration: Configuration,
+): string {
   return shareUrl(TWITTER_WEB_HOST, 'intent/tweet', [
     ['text', tweetText(reportMessage)],
     ['url', reportUrl],
     ['hashtags', 'Zorvane'],
-    ['via', TWITTER_ACCOUNT_HANDLE],
+    ['via', configuration.serviceAccountHandle],
   ]);
 }
 

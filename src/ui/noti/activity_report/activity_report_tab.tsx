@@ -1,4 +1,4 @@
-import { useAtomValue, useStore } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { useEffect, useEffectEvent } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
@@ -10,6 +10,7 @@ import { AppColor } from '../../app_color';
 import { AppProgressIndicator } from '../../components/app_progress_indicator';
 import { useLoadFailureSnackBar } from '../../components/app_snack_bar';
 import { AppText } from '../../components/app_text';
+import { useOverlayOwner } from '../../components/page_overlays';
 import { useScrollEndAtExtent } from '../../components/scroll_end_at_extent';
 import {
   AppRefreshIndicator,
@@ -71,7 +72,7 @@ type ListProps = {
 };
 
 function ActivityReportList({ reports, isFetchingMore, onRefresh, onEnd }: ListProps) {
-  const store = useStore();
+  const owner = useOverlayOwner();
   const router = useRouter();
   // Kept while the list is shown, so the viewer finds the report that was tapped.
   const imageModal = useAtomValue(imageModalViewModelProvider);
@@ -96,9 +97,9 @@ function ActivityReportList({ reports, isFetchingMore, onRefresh, onEnd }: ListP
             onCommentTap={() => open(ProjectType.subPage({ url: item.reportUrl }))}
             onImageTap={(index) => {
               imageModal.setImage(item, index);
-              void showImageModal(store);
+              void showImageModal(owner);
             }}
-            onShareTap={() => void showShareBottomSheet(store, item)}
+            onShareTap={() => void showShareBottomSheet(owner, item)}
           />
         </View>
       )}

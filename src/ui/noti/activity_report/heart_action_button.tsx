@@ -1,4 +1,4 @@
-import { useAtomValue, useStore } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -9,6 +9,7 @@ import { platformProvider } from '../../../platform/platform_provider';
 import { AppColor } from '../../app_color';
 import { showAppAlertDialog } from '../../components/app_alert_dialog';
 import { AppText } from '../../components/app_text';
+import { useOverlayOwner } from '../../components/page_overlays';
 import { useMounted } from '../../components/use_mounted';
 import { activityReportViewModelProvider } from './activity_report_view_model';
 
@@ -19,7 +20,7 @@ export const heartFailureMessage = '通信に失敗しました。お手数で�
  * on the report's state after every build (the first frame is not hearted, the last is hearted).
  */
 export function HeartActionButton({ report }: { report: ActivityReport }) {
-  const store = useStore();
+  const owner = useOverlayOwner();
   const Player = useAtomValue(platformProvider).animationPlayer;
   const viewModel = useAtomValue(activityReportViewModelProvider);
   const [loaded, setLoaded] = useState(false);
@@ -45,7 +46,7 @@ export function HeartActionButton({ report }: { report: ActivityReport }) {
     const result = await viewModel.actionHeart(wanted, report);
     if (result.isHearted !== wanted) setIconState(result.isHearted, false);
     if (result.runtimeType === 'failure' && mounted()) {
-      await showAppAlertDialog(store, 'OK', { message: heartFailureMessage });
+      await showAppAlertDialog(owner, 'OK', { message: heartFailureMessage });
     }
   };
 

@@ -11,14 +11,18 @@ import { AppColor } from '../../app_color';
 import { showAppDialog } from '../../components/app_dialog_host';
 import { showAppSnackBar } from '../../components/app_snack_bar';
 import { AppText } from '../../components/app_text';
+import { isOwnerShown, type OverlayOwner, overlayOwner } from '../../components/page_overlays';
 import { facebookShareUrl, shouldShowCopySnackBar, twitterShareUrl } from './activity_report_rules';
 
 type Store = ReturnType<typeof useStore>;
+type Opener = Store | OverlayOwner;
 
 const SNACK_BAR_COLOUR = '#323232';
 
 /** The report's page on Facebook, on Twitter, or on the clipboard. */
-export function shareActions(store: Store, report: ActivityReport) {
+export function shareActions(opener: Opener, report: ActivityReport) {
+  const owner = overlayOwner(opener);
+  const { store } = owner;
   const platform = store.get(platformProvider);
   const open = (url: string) => {
     // Whether the page could be opened is not checked.
@@ -33,24 +37,25 @@ export function shareActions(store: Store, report: ActivityReport) {
       open(url);
     },
     twitter: () => {
-      const url = twitterShareUrl(report.reportMessage, report.reportUrl);
+      const url = twitterShareUrl(report.reportMessage, report.reportUrl, store.get(configurationProvider));
       Log.i(`twitter ${url}`);
       open(url);
     },
     copy: async () => {
       Log.i(`copy to clipboard text: ${report.reportUrl}`);
       await platform.clipboard.setString(report.reportUrl);
-      if (shouldShowCopySnackBar(platform.deviceInfo.androidApiLevel)) {
-        showAppSnackBar(store, 'リンクをコピーしました', SNACK_BAR_COLOUR, 3_000);
+      // The sheet has closed at the tap; its page says it, unless that page has gone meanwhile.
+      if (shouldShowCopySnackBar(platform.deviceInfo.androidApiLevel) && isOwnerShown(owner)) {
+        showAppSnackBar(owner, 'リンクをコピーしました', SNACK_BAR_COLOUR, 3_000);
       }
     },
   };
 }
 
-export function showShareBottomSheet(store: Store, report: ActivityReport): Promise<void> {
-  const actions = shareActions(store, report);
+export function showShareBottomSheet(opener: Opener, report: ActivityReport): Promise<void> {
+  const actions = shareActions(opener, report);
   return showAppDialog<void>(
-    store,
+    opener,
     ({ close }) => (
       <ShareSheet
         onClose={() => close()}

@@ -15,7 +15,7 @@ import {
 } from '../../components/scroll_helpers';
 import { ErrorScreen } from '../../error_screen';
 import { notiTabIndexProvider } from '../tab_index_provider';
-import { NotificationTabListItem } from './notification_tab_list_item';
+import { NotificationTabListItem, notificationRowKey } from './notification_tab_list_item';
 import { NotificationTabLoadingState } from './notification_tab_state';
 import { notificationTabErrorChannel, notificationTabViewModelProvider } from './notification_tab_view_model';
 import { UnreadNotificationCount } from './unread_notification_count';
@@ -92,7 +92,7 @@ function NotificationList({ notifications, isFetchingMore, onRefresh, onEndReach
     <FlatList
       {...atEnd}
       data={notifications}
-      keyExtractor={(n) => n.id}
+      keyExtractor={notificationRowKey}
       renderItem={({ item }) => <NotificationTabListItem notification={item} />}
       ItemSeparatorComponent={Divider}
       ListFooterComponent={<SliverProgressIndicator isLoading={isFetchingMore} />}

@@ -39,6 +39,17 @@ export function NotificationTabListItem({ notification }: { notification: Notifi
 
 type RowProps = { notification: Notification; imageUrl: string; now: DateTime; onTap: () => void };
 
+/**
+ * Rows by position and id: paging by position repeats a notice that arrived between two pages, and
+ * both copies stay in the list.
+ */
+export const notificationRowKey = (notification: Notification, index: number) =>
+  `${index}-${notification.id}`;
+
+/** What a screen reader says of a row: the notice first, then whether it was read. */
+export const notificationRowLabel = (notification: Notification) =>
+  `${notification.message.trim()}、${notification.isRead ? '既読' : '未読'}`;
+
 export function NotificationRow({ notification, imageUrl, now, onTap }: RowProps) {
   return (
     <Pressable
@@ -46,7 +57,7 @@ export function NotificationRow({ notification, imageUrl, now, onTap }: RowProps
       onPress={onTap}
       style={[styles.row, { backgroundColor: notification.isRead ? '#FFFFFF' : AppColor.caution5 }]}
       testID={`notification-${notification.id}`}
-      aria-label={notification.isRead ? '既読' : '未読'}
+      aria-label={notificationRowLabel(notification)}
     >
       <NotificationTabListImageItem url={imageUrl} />
       <View style={styles.column}>
@@ -77,15 +88,21 @@ export function NotificationTabListBodyItem({
 }) {
   const spans = buildText(shortenedMessage(message), highlightedRanges);
   return (
-    <AppText style={styles.message} numberOfLines={3} ellipsizeMode="tail">
+    <AppText style={styles.message} numberOfLines={3} ellipsizeMode="tail" testID="notification-message">
       {spans.map((span, i) => (
         <AppText key={i} style={span.bold ? styles.bold : undefined}>
           {span.text}
         </AppText>
       ))}
+      {/* Three line breaks after the message fill its three lines, so the time below keeps its place. */}
+      {TRAILING_BREAKS.map((i) => (
+        <AppText key={`break-${i}`}>{'\n'}</AppText>
+      ))}
     </AppText>
   );
 }
+
+const TRAILING_BREAKS = [0, 1, 2];
 
 export function NotificationPageListTimeTextItem({ createdAt, now }: { createdAt: DateTime; now: DateTime }) {
   const l10n = useL10n();
@@ -104,14 +121,7 @@ const styles = StyleSheet.create({
   image: { width: 100, height: 58 },
   fill: { width: 100, height: 58 },
   column: { flex: 1, marginLeft: 14, alignItems: 'flex-start' },
-  // Always three lines high, so rows keep one height whatever their message.
-  message: {
-    color: AppColor.textPrimary,
-    fontWeight: '400',
-    fontSize: 12,
-    lineHeight: 14.4,
-    minHeight: 14.4 * 3,
-  },
+  message: { color: AppColor.textPrimary, fontWeight: '400', fontSize: 12, lineHeight: 14.4 },
   bold: { fontWeight: '700' },
   time: { ...TextStyles.smallBody, fontSize: 10, color: AppColor.textSecondary, marginTop: 4 },
 });

@@ -11,22 +11,23 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Assets } from '../../../../gen/assets.gen';
 import { useL10n } from '../../../../l10n/l10n';
 import { type ActivityReport } from '../../../../model/entities/activity_report/activity_report';
 import { Log } from '../../../../utils/logger/log';
-import { AppColor } from '../../../app_color';
 import { showAppDialog } from '../../../components/app_dialog_host';
 import { AppProgressIndicator } from '../../../components/app_progress_indicator';
 import { AppText } from '../../../components/app_text';
 import { CdnImageCustomPlaceholder } from '../../../components/cdn_image';
+import { type OverlayOwner } from '../../../components/page_overlays';
 import { backgroundAlpha } from './dismiss_rule';
 import { type ImageModalViewState } from './image_modal_state';
 import { imageModalViewModelProvider, type ImageModalViewModel } from './image_modal_view_model';
 import { ProgressDismissible } from './progress_dismissible';
 
 /** Opens the viewer above the app at the image the list has set. */
-export function showImageModal(store: ReturnType<typeof useStore>): Promise<void> {
-  return showAppDialog<void>(store, ({ close }) => <ImageModal onClose={() => close()} />).then(
+export function showImageModal(opener: ReturnType<typeof useStore> | OverlayOwner): Promise<void> {
+  return showAppDialog<void>(opener, ({ close }) => <ImageModal onClose={() => close()} />).then(
     () => undefined,
   );
 }
@@ -49,7 +50,7 @@ export function ImageModal({ onClose }: { onClose: () => void }) {
           style={styles.close}
           testID="image-modal-close"
         >
-          <AppText style={[styles.cross, { color: `rgba(255,255,255,${alpha / 255})` }]}>×</AppText>
+          {Assets.images.iconClose.svg({ width: 24, height: 24, color: `rgba(255,255,255,${alpha / 255})` })}
         </Pressable>
         <View style={{ opacity: alpha / 255 }}>
           <ModalTitleView state={state} />
@@ -104,8 +105,8 @@ function ImageView({ viewModel, report, onDismissed, onProgress }: ImageViewProp
   if (urls.length === 0) {
     Log.w('activity report not selected, or no image');
     return (
-      <View style={styles.center}>
-        <AppText style={styles.missing}>□</AppText>
+      <View style={styles.center} testID="image-missing">
+        {Assets.images.iconImageMissing.svg({ width: 24, height: 24, color: '#FFFFFF' })}
       </View>
     );
   }
@@ -149,10 +150,8 @@ function KeepAlivePage({ width, children }: { width: number; children: ReactNode
 const styles = StyleSheet.create({
   appBar: { height: 56, justifyContent: 'center', alignItems: 'center' },
   close: { position: 'absolute', left: 8, padding: 8 },
-  cross: { fontSize: 24, lineHeight: 24 },
   title: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  missing: { color: AppColor.textQuaternary, fontSize: 32 },
   page: { flex: 1, justifyContent: 'center' },
   image: { width: '100%', height: '100%' },
 });

@@ -1,0 +1,62 @@
+import { useStore } from 'jotai';
+import { createContext, type ReactNode, useContext, useEffect, useMemo } from 'react';
+
+type Store = ReturnType<typeof useStore>;
+
+let nextPageId = 0;
+
+/** A routed page as its dialogs, sheets and snack bars know it: they go when it goes. */
+export class OverlayPage {
+  readonly id = ++nextPageId;
+  private shown = true;
+
+  get isShown(): boolean {
+    return this.shown;
+  }
+
+  setShown(shown: boolean): void {
+    this.shown = shown;
+  }
+}
+
+/** Who opens an overlay: the store, and the page it belongs to (none for the app's own, above every page). */
+export type OverlayOwner = { readonly store: Store; readonly page: OverlayPage | null };
+
+type PageGoneListener = (store: Store, page: OverlayPage) => void;
+const pageGoneListeners = new Set<PageGoneListener>();
+
+/** Runs `listener` for every page that goes; the overlay hosts close what belonged to it. */
+export function onPageGone(listener: PageGoneListener): void {
+  pageGoneListeners.add(listener);
+}
+
+const PageContext = createContext<OverlayPage | null>(null);
+
+/** Marks the routed page it holds: overlays its code opens go with it. */
+export function PageOverlayScope({ children }: { children: ReactNode }) {
+  const store = useStore();
+  const page = useMemo(() => new OverlayPage(), []);
+  useEffect(() => {
+    page.setShown(true);
+    return () => {
+      page.setShown(false);
+      pageGoneListeners.forEach((listener) => listener(store, page));
+    };
+  }, [store, page]);
+  return <PageContext.Provider value={page}>{children}</PageContext.Provider>;
+}
+
+/** The owner for overlays the calling component opens: its page, when it sits in one. */
+export function useOverlayOwner(): OverlayOwner {
+  const store = useStore();
+  const page = useContext(PageContext);
+  return useMemo(() => ({ store, page }), [store, page]);
+}
+
+/** A bare store opens overlays of the app itself, which no page takes with it. */
+export function overlayOwner(owner: Store | OverlayOwner): OverlayOwner {
+  return 'page' in owner ? owner : { store: owner, page: null };
+}
+
+/** False once the owner's page has gone: an overlay opened for it then is not shown. */
+export const isOwnerShown = (owner: OverlayOwner) => owner.page?.isShown ?? true;
