@@ -38,7 +38,7 @@ const config: ExpoConfig = {
       },
     ],
   },
-  web: { bundler: 'metro', output: 'single', favicon: './assets/images/favicon.png' },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/images/favicon.png', lang: 'ja' },
   plugins: [
     'expo-splash-screen',
     'expo-secure-store',

@@ -16,6 +16,13 @@ test('a keyword search: history, results, a project and back, and the keyword ke
   await field.press('Enter');
   await expect(results(page).getByRole('heading', { name: '「ワイン」の検索結果' })).toBeVisible();
   await expect(page.getByText('検索履歴', { exact: true })).toBeHidden();
+  // A tap on the field over a result edits the keyword again, with the history; the field shows its
+  // focus in its own shape, with no ring of the browser's.
+  await field.click();
+  await expect(page.getByText('検索履歴', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'ワイン', exact: true })).toBeVisible();
+  await expect(field).toBeFocused();
+  await expect(field).toHaveCSS('outline-style', 'none');
   // A second search, then the browser's own back: the field follows the results shown.
   await field.fill('温泉');
   await field.press('Enter');

@@ -7,6 +7,8 @@ test('the app opens on the home tab under the five tabs', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(process.env.STAND_IN_URL!);
+  // Screen readers and the choice of CJK glyphs go by the document's language.
+  await expect(page.locator('html')).toHaveAttribute('lang', 'ja');
   await expect(page.getByRole('tab', { name: 'TOP', exact: true })).toBeVisible();
   for (const label of tabs) await expect(page.getByRole('tab', { name: label })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'ホーム' })).toHaveAttribute('aria-selected', 'true');

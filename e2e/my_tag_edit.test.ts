@@ -52,10 +52,21 @@ test('settings show the version and the licences of the shipped libraries', asyn
   await expect(page.getByText('アプリのバージョン')).toBeVisible();
   await expect(page.getByText('1.0.0', { exact: true })).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/settings.png' });
+  // The first read fails: the error screen, whose retry reads the list again.
+  let failNext = true;
+  await page.route('**/licenses.json', (route) =>
+    failNext ? ((failNext = false), route.fulfill({ status: 503, body: '' })) : route.continue(),
+  );
   await tap(page, page.getByText('オープンソースライセンス'));
   await expect(heading(page, 'オープンソースライセンス')).toBeVisible();
-  await tap(page, page.getByText('react-native', { exact: true }), { deltaY: 600, maxTurns: 120 });
-  await expect(heading(page, 'react-native')).toBeVisible();
+  await expect(page.getByText('データを取得できませんでした。')).toBeVisible();
+  await tap(page, page.getByRole('button', { name: '再読み込み' }));
+  // The packages this bundle is made of, each once; build tools are not among them.
+  await expect(page.getByText('react-native-web', { exact: true })).toHaveCount(1);
+  await expect(page.getByText('@babel/core', { exact: true })).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/artifacts/licences.png' });
+  await tap(page, page.getByText('react-native-web', { exact: true }), { deltaY: 600, maxTurns: 120 });
+  await expect(heading(page, 'react-native-web')).toBeVisible();
   await expect(page.getByText(/MIT License/).first()).toBeVisible();
-  await expect(page).toHaveURL(/\/acknowledgements_detail\?name=react-native$/);
+  await expect(page).toHaveURL(/\/acknowledgements_detail\?name=react-native-web$/);
 });

@@ -37,6 +37,11 @@ function generate(flavor: string): string {
     'scripts',
     'assets',
     'tsconfig.json',
+    // The licence list is made from a bundle of the app itself.
+    'index.ts',
+    'src',
+    'babel.config.js',
+    'metro.config.js',
   ])
     if (existsSync(path.join(root, entry)))
       cpSync(path.join(root, entry), path.join(scratch, entry), { recursive: true });
@@ -151,6 +156,18 @@ describe.each(['local', 'prd'] as const)('the %s build', (flavor) => {
     const line = new RegExp(`<uses-permission android:name="${permission}"([^>]*)/>`).exec(manifest(flavor));
     if (asked) expect(line?.[1]).toBe('');
     else expect(line === null || line[1]!.includes('tools:node="remove"')).toBe(true);
+  });
+
+  test('carries the licences of the packages its bundle holds, each once, and of no build tool', () => {
+    generate(flavor);
+    const file = path.join(projects.get(flavor) as string, 'assets/generated/licenses.json');
+    const names = (JSON.parse(readFileSync(file, 'utf8')) as { packages: string[] }[]).flatMap(
+      (e) => e.packages,
+    );
+    expect(names).toEqual(expect.arrayContaining(['react-native', 'react', '@react-navigation/native']));
+    expect(names).not.toEqual(expect.arrayContaining(['@babel/core']));
+    expect(names.filter((n) => n.startsWith('@babel/plugin-') || n === 'react-native-web')).toEqual([]);
+    expect(new Set(names).size).toBe(names.length);
   });
 
   test('shows notifications with our icon, for local and pushed ones alike', () => {

@@ -1,5 +1,5 @@
-// Collects the licence texts of the shipped packages when the Android project is generated, so the
-// bundle made from it carries the list the licence pages read.
+// Collects the licence texts of the packages the device bundle holds when the Android project is
+// generated, so the bundle made from it carries the list the licence pages read.
 const { execFileSync } = require('node:child_process');
 const path = require('node:path');
 

@@ -1,7 +1,6 @@
 // Draws the app's raster pictures (simple flat illustrations) into assets/images/.
-// Usage: node scripts/draw_raster_assets.mjs   (webp output needs Debian's `webp` package: cwebp)
-import { execFileSync } from 'node:child_process';
-import { rmSync } from 'node:fs';
+// Usage: node scripts/draw_raster_assets.mjs   (the onboarding, welcome and store pictures are vector
+// drawings in src/gen/illustrations.tsx)
 import { createRequire } from 'node:module';
 
 const require = createRequire(import.meta.url);
@@ -21,14 +20,7 @@ async function draw(file, width, height, from, to, shapes) {
     for (const [inside, colour] of shapes) if (inside(u, v, width / height)) rgb = hex(colour);
     image.bitmap.data.set([...rgb, 255], i);
   });
-  if (file.endsWith('.webp')) {
-    const png = `${file}.png`;
-    await image.writeAsync(png);
-    execFileSync('cwebp', ['-quiet', '-q', '80', png, '-o', file]);
-    rmSync(png);
-  } else {
-    await image.quality(80).writeAsync(file);
-  }
+  await image.quality(80).writeAsync(file);
 }
 
 const circle = (cx, cy, r) => (u, v, ratio) => ((u - cx) * ratio) ** 2 + (v - cy) ** 2 <= r * r;
@@ -44,11 +36,6 @@ await draw(`${dir}/favorite_empty.png`, 240, 180, '#FFFFFF', '#F5F5F5', [
   [circle(0.5, 0.5, 0.38), '#EFEFEF'],
   [heart(0.5, 0.48, 0.22), '#FF8AA6'],
 ]);
-await draw(`${dir}/zorvane_store_banner.webp`, 686, 200, '#F7C600', '#FF9811', [
-  [rect(0.06, 0.3, 0.22, 0.4), '#FFFFFF'],
-  [rect(0.34, 0.34, 0.5, 0.12), '#FFFFFF'],
-  [rect(0.34, 0.56, 0.32, 0.1), '#FFFFEB'],
-]);
 const categories = {
   alcohol: ['#7A2E3A', '#C0506A', [rect(0.42, 0.2, 0.16, 0.6), '#F1E3C8']],
   convenient_goods: ['#4AB3DF', '#9EA8FF', [rect(0.3, 0.3, 0.4, 0.4), '#FFFFFF']],
@@ -59,28 +46,12 @@ const categories = {
 };
 for (const [name, [from, to, shape]] of Object.entries(categories))
   await draw(`${dir}/onboarding/${name}.jpg`, 300, 300, from, to, [shape]);
-const overview = [
-  ['#FFFFEB', '#F7C600'],
-  ['#EBF9FF', '#4AB3DF'],
-  ['#FFF0F5', '#FF8AA6'],
-];
-for (const [index, [from, to]] of overview.entries()) {
-  const shapes = [
-    [rect(0.3, 0.12, 0.4, 0.76), '#FFFFFF'],
-    [circle(0.5, 0.4, 0.12), to],
-    [rect(0.36, 0.62, 0.28, 0.05), '#DADADA'],
-    [rect(0.36, 0.72, 0.2, 0.05), '#DADADA'],
-  ];
-  await draw(`${dir}/onboarding/service_overview_${index + 1}_large.webp`, 750, 900, from, to, shapes);
-  await draw(`${dir}/onboarding/service_overview_${index + 1}_small.webp`, 375, 450, from, to, shapes);
-}
-
 // The status-bar icon of notifications: a white "Z" on a clear ground (Android tints it); the browser
 // tab's icon is the same "Z" on the app's pink.
 const zShape = (u, v) =>
   (v >= 0.18 && v <= 0.32 && u >= 0.2 && u <= 0.8) ||
   (v >= 0.68 && v <= 0.82 && u >= 0.2 && u <= 0.8) ||
-  (v > 0.32 && v < 0.68 && Math.abs(u - (0.8 - (v - 0.32) / 0.36 * 0.6)) <= 0.09);
+  (v > 0.32 && v < 0.68 && Math.abs(u - (0.8 - ((v - 0.32) / 0.36) * 0.6)) <= 0.09);
 const icon = new Jimp(96, 96, 0x00000000);
 icon.scan(0, 0, 96, 96, (x, y, i) => {
   if (zShape((x + 0.5) / 96, (y + 0.5) / 96)) icon.bitmap.data.set([255, 255, 255, 255], i);

@@ -9,11 +9,22 @@ import Svg from 'react-native-svg';
 
 import { type SvgAssetPath, svgDrawings } from './svg_drawings';
 
-type SvgProps = { width?: number; height?: number; color?: string; fit?: 'contain' | 'cover' | 'fill' };
+type SvgProps = {
+  width?: number;
+  height?: number;
+  color?: string;
+  fit?: 'contain' | 'cover' | 'fill' | 'top';
+};
 
-const aspect = { contain: 'xMidYMid meet', cover: 'xMidYMid slice', fill: 'none' } as const;
+const aspect = {
+  contain: 'xMidYMid meet',
+  cover: 'xMidYMid slice',
+  fill: 'none',
+  // Fitted inside, at the top centre of its box.
+  top: 'xMidYMin meet',
+} as const;
 
-/** An SVG asset: `svg()` draws it centred in its box; `color` paints it in one colour. */
+/** An SVG asset: `svg()` draws it in its box (centred unless `fit` says otherwise); `color` paints it in one colour. */
 export class SvgGenImage {
   constructor(readonly path: SvgAssetPath) {}
 
@@ -78,10 +89,7 @@ export const Assets = {
     iconSupporter: svg('assets/images/icon_supporter.svg'),
     iconTime: svg('assets/images/icon_time.svg'),
     maintenanceLogo: svg('assets/images/maintenance_logo.svg'),
-    zorvaneStoreBanner: new AssetGenImage(
-      'assets/images/zorvane_store_banner.webp',
-      require('../../assets/images/zorvane_store_banner.webp'),
-    ),
+    zorvaneStoreBanner: svg('assets/images/zorvane_store_banner.svg'),
     pushPromoIllust: svg('assets/images/push_promo_illust.svg'),
     iconBottomHomeActive: svg('assets/images/icon_bottom_home_active.svg'),
     iconBottomHomeInactive: svg('assets/images/icon_bottom_home_inactive.svg'),
@@ -121,30 +129,9 @@ export const Assets = {
       checkFalse: svg('assets/images/onboarding/check_false.svg'),
       checkTrue: svg('assets/images/onboarding/check_true.svg'),
       hashTag: svg('assets/images/onboarding/hashTag.svg'),
-      serviceOverview1Large: new AssetGenImage(
-        'assets/images/onboarding/service_overview_1_large.webp',
-        require('../../assets/images/onboarding/service_overview_1_large.webp'),
-      ),
-      serviceOverview1Small: new AssetGenImage(
-        'assets/images/onboarding/service_overview_1_small.webp',
-        require('../../assets/images/onboarding/service_overview_1_small.webp'),
-      ),
-      serviceOverview2Large: new AssetGenImage(
-        'assets/images/onboarding/service_overview_2_large.webp',
-        require('../../assets/images/onboarding/service_overview_2_large.webp'),
-      ),
-      serviceOverview2Small: new AssetGenImage(
-        'assets/images/onboarding/service_overview_2_small.webp',
-        require('../../assets/images/onboarding/service_overview_2_small.webp'),
-      ),
-      serviceOverview3Large: new AssetGenImage(
-        'assets/images/onboarding/service_overview_3_large.webp',
-        require('../../assets/images/onboarding/service_overview_3_large.webp'),
-      ),
-      serviceOverview3Small: new AssetGenImage(
-        'assets/images/onboarding/service_overview_3_small.webp',
-        require('../../assets/images/onboarding/service_overview_3_small.webp'),
-      ),
+      serviceOverview1: svg('assets/images/onboarding/service_overview_1.svg'),
+      serviceOverview2: svg('assets/images/onboarding/service_overview_2.svg'),
+      serviceOverview3: svg('assets/images/onboarding/service_overview_3.svg'),
       welcomeBannerLarge: svg('assets/images/onboarding/welcome_banner_large.svg'),
       welcomeBannerMedium: svg('assets/images/onboarding/welcome_banner_medium.svg'),
       welcomeBannerSmall: svg('assets/images/onboarding/welcome_banner_small.svg'),

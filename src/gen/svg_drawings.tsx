@@ -1,6 +1,14 @@
 import { type ReactElement } from 'react';
 import { Circle, G, Path, Rect } from 'react-native-svg';
 
+import {
+  serviceOverviewFind,
+  serviceOverviewFollow,
+  serviceOverviewSupport,
+  storeBanner,
+  welcomeBanner,
+} from './illustrations';
+
 /** The client's own vector pictures: a view box and the shapes, drawn in `c` (the picture's ink). */
 export type SvgDrawing = { viewBox: string; ink: string; draw: (c: string) => ReactElement };
 
@@ -48,37 +56,10 @@ const mypage = bottom((c, active) => (
   </G>
 ));
 
-const banner = (width: number, height: number): SvgDrawing => ({
+const picture = (width: number, height: number, draw: () => ReactElement): SvgDrawing => ({
   viewBox: `0 0 ${width} ${height}`,
   ink: yellow,
-  draw: (c) => (
-    <G>
-      <Rect width={width} height={height} rx={height / 12} fill={c} />
-      <Circle cx={width * 0.18} cy={height * 0.5} r={height * 0.28} fill="#FFFFFF" opacity={0.9} />
-      <Path
-        d={heart}
-        transform={`translate(${width * 0.18 - height * 0.2} ${height * 0.3}) scale(${height / 60})`}
-        fill="#FB2A79"
-      />
-      <Rect
-        x={width * 0.4}
-        y={height * 0.3}
-        width={width * 0.45}
-        height={height * 0.12}
-        rx={height * 0.06}
-        fill="#FFFFFF"
-      />
-      <Rect
-        x={width * 0.4}
-        y={height * 0.55}
-        width={width * 0.3}
-        height={height * 0.1}
-        rx={height * 0.05}
-        fill="#FFFFFF"
-        opacity={0.7}
-      />
-    </G>
-  ),
+  draw,
 });
 
 export const svgDrawings = {
@@ -268,9 +249,14 @@ export const svgDrawings = {
   'assets/images/onboarding/hashTag.svg': icon((c) => (
     <Path d="M9.5 4 L7.5 20 M16.5 4 L14.5 20 M4.5 9 H20 M4 15 H19.5" {...stroke(c, 1.8)} />
   )),
-  'assets/images/onboarding/welcome_banner_large.svg': banner(375, 200),
-  'assets/images/onboarding/welcome_banner_medium.svg': banner(320, 180),
-  'assets/images/onboarding/welcome_banner_small.svg': banner(280, 160),
+  // The welcome pictures fill the height the page leaves them: taller screens, taller pictures.
+  'assets/images/onboarding/welcome_banner_large.svg': picture(360, 520, () => welcomeBanner(360, 520)),
+  'assets/images/onboarding/welcome_banner_medium.svg': picture(360, 470, () => welcomeBanner(360, 470)),
+  'assets/images/onboarding/welcome_banner_small.svg': picture(360, 430, () => welcomeBanner(360, 430)),
+  'assets/images/onboarding/service_overview_1.svg': picture(375, 450, serviceOverviewFind),
+  'assets/images/onboarding/service_overview_2.svg': picture(375, 450, serviceOverviewSupport),
+  'assets/images/onboarding/service_overview_3.svg': picture(375, 450, serviceOverviewFollow),
+  'assets/images/zorvane_store_banner.svg': picture(343, 100, storeBanner),
 } satisfies Record<string, SvgDrawing>;
 
 export type SvgAssetPath = keyof typeof svgDrawings;

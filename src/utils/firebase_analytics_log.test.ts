@@ -51,7 +51,7 @@ test.each<[string, (log: FirebaseAnalyticsLog) => void, Event[]]>([
   ],
   ['onFeaturePullToRefresh', (l) => l.onFeaturePullToRefresh(), [select('feature_tab', 'p2r')]],
   ['onMyTagPagePullToRefresh', (l) => l.onMyTagPagePullToRefresh(), [select('mytag', 'p2r')]],
-  ['onMyTagPageViewed', (l) => l.onMyTagPageViewed('写真'), [itemList('mytag_写真')]],
+  ['onMyTagPageViewed', (l) => l.onMyTagPageViewed(60), [itemList('mytag_60')]],
   ['onHomeTabViewed(0)', (l) => l.onHomeTabViewed(0), [itemList('top')]],
   ['onHomeTabViewed(2)', (l) => l.onHomeTabViewed(2), [itemList('coming_soon')]],
   ['onHomeTabViewed(4)', (l) => l.onHomeTabViewed(4), [itemList('featureContent')]],

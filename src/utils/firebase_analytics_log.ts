@@ -133,9 +133,9 @@ export class FirebaseAnalyticsLog {
   onMyTagPagePullToRefresh(): void {
     this.selectContent(Page.myTag, Parts.p2r);
   }
-  /** The category carries the tag's name. */
-  onMyTagPageViewed(tagName: string): void {
-    this.viewItemList(`mytag_${tagName}`);
+  /** The category carries the tag's id: a tag keeps it when its name changes. */
+  onMyTagPageViewed(tagId: number): void {
+    this.viewItemList(`mytag_${tagId}`);
   }
   /** `index` is the home tab's place, 0 to 4. */
   onHomeTabViewed(index: number): void {

@@ -1,5 +1,5 @@
 import { type ReactNode } from 'react';
-import { Pressable, StyleSheet, type TextStyle, View } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { Assets } from '../../gen/assets.gen';
 import { AppText } from './app_text';
@@ -13,7 +13,7 @@ type Props = {
   actions?: ReactNode;
   /** The leading button's icon: the back arrow, or a cross for a page that closes. */
   leading?: 'back' | 'close';
-  titleStyle?: TextStyle;
+  titleStyle?: StyleProp<TextStyle>;
 };
 
 /** The bar above a pushed page: back arrow, centred title, optional actions. */
@@ -40,6 +40,12 @@ export function AppBar({ title, onBack, actions, leading = 'back', titleStyle }:
     </View>
   );
 }
+
+/** The smaller titles of some pages' bars. */
+export const appBarTitleStyles = StyleSheet.create({
+  list: { fontSize: 14, color: '#2D313B' },
+  tag: { ...TextStyles.baseBoldTextStyle, fontSize: 16, color: '#222222' },
+});
 
 const styles = StyleSheet.create({
   appBar: {

@@ -5,7 +5,7 @@ import { AppProjectImpl } from '../../model/entities/project/app_project';
 import { Project } from '../../model/entities/project/project';
 import { appProjectJson, projectJson, returnJson } from '../../model/entities/testing';
 import { AppProjectItem } from './app_project_item';
-import { CdnImageClipCover, modifyCdnQueryParameters } from './cdn_image';
+import { CdnImageClipCover, CdnImageFitWidth, modifyCdnQueryParameters } from './cdn_image';
 import { SliverPickupList } from './pickup_item';
 import { SuccessBar, successBarFraction, successBarGradient } from './success_bar';
 
@@ -47,6 +47,28 @@ describe('CDN image address', () => {
       { uri: 'https://img.example/a.jpg?width=151&x=1' },
     ]);
   });
+});
+
+test.each([
+  ['a 4:3 picture', 400, 300, 75],
+  ['a square picture', 500, 500, 100],
+  ['a 16:9 picture', 1600, 900, 56.25],
+])('%s fitted to a 100 px width is as tall as its own aspect makes it', (_, w, h, height) => {
+  render(
+    <CdnImageFitWidth
+      url="https://img.example/a.jpg"
+      width={100}
+      placeholderColor="#EEE"
+      expectedAspect={16 / 9}
+    />,
+  );
+  const box = screen.root;
+  expect(StyleSheet.flatten(box.props.style).height).toBeCloseTo(56.25);
+  fireEvent(box, 'layout', { nativeEvent: { layout: { width: 100, height: 56.25 } } });
+  fireEvent(screen.getByTestId('cdn-image'), 'load', {
+    nativeEvent: { source: { url: '', width: w, height: h, mediaType: null } },
+  });
+  expect(StyleSheet.flatten(screen.root.props.style).height).toBeCloseTo(height);
 });
 
 describe('funding bar', () => {

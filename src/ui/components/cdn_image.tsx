@@ -47,13 +47,15 @@ type Props = {
   placeholder: ReactNode;
   radius?: number;
   style?: ViewStyle;
+  /** Told the image's own pixel size once it has loaded. */
+  onSize?: (size: { width: number; height: number }) => void;
 };
 
 /**
  * A network image asked for at exactly the width it is drawn at; each width is a separate entry of the
  * disk cache (keyed by the final URL). Give it a bounded width.
  */
-export function CdnImage({ url, fit, placeholder, radius = 0, style }: Props) {
+export function CdnImage({ url, fit, placeholder, radius = 0, style, onSize }: Props) {
   const [width, setWidth] = useState<number | null>(null);
   const [failed, setFailed] = useState(false);
   const [loaded, setLoaded] = useState(false);
@@ -75,7 +77,11 @@ export function CdnImage({ url, fit, placeholder, radius = 0, style }: Props) {
             contentFit={fit}
             cachePolicy="disk"
             style={StyleSheet.absoluteFill}
-            onLoad={() => setLoaded(true)}
+            onLoad={(event) => {
+              setLoaded(true);
+              const { width: w, height: h } = event.source;
+              if (w > 0 && h > 0) onSize?.({ width: w, height: h });
+            }}
             onError={() => setFailed(true)}
           />
         </View>
@@ -94,6 +100,36 @@ type ClipProps = { url: string; radius?: number; placeholderColor: string; style
 export const CdnImageClipContain = ({ url, radius, placeholderColor, style }: ClipProps) => (
   <CdnImage url={url} fit="contain" radius={radius} placeholder={colourBox(placeholderColor)} style={style} />
 );
+
+/**
+ * The whole image at the given width, as tall as its own aspect makes it; until it has loaded (or when
+ * it fails) the box has the aspect the caller expects.
+ */
+export function CdnImageFitWidth({
+  url,
+  width,
+  radius,
+  placeholderColor,
+  expectedAspect,
+}: {
+  url: string;
+  width: number;
+  radius?: number;
+  placeholderColor: string;
+  expectedAspect: number;
+}) {
+  const [aspect, setAspect] = useState(expectedAspect);
+  return (
+    <CdnImage
+      url={url}
+      fit="contain"
+      radius={radius}
+      placeholder={colourBox(placeholderColor)}
+      style={{ width, height: width / aspect }}
+      onSize={(size) => setAspect(size.width / size.height)}
+    />
+  );
+}
 
 /** The image covering its box (cropped), clipped to the radius. */
 export const CdnImageClipCover = ({ url, radius, placeholderColor, style }: ClipProps) => (

@@ -170,6 +170,19 @@ test('a switch row takes no second change while the first runs, and is usable af
 });
 
 test.each([
+  [true, { track: '#4AB3DF', outline: 'transparent', thumb: '#FFFFFF' }],
+  [false, { track: '#EFEFEF', outline: '#C5C5C5', thumb: '#C5C5C5' }],
+])('a switch that is %s draws its track, its outline and its thumb in their colours', (value, colors) => {
+  render(<SwitchTile title="ニュースレター" value={value} onChanged={async () => {}} />);
+  const track = StyleSheet.flatten(screen.getByRole('switch', { name: 'ニュースレター' }).props.style);
+  expect(track).toMatchObject({ backgroundColor: colors.track, borderColor: colors.outline });
+  expect(track.borderWidth).toBeGreaterThan(0);
+  expect(StyleSheet.flatten(screen.getByTestId('switch-thumb').props.style)).toMatchObject({
+    backgroundColor: colors.thumb,
+  });
+});
+
+test.each([
   [
     LoginPromotionType.notification,
     'プロジェクトの目標金額達成、新着メッセージ\nなどの大切なお知らせを受け取ることができます',

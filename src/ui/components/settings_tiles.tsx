@@ -1,8 +1,9 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Log } from '../../utils/logger/log';
 import { AppColor } from '../app_color';
+import { AppSwitch } from './app_switch';
 import { AppText } from './app_text';
 import { TextStyles } from './text_styles';
 
@@ -50,13 +51,11 @@ export function SwitchTile({ title, value, onChanged }: SwitchTileProps) {
       <View style={styles.switchTitle}>
         <TitleTile title={title} />
       </View>
-      <Switch
+      <AppSwitch
         accessibilityLabel={title}
         value={value}
         disabled={busy}
         onValueChange={(next) => void change(next)}
-        thumbColor={value ? '#FFFFFF' : AppColor.fillSecondary}
-        trackColor={{ true: AppColor.linkPrimary, false: AppColor.fillTertiary }}
       />
     </View>
   );

@@ -1,9 +1,10 @@
 import { useAtomValue, useStore } from 'jotai';
 import { selectAtom } from 'jotai/utils';
 import { useEffect, useMemo, useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { type FlatList, StyleSheet, View } from 'react-native';
 
 import { configurationProvider } from '../../configuration';
+import { scrollToTop, useScrollOffset } from '../../extension/scroll_to_top';
 import { type GenreThemeItem } from '../../model/entities/genre_theme/genre_theme';
 import { Tag, TagType } from '../../model/entities/tag/tag';
 import { type TopThemeItem } from '../../model/entities/top_theme/top_theme';
@@ -13,19 +14,15 @@ import { DiscoverResultRoute, SearchEditRoute } from '../../router/routes';
 import { useEventListener } from '../../utils/event_notifier';
 import { firebaseAnalyticsLogProvider } from '../../utils/firebase_analytics_log';
 import { AppProgressIndicator } from '../components/app_progress_indicator';
-import { AppText } from '../components/app_text';
 import { useOverlayOwner } from '../components/page_overlays';
 import { zorvaneStoreLauncherProvider } from '../components/store_launchers';
-import { TextStyles } from '../components/text_styles';
 import { ErrorScreen } from '../error_screen';
 import { discoverPageViewModelProvider } from './discover_page_view_model';
 import {
+  DiscoverContentList,
   DiscoverDummySearchBar,
-  DiscoverZorvaneStoreBannerSection,
-  discoverStyles,
-  GenreThemeList,
-  LargeItemGrid,
-  SmallItemsList,
+  type DiscoverRow,
+  discoverRows,
 } from './discover_page_views';
 
 /** The root of the discover tab: the search field, the theme tree and the store banner. */
@@ -52,7 +49,21 @@ function DiscoverPageBody() {
   const shouldShowRetryView = useAtomValue(
     useMemo(() => selectAtom(viewModel.stateAtom, (s) => s.shouldShowRetryView), [viewModel]),
   );
-  const scrollRef = useRef<ScrollView>(null);
+  const list = useRef<FlatList<DiscoverRow>>(null);
+  const onScroll = useScrollOffset(list);
+  // Each part of the tree is watched on its own: a change of the flags alone builds no rows.
+  const themes = useMemo(
+    () => ({
+      large: selectAtom(viewModel.stateAtom, (s) => s.topTheme.largeItems),
+      small: selectAtom(viewModel.stateAtom, (s) => s.topTheme.smallItems),
+      genre: selectAtom(viewModel.stateAtom, (s) => s.genreTheme.genreThemes),
+    }),
+    [viewModel],
+  );
+  const large = useAtomValue(themes.large);
+  const small = useAtomValue(themes.small);
+  const genre = useAtomValue(themes.genre);
+  const rows = useMemo(() => discoverRows(large, small, genre), [large, small, genre]);
 
   useEffect(() => {
     // After the first frame, like every first load.
@@ -60,7 +71,7 @@ function DiscoverPageBody() {
     return () => cancelAnimationFrame(frame);
   }, [viewModel]);
   useEventListener(store.get(bottomTabScrollToTopEventNotifierProvider(BottomTabKind.discover)), () =>
-    scrollRef.current?.scrollTo({ y: 0, animated: true }),
+    scrollToTop(list),
   );
 
   const openTag = (tagType: TagType) => {
@@ -80,49 +91,18 @@ function DiscoverPageBody() {
   if (isFetchingFirst) return <AppProgressIndicator centered />;
   if (shouldShowRetryView) return <ErrorScreen onRetry={() => void viewModel.fetch()} />;
   return (
-    <ScrollView ref={scrollRef}>
-      <View style={discoverStyles.section}>
-        <View style={{ height: 24 }} />
-        <AppText style={styles.heading}>ジャンル・特徴から探す</AppText>
-        <View style={{ height: 24 }} />
-        <LargeItems onTap={openTopTheme} />
-        <View style={{ height: 24 }} />
-        <SmallItems onTap={openTopTheme} />
-        <GenreItems onTap={openGenre} />
-        <DiscoverZorvaneStoreBannerSection onTap={openStore} />
-        <View style={{ height: 32 }} />
-      </View>
-    </ScrollView>
+    <DiscoverContentList
+      rows={rows}
+      listRef={list}
+      onScroll={onScroll}
+      onTopTheme={openTopTheme}
+      onGenre={openGenre}
+      onStore={openStore}
+    />
   );
-}
-
-// Each list watches only its own part of the state, so a change of the flags does not redraw it.
-function useThemes() {
-  const viewModel = useAtomValue(discoverPageViewModelProvider);
-  return useMemo(
-    () => ({
-      large: selectAtom(viewModel.stateAtom, (s) => s.topTheme.largeItems),
-      small: selectAtom(viewModel.stateAtom, (s) => s.topTheme.smallItems),
-      genre: selectAtom(viewModel.stateAtom, (s) => s.genreTheme.genreThemes),
-    }),
-    [viewModel],
-  );
-}
-
-function LargeItems({ onTap }: { onTap: (item: TopThemeItem) => void }) {
-  return <LargeItemGrid items={useAtomValue(useThemes().large)} onTap={onTap} />;
-}
-
-function SmallItems({ onTap }: { onTap: (item: TopThemeItem) => void }) {
-  return <SmallItemsList items={useAtomValue(useThemes().small)} onTap={onTap} />;
-}
-
-function GenreItems({ onTap }: { onTap: (item: GenreThemeItem) => void }) {
-  return <GenreThemeList items={useAtomValue(useThemes().genre)} onTap={onTap} />;
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   appBar: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  heading: { ...TextStyles.smallTitle, fontSize: 19 },
 });

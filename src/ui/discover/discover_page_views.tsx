@@ -1,10 +1,20 @@
-import { Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { type RefObject } from 'react';
+import {
+  FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { Assets } from '../../gen/assets.gen';
 import { type GenreThemeItem } from '../../model/entities/genre_theme/genre_theme';
 import { type TopThemeItem } from '../../model/entities/top_theme/top_theme';
 import { AppColor } from '../app_color';
 import { AppText } from '../components/app_text';
+import { AppTextInput } from '../components/app_text_input';
 import { CdnImageClipCover } from '../components/cdn_image';
 import { TextStyles } from '../components/text_styles';
 import { subNameLine } from './discover_page_view_model';
@@ -23,7 +33,7 @@ export function DiscoverDummySearchBar({ onTap }: { onTap: () => void }) {
       accessibilityLabel="キーワード検索"
     >
       {Assets.images.iconSearch.svg({ width: 16, height: 16 })}
-      <TextInput
+      <AppTextInput
         editable={false}
         pointerEvents="none"
         caretHidden
@@ -35,47 +45,57 @@ export function DiscoverDummySearchBar({ onTap }: { onTap: () => void }) {
   );
 }
 
-const secondThemeNames = (item: TopThemeItem) =>
+export const secondThemeNames = (item: TopThemeItem) =>
   subNameLine(item.secondThemes.map((s) => s.secondThemeTagName));
-const genreTagNames = (item: GenreThemeItem) => subNameLine(item.genreTags.map((t) => t.tagName));
+export const genreTagNames = (item: GenreThemeItem) => subNameLine(item.genreTags.map((t) => t.tagName));
 
-/** The large top themes, two to a row. */
-export function LargeItemGrid({
+/** The grid's geometry at a screen width: two columns 24 px apart inside the page's margins. */
+export function largeItemCellSize(width: number) {
+  const cellWidth = (width - SIDE * 2 - 24) / 2;
+  return { width: cellWidth, height: cellWidth / (152 / 91), imageHeight: cellWidth / (153 / 64) };
+}
+
+/** One tile of the large themes: the darkened picture with the name on it, the sub-names below. */
+export function LargeItemCell({ item, onTap }: { item: TopThemeItem; onTap: (item: TopThemeItem) => void }) {
+  const size = largeItemCellSize(useWindowDimensions().width);
+  return (
+    <Pressable
+      onPress={() => onTap(item)}
+      accessibilityRole="button"
+      style={{ width: size.width, height: size.height }}
+    >
+      <View style={{ width: size.width, height: size.imageHeight }}>
+        <CdnImageClipCover
+          url={item.imageUrl}
+          radius={4}
+          placeholderColor={IMAGE_FAILED}
+          style={StyleSheet.absoluteFill}
+        />
+        <View style={styles.darken} testID="tile-darken" />
+        <View style={styles.tileName}>
+          {/* A long name takes a second line rather than losing its end. */}
+          <AppText style={styles.tileNameText}>{item.topThemeTagName}</AppText>
+        </View>
+      </View>
+      <AppText style={styles.tileSubName} numberOfLines={1}>
+        {secondThemeNames(item)}
+      </AppText>
+    </Pressable>
+  );
+}
+
+/** One row of the large themes' grid, two tiles to a row. */
+export function LargeItemGridRow({
   items,
   onTap,
 }: {
   items: readonly TopThemeItem[];
   onTap: (item: TopThemeItem) => void;
 }) {
-  const { width } = useWindowDimensions();
-  const cellWidth = (width - SIDE * 2 - 24) / 2;
   return (
-    <View style={styles.grid}>
+    <View style={styles.gridRow}>
       {items.map((item) => (
-        <Pressable
-          key={item.topThemeTagId}
-          onPress={() => onTap(item)}
-          accessibilityRole="button"
-          style={{ width: cellWidth, height: cellWidth / (152 / 91) }}
-        >
-          <View style={{ width: cellWidth, height: cellWidth / (153 / 64) }}>
-            <CdnImageClipCover
-              url={item.imageUrl}
-              radius={4}
-              placeholderColor={IMAGE_FAILED}
-              style={StyleSheet.absoluteFill}
-            />
-            <View style={styles.darken} />
-            <View style={styles.tileName}>
-              <AppText style={styles.tileNameText} numberOfLines={1}>
-                {item.topThemeTagName}
-              </AppText>
-            </View>
-          </View>
-          <AppText style={styles.tileSubName} numberOfLines={1}>
-            {secondThemeNames(item)}
-          </AppText>
-        </Pressable>
+        <LargeItemCell key={item.topThemeTagId} item={item} onTap={onTap} />
       ))}
     </View>
   );
@@ -105,50 +125,6 @@ export function TopThemeTagItem({
   );
 }
 
-export function SmallItemsList({
-  items,
-  onTap,
-}: {
-  items: readonly TopThemeItem[];
-  onTap: (item: TopThemeItem) => void;
-}) {
-  return (
-    <View>
-      {items.map((item) => (
-        <TopThemeTagItem
-          key={item.topThemeTagId}
-          imageUrl={item.imageUrl}
-          name={item.topThemeTagName}
-          subName={secondThemeNames(item)}
-          onTap={() => onTap(item)}
-        />
-      ))}
-    </View>
-  );
-}
-
-export function GenreThemeList({
-  items,
-  onTap,
-}: {
-  items: readonly GenreThemeItem[];
-  onTap: (item: GenreThemeItem) => void;
-}) {
-  return (
-    <View>
-      {items.map((item) => (
-        <TopThemeTagItem
-          key={item.genreThemeId}
-          imageUrl={item.imageUrl}
-          name={item.genreThemeName}
-          subName={genreTagNames(item)}
-          onTap={() => onTap(item)}
-        />
-      ))}
-    </View>
-  );
-}
-
 export function DiscoverZorvaneStoreBannerSection({ onTap }: { onTap: () => void }) {
   const { width } = useWindowDimensions();
   const bannerWidth = width - SIDE * 2;
@@ -163,17 +139,99 @@ export function DiscoverZorvaneStoreBannerSection({ onTap }: { onTap: () => void
         accessibilityLabel="Zorvaneストア"
         style={styles.banner}
       >
-        {Assets.images.zorvaneStoreBanner.image({
-          style: { width: bannerWidth - 1, height: ((bannerWidth - 1) * 200) / 686, borderRadius: 8 },
+        {Assets.images.zorvaneStoreBanner.svg({
+          width: bannerWidth - 1,
+          height: ((bannerWidth - 1) * 200) / 686,
+          fit: 'cover',
         })}
       </Pressable>
     </View>
   );
 }
 
-export const discoverStyles = StyleSheet.create({
-  section: { paddingHorizontal: SIDE },
-});
+/** One row of the discover page's list, built when it comes near the screen. */
+export type DiscoverRow =
+  | { key: string; kind: 'heading' }
+  | { key: string; kind: 'large'; items: readonly TopThemeItem[]; first: boolean }
+  | { key: string; kind: 'gap' }
+  | { key: string; kind: 'small'; item: TopThemeItem }
+  | { key: string; kind: 'genre'; item: GenreThemeItem }
+  | { key: string; kind: 'store' };
+
+/** The page's rows in order: heading, the large themes two to a row, the small themes, the genres, the store. */
+export function discoverRows(
+  large: readonly TopThemeItem[],
+  small: readonly TopThemeItem[],
+  genre: readonly GenreThemeItem[],
+): DiscoverRow[] {
+  const rows: DiscoverRow[] = [{ key: 'heading', kind: 'heading' }];
+  for (let i = 0; i < large.length; i += 2)
+    rows.push({ key: `large_${i}`, kind: 'large', items: large.slice(i, i + 2), first: i === 0 });
+  rows.push({ key: 'gap', kind: 'gap' });
+  small.forEach((item, i) => rows.push({ key: `small_${i}`, kind: 'small', item }));
+  genre.forEach((item, i) => rows.push({ key: `genre_${i}`, kind: 'genre', item }));
+  rows.push({ key: 'store', kind: 'store' });
+  return rows;
+}
+
+type ContentProps = {
+  rows: readonly DiscoverRow[];
+  onTopTheme: (item: TopThemeItem) => void;
+  onGenre: (item: GenreThemeItem) => void;
+  onStore: () => void;
+  listRef?: RefObject<FlatList<DiscoverRow> | null>;
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+};
+
+/** The theme tree and the store banner as one list whose rows are built lazily, by index. */
+export function DiscoverContentList({ rows, onTopTheme, onGenre, onStore, listRef, onScroll }: ContentProps) {
+  return (
+    <FlatList
+      ref={listRef}
+      testID="discover-list"
+      data={rows}
+      keyExtractor={(row) => row.key}
+      onScroll={onScroll}
+      scrollEventThrottle={100}
+      initialNumToRender={8}
+      contentContainerStyle={styles.content}
+      renderItem={({ item: row }) => {
+        switch (row.kind) {
+          case 'heading':
+            return <AppText style={[styles.heading, styles.mainHeading]}>ジャンル・特徴から探す</AppText>;
+          case 'large':
+            return (
+              <View style={row.first ? null : styles.gridRowGap}>
+                <LargeItemGridRow items={row.items} onTap={onTopTheme} />
+              </View>
+            );
+          case 'gap':
+            return <View style={styles.gridEnd} />;
+          case 'small':
+            return (
+              <TopThemeTagItem
+                imageUrl={row.item.imageUrl}
+                name={row.item.topThemeTagName}
+                subName={secondThemeNames(row.item)}
+                onTap={() => onTopTheme(row.item)}
+              />
+            );
+          case 'genre':
+            return (
+              <TopThemeTagItem
+                imageUrl={row.item.imageUrl}
+                name={row.item.genreThemeName}
+                subName={genreTagNames(row.item)}
+                onTap={() => onGenre(row.item)}
+              />
+            );
+          case 'store':
+            return <DiscoverZorvaneStoreBannerSection onTap={onStore} />;
+        }
+      }}
+    />
+  );
+}
 
 const styles = StyleSheet.create({
   searchBar: {
@@ -187,10 +245,21 @@ const styles = StyleSheet.create({
     backgroundColor: AppColor.backgroundSecondary,
   },
   searchText: { flex: 1, marginLeft: 8, fontSize: 14, padding: 0, color: AppColor.textPrimary },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 24, rowGap: 19 },
-  darken: { ...StyleSheet.absoluteFill, borderRadius: 4, backgroundColor: 'rgba(45, 49, 59, 0.4)' },
-  tileName: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  tileNameText: { ...TextStyles.baseBoldTextStyle, fontSize: 17, color: '#FFFFFF' },
+  gridRow: { flexDirection: 'row', columnGap: 24 },
+  // #2D313B at 40 % in a darken blend: a light picture dims, a dark one keeps its own shade.
+  darken: {
+    ...StyleSheet.absoluteFill,
+    borderRadius: 4,
+    backgroundColor: 'rgba(45, 49, 59, 0.4)',
+    mixBlendMode: 'darken',
+  },
+  tileName: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
+  tileNameText: { ...TextStyles.baseBoldTextStyle, fontSize: 17, color: '#FFFFFF', textAlign: 'center' },
   tileSubName: { ...TextStyles.smallBody, marginTop: 8, color: SUB_NAME, lineHeight: 14 },
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 20 },
   rowImage: { width: 48, height: 48 },
@@ -198,5 +267,9 @@ const styles = StyleSheet.create({
   rowName: { ...TextStyles.baseBoldTextStyle, fontSize: 17, lineHeight: 25.5 },
   rowSubName: { ...TextStyles.smallBody, color: SUB_NAME },
   heading: { ...TextStyles.smallTitle, fontSize: 19 },
+  mainHeading: { marginVertical: 24 },
+  content: { paddingHorizontal: SIDE, paddingBottom: 32 },
+  gridRowGap: { paddingTop: 19 },
+  gridEnd: { height: 24 },
   banner: { borderRadius: 8, borderWidth: 0.5, borderColor: '#DADADA', overflow: 'hidden', padding: 0.5 },
 });

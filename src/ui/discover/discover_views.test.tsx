@@ -1,8 +1,48 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { type ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 
+import { GenreThemeItem } from '../../model/entities/genre_theme/genre_theme';
 import { Tag } from '../../model/entities/tag/tag';
+import { TopThemeItem } from '../../model/entities/top_theme/top_theme';
+import {
+  DiscoverContentList,
+  DiscoverDummySearchBar,
+  discoverRows,
+  LargeItemCell,
+} from './discover_page_views';
 import { DiscoverResultTagRow } from './discover_result_views';
-import { SearchHistoryPanel } from './search_edit_views';
+import { SearchHistoryPanel, SearchTextField } from './search_edit_views';
+
+const field = (props: Partial<Parameters<typeof SearchTextField>[0]> = {}) => (
+  <SearchTextField
+    inputRef={null}
+    text=""
+    isEmptyText
+    onChangeText={() => {}}
+    onSubmit={() => {}}
+    onTap={() => {}}
+    onClear={() => {}}
+    {...props}
+  />
+);
+
+describe('keyword fields', () => {
+  test.each<[string, ReactElement]>([
+    ['the discover page', <DiscoverDummySearchBar key="bar" onTap={() => {}} />],
+    ['the keyword search', field()],
+  ])('on %s the field keeps its size under the system font', (_, element) => {
+    render(element);
+    expect(screen.getByPlaceholderText('キーワード検索').props.allowFontScaling).toBe(false);
+  });
+
+  test('focusing the keyword field counts as a tap on it (the browser has no press on a field)', () => {
+    const taps: string[] = [];
+    render(field({ onTap: () => taps.push('tap') }));
+    fireEvent(screen.getByPlaceholderText('キーワード検索'), 'focus');
+    expect(taps).toEqual(['tap']);
+  });
+});
 
 describe('tag chips', () => {
   test('each child tag is a chip "# name" that hands its tag over', () => {
@@ -40,5 +80,36 @@ describe('search history panel', () => {
     fireEvent.press(screen.getByLabelText('ワインを削除'));
     expect(calls).toEqual(['select 1', 'delete 0']);
     expect(screen.queryByText('検索履歴はありません')).toBeNull();
+  });
+});
+
+describe('the theme tree', () => {
+  const theme = (id: number, name: string) =>
+    new TopThemeItem({ topThemeTagId: id, topThemeTagName: name, imageUrl: '', secondThemes: [] });
+  const genre = (id: number) =>
+    new GenreThemeItem({ genreThemeId: id, genreThemeName: `ジャンル${id}`, imageUrl: '', genreTags: [] });
+
+  test('a long theme name takes a second line on its tile instead of losing its end', () => {
+    render(<LargeItemCell item={theme(1, 'ものづくり・プロダクト')} onTap={() => {}} />);
+    expect(screen.getByText('ものづくり・プロダクト').props.numberOfLines).toBeUndefined();
+  });
+
+  test("a tile's picture is darkened by #2D313B at 40 % in a darken blend", () => {
+    render(<LargeItemCell item={theme(1, 'フード')} onTap={() => {}} />);
+    expect(StyleSheet.flatten(screen.getByTestId('tile-darken').props.style)).toMatchObject({
+      backgroundColor: 'rgba(45, 49, 59, 0.4)',
+      mixBlendMode: 'darken',
+    });
+  });
+
+  test('the rows are built by index as they come near: a long tree starts with its first rows only', () => {
+    const genres = Array.from({ length: 60 }, (_, i) => genre(i + 1));
+    const rows = discoverRows([theme(1, 'フード'), theme(2, 'アート'), theme(3, '音楽')], [], genres);
+    render(<DiscoverContentList rows={rows} onTopTheme={() => {}} onGenre={() => {}} onStore={() => {}} />);
+    expect(screen.getByText('ジャンル・特徴から探す')).toBeTruthy();
+    expect(screen.getByText('音楽')).toBeTruthy();
+    expect(screen.getByText('ジャンル1')).toBeTruthy();
+    expect(screen.queryByText('ジャンル60')).toBeNull();
+    expect(screen.queryByText('Zorvaneストア')).toBeNull();
   });
 });

@@ -1,9 +1,10 @@
 import { type Ref } from 'react';
-import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, type TextInput, View } from 'react-native';
 
 import { Assets } from '../../gen/assets.gen';
 import { AppColor } from '../app_color';
 import { AppText } from '../components/app_text';
+import { AppTextInput } from '../components/app_text_input';
 import { TextStyles } from '../components/text_styles';
 
 const GRAY = '#8E8E8E';
@@ -29,7 +30,7 @@ export function SearchTextField({
   return (
     <View style={styles.field}>
       {Assets.images.iconSearch.svg({ width: 16, height: 16 })}
-      <TextInput
+      <AppTextInput
         ref={inputRef}
         autoFocus
         value={text}
@@ -39,7 +40,9 @@ export function SearchTextField({
         accessibilityLabel="キーワード検索"
         onChangeText={onChangeText}
         onSubmitEditing={(event) => onSubmit(event.nativeEvent.text)}
+        // The browser's field has no press: its focus is the tap there.
         onPressIn={onTap}
+        onFocus={onTap}
         style={styles.input}
       />
       {isEmptyText ? null : (

@@ -1,9 +1,10 @@
-import { FlatList, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Assets } from '../../gen/assets.gen';
 import { AppColor } from '../app_color';
 import { AppProgressIndicator } from '../components/app_progress_indicator';
 import { AppText } from '../components/app_text';
+import { AppTextInput } from '../components/app_text_input';
 import { TileDivider } from '../components/settings_tiles';
 import { ErrorScreen } from '../error_screen';
 import { MyTagEditList, TagFlow } from './my_tag_edit_list';
@@ -110,11 +111,10 @@ function TagListView({ tree, searchText, searchedTags, selectedTags, isOverLimit
       <View style={styles.searchBand}>
         <View style={styles.searchField}>
           {Assets.images.iconSearch.svg({ width: 16, height: 16, color: '#9E9E9E' })}
-          <TextInput
+          <AppTextInput
             accessibilityLabel="Myタグを検索"
             placeholder="Myタグを検索"
             placeholderTextColor="#9E9E9E"
-            allowFontScaling={false}
             value={searchText}
             onChangeText={handlers.onSearch}
             style={styles.input}

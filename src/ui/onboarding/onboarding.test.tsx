@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { type AppStore } from '../../main';
 import { myTagDaoProvider } from '../../model/store/my_tag_dao';
@@ -8,6 +9,7 @@ import { MyTagSelectionView } from './my_tag_selection_page';
 import { initialTagStates } from './my_tag_selection_state';
 import { myTagSelectionViewModelProvider } from './my_tag_selection_view_model';
 import { overviewLayout, tagPageSizes, welcomeLayout } from './onboarding_layout';
+import { ServiceOverviewView } from './service_overview_page';
 import { WelcomeView } from './welcome_page';
 
 describe('sizes by the screen', () => {
@@ -29,12 +31,12 @@ describe('sizes by the screen', () => {
   });
 
   test.each([
-    [375, 706, 'small', 375],
-    [375, 707, 'large', 375],
-    [800, 600, 'small', 430],
-    [630, 700, 'small', 430],
-  ])('overview at %p × %p: %s pictures %p wide', (width, height, images, imageWidth) => {
-    expect(overviewLayout(width, height)).toEqual({ images, imageWidth });
+    [375, 706, 375],
+    [375, 707, 375],
+    [800, 600, 430],
+    [630, 700, 430],
+  ])('overview at %p × %p: pictures %p wide', (width, height, imageWidth) => {
+    expect(overviewLayout(width, height)).toEqual({ imageWidth });
   });
 
   test.each([
@@ -46,6 +48,55 @@ describe('sizes by the screen', () => {
       expect(tagPageSizes(height)).toMatchObject({ title, rowSpace, checkHeight });
     },
   );
+});
+
+describe('the service overview', () => {
+  const overview = (onFinish: () => Promise<unknown> = () => new Promise(() => {})) =>
+    render(<ServiceOverviewView width={360} height={800} bottomInset={0} onFinish={onFinish} />);
+  const scrollTo = (x: number) =>
+    fireEvent.scroll(screen.getByTestId('service-overview-pager'), {
+      nativeEvent: {
+        contentOffset: { x, y: 0 },
+        contentSize: { width: 1080, height: 800 },
+        layoutMeasurement: { width: 360, height: 800 },
+      },
+    });
+
+  test('each picture is fitted to the width and starts at the top of its page', () => {
+    overview();
+    const picture = screen.getByTestId('assets/images/onboarding/service_overview_1.svg');
+    // meetOrSlice 0: the whole picture, inside its box
+    expect(picture.props).toMatchObject({ width: 360, height: 432, align: 'xMidYMin', meetOrSlice: 0 });
+  });
+
+  test.each([
+    // offset of the pager, then the lit dot and the button's label
+    [0, 1, '次へ'],
+    [170, 1, '次へ'],
+    [190, 2, '次へ'],
+    [530, 2, '次へ'],
+    [550, 3, 'はじめる'],
+    [720, 3, 'はじめる'],
+  ])('while the pager is at %p px, dot %p is lit and the button says %p', (x, dot, label) => {
+    overview();
+    scrollTo(x);
+    const lit = StyleSheet.flatten(screen.getByLabelText(`${dot}枚目`).props.style);
+    expect(lit.backgroundColor).toBe('#222222');
+    expect(screen.getByRole('button', { name: label })).toBeTruthy();
+  });
+
+  test('"はじめる" tapped twice opens the tag page once; back on the overview it works again', async () => {
+    let back = () => {};
+    const onFinish = jest.fn(() => new Promise<void>((done) => (back = done)));
+    overview(onFinish);
+    scrollTo(720);
+    fireEvent.press(screen.getByRole('button', { name: 'はじめる' }));
+    fireEvent.press(screen.getByRole('button', { name: 'はじめる' }));
+    expect(onFinish).toHaveBeenCalledTimes(1);
+    await act(async () => back());
+    fireEvent.press(screen.getByRole('button', { name: 'はじめる' }));
+    expect(onFinish).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('choosing the first tags', () => {

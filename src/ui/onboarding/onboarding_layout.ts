@@ -8,11 +8,10 @@ export function welcomeLayout(height: number): WelcomeLayout {
   return { banner: 'large', gap: 38, bottom: 52 };
 }
 
-export type OverviewLayout = { images: 'small' | 'large'; imageWidth: number };
+export type OverviewLayout = { imageWidth: number };
 
 export function overviewLayout(width: number, height: number): OverviewLayout {
   return {
-    images: height >= 707 ? 'large' : 'small',
     // A wide screen would blow the pictures up past the screen's height.
     imageWidth: width > height || width / height >= 0.9 ? 430 : width,
   };

@@ -19,18 +19,11 @@ import { NextButton } from './next_button';
 import { overviewLayout } from './onboarding_layout';
 
 const { onboarding } = Assets.images;
-const images = {
-  large: [
-    onboarding.serviceOverview1Large,
-    onboarding.serviceOverview2Large,
-    onboarding.serviceOverview3Large,
-  ],
-  small: [
-    onboarding.serviceOverview1Small,
-    onboarding.serviceOverview2Small,
-    onboarding.serviceOverview3Small,
-  ],
-};
+// Drawn as vectors, one drawing serves the short and the tall screens alike.
+const pictures = [onboarding.serviceOverview1, onboarding.serviceOverview2, onboarding.serviceOverview3];
+
+// The pictures' own height to width: each is fitted to its box's width.
+const PICTURE_ASPECT = 450 / 375;
 
 /** Three pictures that present the service, one per page of a carousel. */
 export function ServiceOverviewPage() {
@@ -42,43 +35,65 @@ export function ServiceOverviewPage() {
       width={width}
       height={height}
       bottomInset={bottom}
-      onFinish={() => router && void new MyTagSelectionRoute().push(router)}
+      onFinish={() => (router ? new MyTagSelectionRoute().push(router) : Promise.resolve())}
     />
   );
 }
 
-type Props = { width: number; height: number; bottomInset: number; onFinish: () => void };
+type Props = {
+  width: number;
+  height: number;
+  bottomInset: number;
+  /** Opens the tag page; settles when the person has come back from it. */
+  onFinish: () => Promise<unknown>;
+};
 
 export function ServiceOverviewView({ width, height, bottomInset, onFinish }: Props) {
   const layout = overviewLayout(width, height);
-  const pictures = images[layout.images];
   const [index, setIndex] = useState(0);
   const list = useRef<FlatList<(typeof pictures)[number]>>(null);
+  // The scroll itself sets the index: the dots and the button follow the page while it moves. A
+  // second "次へ" during a move goes on from the page the move is heading for.
+  const heading = useRef<number | null>(null);
   const animateTo = (to: number) => {
+    heading.current = to;
     list.current?.scrollToIndex({ index: to, animated: true });
-    setIndex(to);
   };
-  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    setIndex(Math.round(event.nativeEvent.contentOffset.x / width));
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = event.nativeEvent.contentOffset.x;
+    const page = Math.min(pictures.length - 1, Math.max(0, Math.round(x / width)));
+    if (heading.current !== null && Math.abs(x - heading.current * width) < 1) heading.current = null;
+    if (page !== index) setIndex(page);
+  };
+  const next = () => animateTo(Math.min(pictures.length - 1, (heading.current ?? index) + 1));
+  // A second tap while the tag page opens would open it twice.
+  const finishing = useRef(false);
+  const finish = () => {
+    if (finishing.current) return;
+    finishing.current = true;
+    void onFinish().finally(() => {
+      finishing.current = false;
+    });
+  };
   const last = index === pictures.length - 1;
+  const pictureHeight = layout.imageWidth * PICTURE_ASPECT;
   return (
     <View style={styles.page}>
       <FlatList
         ref={list}
+        testID="service-overview-pager"
         data={pictures}
         keyExtractor={(picture) => picture.path}
         horizontal
         pagingEnabled
         bounces={false}
         showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={onScrollEnd}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
         getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
         renderItem={({ item }) => (
           <View style={[styles.slide, { width, height }]}>
-            {item.image({
-              fit: 'contain',
-              style: { width: layout.imageWidth, height, alignSelf: 'center' },
-            })}
+            {item.svg({ width: layout.imageWidth, height: pictureHeight, fit: 'top' })}
           </View>
         )}
       />
@@ -98,10 +113,7 @@ export function ServiceOverviewView({ width, height, bottomInset, onFinish }: Pr
           ))}
         </View>
         <View style={styles.gap} />
-        <NextButton
-          label={last ? 'はじめる' : '次へ'}
-          onPress={last ? onFinish : () => animateTo(index + 1)}
-        />
+        <NextButton label={last ? 'はじめる' : '次へ'} onPress={last ? finish : next} />
       </View>
     </View>
   );

@@ -7,7 +7,7 @@ import { Assets } from '../../gen/assets.gen';
 import { type HeroData } from '../../model/entities/hero/hero';
 import { routerProvider } from '../../router/app_router';
 import { firebaseAnalyticsLogProvider } from '../../utils/firebase_analytics_log';
-import { AppBar } from '../components/app_bar';
+import { AppBar, appBarTitleStyles } from '../components/app_bar';
 import { AppProgressIndicator } from '../components/app_progress_indicator';
 import { AppText } from '../components/app_text';
 import { CdnImageClipContain } from '../components/cdn_image';
@@ -52,7 +52,7 @@ export function PickupMoreList({ onBack }: { onBack?: () => void }) {
     );
   return (
     <View style={styles.page}>
-      <AppBar title="注目のプロジェクト" onBack={onBack} />
+      <AppBar title="注目のプロジェクト" onBack={onBack} titleStyle={appBarTitleStyles.list} />
       {body}
     </View>
   );

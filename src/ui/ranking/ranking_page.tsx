@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { routerProvider } from '../../router/app_router';
 import { firebaseAnalyticsLogProvider } from '../../utils/firebase_analytics_log';
 
-import { AppBar } from '../components/app_bar';
+import { AppBar, appBarTitleStyles } from '../components/app_bar';
 import { AppProgressIndicator } from '../components/app_progress_indicator';
 import { useLoadFailureSnackBar } from '../components/app_snack_bar';
 import { RankingItem } from '../components/ranking_item';
@@ -43,7 +43,7 @@ export function RankingPage({ onBack }: { onBack?: () => void }) {
   else body = <ErrorScreen onRetry={() => void viewModel.fetchRanking()} />;
   return (
     <View style={styles.page}>
-      <AppBar title="今日のランキング" onBack={onBack} />
+      <AppBar title="今日のランキング" onBack={onBack} titleStyle={appBarTitleStyles.list} />
       {body}
     </View>
   );

@@ -6,6 +6,7 @@ import { routerProvider } from '../../router/app_router';
 import { AcknowledgementsDetailPageRoute } from '../../router/routes';
 import { AppBar } from '../components/app_bar';
 import { TileDivider } from '../components/settings_tiles';
+import { ErrorScreen } from '../error_screen';
 import { licensePageText, type PackageEntries } from './acknowledgements_page_state';
 import { acknowledgementsPageViewModelProvider } from './acknowledgements_page_view_model';
 import { SettingsTile } from './settings_tile';
@@ -13,7 +14,7 @@ import { SettingsTile } from './settings_tile';
 /** The licence list: one row per package, in the order the registry named them. */
 export function AcknowledgementsPage({ onBack }: { onBack?: () => void }) {
   const viewModel = useAtomValue(acknowledgementsPageViewModelProvider);
-  const { packageEntries } = useAtomValue(viewModel.stateAtom);
+  const { packageEntries, shouldShowRetryView } = useAtomValue(viewModel.stateAtom);
   const router = useAtomValue(routerProvider);
   useEffect(() => {
     void viewModel.fetch();
@@ -22,6 +23,8 @@ export function AcknowledgementsPage({ onBack }: { onBack?: () => void }) {
   return (
     <AcknowledgementsList
       entries={packageEntries}
+      failed={shouldShowRetryView}
+      onRetry={() => void viewModel.fetch()}
       onBack={onBack}
       onOpen={(name, texts) => {
         if (router) void new AcknowledgementsDetailPageRoute(name, licensePageText(texts)).push(router);
@@ -32,25 +35,32 @@ export function AcknowledgementsPage({ onBack }: { onBack?: () => void }) {
 
 type ListProps = {
   entries: PackageEntries;
+  /** The list could not be read: the error screen with its retry stands in for it. */
+  failed?: boolean;
+  onRetry?: () => void;
   onBack?: () => void;
   onOpen: (name: string, texts: readonly string[]) => void;
 };
 
-export function AcknowledgementsList({ entries, onBack, onOpen }: ListProps) {
+export function AcknowledgementsList({ entries, failed = false, onRetry, onBack, onOpen }: ListProps) {
   const names = useMemo(() => Object.keys(entries), [entries]);
   return (
     <View style={styles.screen}>
       <AppBar title="オープンソースライセンス" onBack={onBack} />
-      <FlatList
-        data={names}
-        keyExtractor={(name) => name}
-        renderItem={({ item }) => (
-          <>
-            <SettingsTile.adaptive title={item} onTap={() => onOpen(item, entries[item] ?? [])} />
-            <TileDivider.adaptive />
-          </>
-        )}
-      />
+      {failed ? (
+        <ErrorScreen onRetry={() => onRetry?.()} />
+      ) : (
+        <FlatList
+          data={names}
+          keyExtractor={(name) => name}
+          renderItem={({ item }) => (
+            <>
+              <SettingsTile.adaptive title={item} onTap={() => onOpen(item, entries[item] ?? [])} />
+              <TileDivider.adaptive />
+            </>
+          )}
+        />
+      )}
     </View>
   );
 }

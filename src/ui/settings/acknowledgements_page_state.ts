@@ -6,8 +6,10 @@ export type PackageEntries = Readonly<Record<string, readonly string[]>>;
 export class AcknowledgementsPageState extends valueRecord('AcknowledgementsPageState', {
   /** Package name to its licence texts, in the order the names were first met. */
   packageEntries: value<PackageEntries>(),
+  /** The list could not be read: the error screen with its retry stands in for it. */
+  shouldShowRetryView: value<boolean>(),
 }) {
-  static readonly initial = new AcknowledgementsPageState({ packageEntries: {} });
+  static readonly initial = new AcknowledgementsPageState({ packageEntries: {}, shouldShowRetryView: false });
 }
 
 /** The map with one registry entry added: its text goes to every package it names. */

@@ -59,7 +59,7 @@ describe('AcknowledgementsPageViewModel', () => {
     expect(entries()).toEqual({});
   });
 
-  test('a list that cannot be read leaves the page empty, and the next opening reads again', async () => {
+  test('a list that cannot be read shows the error, and the next opening reads again', async () => {
     let calls = 0;
     const registry = loadedLicenseRegistry(async () => {
       calls += 1;
@@ -70,11 +70,30 @@ describe('AcknowledgementsPageViewModel', () => {
     await first.viewModel.fetch();
     await flush();
     expect(first.entries()).toEqual({});
+    expect(first.store.get(first.viewModel.stateAtom).shouldShowRetryView).toBe(true);
     expect(logs.lines.join('\n')).toContain('Failed to read the licence list: Error: offline');
 
     const second = viewModelOver(registry);
     await second.viewModel.fetch();
     await flush();
     expect(Object.keys(second.entries())).toEqual(['react-native-svg', 'react']);
+    expect(second.store.get(second.viewModel.stateAtom).shouldShowRetryView).toBe(false);
+  });
+
+  test('a failed list shows the error; its retry reads again and lists what arrives', async () => {
+    let calls = 0;
+    const registry = loadedLicenseRegistry(async () => {
+      calls += 1;
+      if (calls === 1) throw new Error('offline');
+      return [mit];
+    });
+    const { store, viewModel, entries } = viewModelOver(registry);
+    await viewModel.fetch();
+    await flush();
+    expect(store.get(viewModel.stateAtom).shouldShowRetryView).toBe(true);
+    await viewModel.fetch();
+    await flush();
+    expect(store.get(viewModel.stateAtom).shouldShowRetryView).toBe(false);
+    expect(Object.keys(entries())).toEqual(['react', 'react-dom']);
   });
 });

@@ -16,15 +16,20 @@ export class AcknowledgementsPageViewModel extends StateNotifier<Acknowledgement
     super(ref, AcknowledgementsPageState.initial);
   }
 
-  /** Subscribes to the registry; the list grows entry by entry while it delivers. */
+  /** Subscribes to the registry; the list grows entry by entry while it delivers. A retry starts over. */
   async fetch(): Promise<void> {
     this.unsubscribe?.();
+    this.state = AcknowledgementsPageState.initial;
     this.unsubscribe = this.registry.subscribe(
       (entry) =>
         (this.state = new AcknowledgementsPageState({
           packageEntries: addLicenseEntry(this.state.packageEntries, entry),
+          shouldShowRetryView: false,
         })),
-      (error) => Log.w(`Failed to read the licence list: ${String(error)}`),
+      (error) => {
+        Log.w(`Failed to read the licence list: ${String(error)}`);
+        this.state = new AcknowledgementsPageState({ packageEntries: {}, shouldShowRetryView: true });
+      },
     );
   }
 

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { testConfiguration } from '../../testing/app_store';
+import { AcknowledgementsList } from './acknowledgements_page';
 import { type SettingsAction, settingsSections } from './settings_links';
 import { SettingsView } from './settings_page';
 import { SettingsState } from './settings_state';
@@ -51,4 +52,19 @@ describe('SettingsView', () => {
     fireEvent.press(screen.getByText('最新版インストール'));
     expect(onOpenStore).toHaveBeenCalledTimes(1);
   });
+});
+
+test.each([
+  [false, ['react'], null],
+  [true, [], 'データを取得できませんでした。'],
+])('the licence list, failed %p: its rows or the error with its retry', (failed, rows, message) => {
+  const onRetry = jest.fn();
+  render(
+    <AcknowledgementsList entries={{ react: ['MIT'] }} failed={failed} onRetry={onRetry} onOpen={() => {}} />,
+  );
+  expect(screen.queryAllByText('react').map((row) => row.props.children)).toEqual(rows);
+  if (message === null) return expect(screen.queryByText('再読み込み')).toBeNull();
+  expect(screen.getByText(message)).toBeTruthy();
+  fireEvent.press(screen.getByText('再読み込み'));
+  expect(onRetry).toHaveBeenCalledTimes(1);
 });

@@ -8,7 +8,7 @@ import { firebaseAnalyticsLogProvider } from '../../../utils/firebase_analytics_
 import { AppProgressIndicator } from '../../components/app_progress_indicator';
 import { useLoadFailureSnackBar } from '../../components/app_snack_bar';
 import { AppText } from '../../components/app_text';
-import { CdnImageClipContain } from '../../components/cdn_image';
+import { CdnImageFitWidth } from '../../components/cdn_image';
 import { useScrollEndAtExtent } from '../../components/scroll_end_at_extent';
 import { useAppRefreshControl } from '../../components/scroll_helpers';
 import { ErrorScreen } from '../../error_screen';
@@ -77,11 +77,12 @@ export function ComingSoonGrid({ projects, isFetchingMore, onRefresh, onEndReach
             index % 2 === 0 ? styles.left : styles.right,
           ]}
         >
-          <CdnImageClipContain
+          <CdnImageFitWidth
             url={item.thumbnailUrl}
+            width={inner}
             radius={4}
             placeholderColor="transparent"
-            style={{ width: inner, height: (inner * 9) / 16 }}
+            expectedAspect={16 / 9}
           />
           <AppText style={styles.title} numberOfLines={3}>
             {item.title}

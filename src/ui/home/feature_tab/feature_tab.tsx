@@ -2,7 +2,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useRef } from 'react';
 import { type ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { scrollToTop } from '../../../extension/scroll_to_top';
+import { scrollToTop, useScrollOffset } from '../../../extension/scroll_to_top';
 import { routerProvider } from '../../../router/app_router';
 import { useEventListener } from '../../../utils/event_notifier';
 import { firebaseAnalyticsLogProvider } from '../../../utils/firebase_analytics_log';
@@ -25,6 +25,7 @@ export function FeatureTab() {
   const state = useAtomValue(viewModel.stateAtom);
   const { width } = useWindowDimensions();
   const scroll = useRef<ScrollView>(null);
+  const onScroll = useScrollOffset(scroll);
   useLoadFailureSnackBar(featureTabErrorChannel);
   useEventListener(store.get(scrollToTopEventNotifierProvider(HomeTabKind.feature)), () =>
     scrollToTop(scroll),
@@ -46,7 +47,13 @@ export function FeatureTab() {
     );
   }
   return (
-    <AppRefreshIndicator onRefresh={() => viewModel.pullToRefresh()} scrollRef={scroll} testID="feature-tab">
+    <AppRefreshIndicator
+      onRefresh={() => viewModel.pullToRefresh()}
+      scrollRef={scroll}
+      onScroll={onScroll}
+      scrollEventThrottle={100}
+      testID="feature-tab"
+    >
       {state.featureImage ? (
         <CdnImageClipContain
           url={state.featureImage}

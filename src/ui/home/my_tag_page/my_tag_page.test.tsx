@@ -22,3 +22,14 @@ test("a tag's page goes back by its arrow and, closed, keeps no view model", asy
   expect(router.currentLocation).toBe('/home_tab');
   expect([...myTagPageViewModelProvider.getParams()]).toEqual([]);
 });
+
+test("a tag's page is counted under the tag's id, which stays when the service renames the tag", async () => {
+  const { store, platform } = await standIn.session();
+  const router = await renderReturningApp(store);
+  await act(async () => void new MyTagRoute(new Tag({ id: 156, name: '酒' }).toJson()).push(router));
+  expect(await screen.findByText('#酒')).toBeTruthy();
+  expect(platform.analytics.events.filter((e) => e.name === 'view_item_list')).toContainEqual({
+    name: 'view_item_list',
+    parameters: { item_category: 'mytag_156' },
+  });
+});

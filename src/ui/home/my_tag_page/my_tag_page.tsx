@@ -5,7 +5,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { type MyTagProject } from '../../../model/entities/my_tag/my_tag_project';
 import { routerProvider } from '../../../router/app_router';
 import { firebaseAnalyticsLogProvider } from '../../../utils/firebase_analytics_log';
-import { AppBar } from '../../components/app_bar';
+import { AppBar, appBarTitleStyles } from '../../components/app_bar';
 import { AppProjectItem, twoColumnProjectGridSize } from '../../components/app_project_item';
 import { AppRefreshIndicator } from '../../components/scroll_helpers';
 import { ErrorScreen } from '../../error_screen';
@@ -22,12 +22,12 @@ export function MyTagPage({ onBack }: { onBack?: () => void }) {
   // The family keeps no entry for a closed page.
   useEffect(() => () => myTagPageViewModelProvider.remove(tag), [tag]);
   useEffect(() => {
-    store.get(firebaseAnalyticsLogProvider).onMyTagPageViewed(tag.name);
+    store.get(firebaseAnalyticsLogProvider).onMyTagPageViewed(tag.id);
   }, [store, tag]);
 
   return (
     <View style={styles.page}>
-      <AppBar title={`#${tag.name}`} onBack={onBack} />
+      <AppBar title={`#${tag.name}`} onBack={onBack} titleStyle={appBarTitleStyles.tag} />
       {state.shouldShowRetryView ? (
         <ErrorScreen onRetry={() => void viewModel.fetchSearchProjects()} />
       ) : (

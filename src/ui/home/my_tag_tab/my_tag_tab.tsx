@@ -2,7 +2,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { scrollToTop } from '../../../extension/scroll_to_top';
+import { scrollToTop, useScrollOffset } from '../../../extension/scroll_to_top';
 import { PushPromoType } from '../../../model/usecase/push_promo_type';
 import { isLoginProvider } from '../../../model/user_state_provider';
 import { platformProvider } from '../../../platform/platform_provider';
@@ -109,6 +109,7 @@ function MyTagList({ state, onRefresh, onEndReached, onTag, onEdit, onOpen }: Li
   const { width } = useWindowDimensions();
   const { cardWidth, cellHeight } = myTagGridSize(width);
   const list = useRef<FlatList<MyTagTabState['myTagProjects'][number]>>(null);
+  const onScroll = useScrollOffset(list);
   const refreshControl = useAppRefreshControl(onRefresh);
   const atEnd = useScrollEndAtExtent(onEndReached, list);
   useEventListener(store.get(scrollToTopEventNotifierProvider(HomeTabKind.myTag)), () => scrollToTop(list));
@@ -127,6 +128,8 @@ function MyTagList({ state, onRefresh, onEndReached, onTag, onEdit, onOpen }: Li
       numColumns={2}
       keyExtractor={(project) => String(project.id)}
       refreshControl={refreshControl}
+      onScroll={onScroll}
+      scrollEventThrottle={100}
       stickyHeaderIndices={[0]}
       ListHeaderComponent={<MyTagHeader tags={state.myTags} onTag={onTag} onEdit={onEdit} />}
       renderItem={({ item, index }) => (

@@ -2,7 +2,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, FlatList, StyleSheet, View } from 'react-native';
 
-import { scrollToTop } from '../../../extension/scroll_to_top';
+import { rememberScrollOffset, scrollToTop } from '../../../extension/scroll_to_top';
 import { DateTime } from '../../../model/converter/date_time';
 import { type Project } from '../../../model/entities/project/project';
 import { routerProvider } from '../../../router/app_router';
@@ -212,6 +212,7 @@ export function RecentProjectList({
         goBack();
       }}
       onScroll={(e) => {
+        rememberScrollOffset(list, e);
         const y = e.nativeEvent.contentOffset.y;
         const way = restore.current;
         if (way.to > 0 && Math.abs(y - way.set) > 1) way.to = 0;

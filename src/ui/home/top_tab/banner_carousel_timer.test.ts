@@ -3,52 +3,59 @@ import { BannerCarouselTimer } from './banner_carousel_timer';
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-function carousel() {
+/** A carousel whose every move takes `moveMs` to end. */
+function carousel(moveMs = 1_000) {
   const moves = { count: 0 };
-  const timer = new BannerCarouselTimer(() => moves.count++);
+  const timer = new BannerCarouselTimer(() => {
+    moves.count++;
+    return new Promise((done) => setTimeout(done, moveMs));
+  });
   timer.start();
   return { timer, moves };
 }
 
-test('it moves 4 s after start, then 4 s after each move has settled', () => {
-  const { moves } = carousel();
-  jest.advanceTimersByTime(3_999);
-  expect(moves.count).toBe(0);
-  jest.advanceTimersByTime(1);
-  expect(moves.count).toBe(1);
-  jest.advanceTimersByTime(4_999);
-  expect(moves.count).toBe(1);
-  jest.advanceTimersByTime(1);
-  expect(moves.count).toBe(2);
-});
+test.each([1_000, 2_500])(
+  'it moves 4 s after start, then 4 s after each move (%i ms) has ended',
+  async (moveMs) => {
+    const { moves } = carousel(moveMs);
+    await jest.advanceTimersByTimeAsync(3_999);
+    expect(moves.count).toBe(0);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(moves.count).toBe(1);
+    await jest.advanceTimersByTimeAsync(moveMs + 3_999);
+    expect(moves.count).toBe(1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(moves.count).toBe(2);
+  },
+);
 
-test('a finger on it stops it; letting go starts the 4 s wait again', () => {
+test('a finger on it stops it; letting go starts the 4 s wait again', async () => {
   const { timer, moves } = carousel();
-  jest.advanceTimersByTime(3_000);
+  await jest.advanceTimersByTimeAsync(3_000);
   timer.onTouchStart();
-  jest.advanceTimersByTime(20_000);
+  await jest.advanceTimersByTimeAsync(20_000);
   expect(moves.count).toBe(0);
   timer.onTouchEnd();
-  jest.advanceTimersByTime(3_999);
+  await jest.advanceTimersByTimeAsync(3_999);
   expect(moves.count).toBe(0);
-  jest.advanceTimersByTime(1);
+  await jest.advanceTimersByTimeAsync(1);
   expect(moves.count).toBe(1);
 });
 
-test('a swipe stops it until the swipe ends; a second start while running changes nothing', () => {
+test('a swipe stops it until the swipe ends; a second start while running changes nothing', async () => {
   const { timer, moves } = carousel();
   timer.onDragStart();
-  jest.advanceTimersByTime(10_000);
+  await jest.advanceTimersByTimeAsync(10_000);
   timer.onScrollEnd();
   timer.onScrollEnd();
-  jest.advanceTimersByTime(4_000);
+  await jest.advanceTimersByTimeAsync(4_000);
   expect(moves.count).toBe(1);
 });
 
-test('disposed, it never moves again', () => {
+test('disposed, it never moves again', async () => {
   const { timer, moves } = carousel();
   timer.dispose();
   timer.start();
-  jest.advanceTimersByTime(60_000);
+  await jest.advanceTimersByTimeAsync(60_000);
   expect(moves.count).toBe(0);
 });

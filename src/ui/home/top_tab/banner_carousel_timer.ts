@@ -7,24 +7,26 @@ export const bannerAnimationMs = 1_000;
  */
 export class BannerCarouselTimer {
   private timer: ReturnType<typeof setTimeout> | null = null;
+  private moving = false;
   private disposed = false;
 
-  constructor(private readonly advance: () => void) {}
+  /** `advance` moves to the next banner and settles when the move has ended (or was stopped). */
+  constructor(private readonly advance: () => Promise<unknown>) {}
 
   get isRunning(): boolean {
-    return this.timer !== null;
+    return this.timer !== null || this.moving;
   }
 
   start(): void {
-    if (this.timer !== null || this.disposed) return;
+    if (this.isRunning || this.disposed) return;
     this.timer = setTimeout(() => {
       this.timer = null;
-      this.advance();
-      // The move itself scrolls: the next wait begins once it has settled.
-      this.timer = setTimeout(() => {
-        this.timer = null;
+      this.moving = true;
+      // The next wait begins when the move has ended, however long its frames took.
+      void this.advance().finally(() => {
+        this.moving = false;
         this.start();
-      }, bannerAnimationMs);
+      });
     }, bannerPeriodMs);
   }
 

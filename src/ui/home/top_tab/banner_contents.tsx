@@ -1,9 +1,10 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { FlatList, Pressable, useWindowDimensions } from 'react-native';
 
+import { animateScroll, easeInOut, type ScrollAnimation } from '../../../extension/scroll_to_top';
 import { type BannerContent } from '../../../model/entities/banner_contents/banner_contents';
 import { CdnImageClipContain } from '../../components/cdn_image';
-import { BannerCarouselTimer } from './banner_carousel_timer';
+import { bannerAnimationMs, BannerCarouselTimer } from './banner_carousel_timer';
 
 // Enough pages each way that nobody swipes to an end; page n shows banner n mod count.
 const LOOPS = 1_000;
@@ -23,15 +24,32 @@ export function BannerContents({ banners, onTap }: Props) {
   const list = useRef<FlatList<number>>(null);
   const offset = useRef(0);
   const timer = useRef<BannerCarouselTimer | null>(null);
+  const moving = useRef<ScrollAnimation | null>(null);
+  // A finger takes the carousel over from a move under way.
+  const hold = () => {
+    moving.current?.stop();
+    timer.current?.onTouchStart();
+  };
   useEffect(() => {
     if (!loops) return undefined;
     const carousel = new BannerCarouselTimer(() => {
-      const page = Math.trunc(offset.current / width);
-      list.current?.scrollToOffset({ offset: (page + 1) * width, animated: true });
+      const from = offset.current;
+      const move = animateScroll(list, {
+        from,
+        to: (Math.trunc(from / width) + 1) * width,
+        durationMs: bannerAnimationMs,
+        easing: easeInOut,
+        horizontal: true,
+      });
+      moving.current = move;
+      return move.done;
     });
     timer.current = carousel;
     carousel.start();
-    return () => carousel.dispose();
+    return () => {
+      carousel.dispose();
+      moving.current?.stop();
+    };
   }, [width, loops]);
 
   return (
@@ -53,7 +71,7 @@ export function BannerContents({ banners, onTap }: Props) {
         offset.current = e.nativeEvent.contentOffset.x;
       }}
       scrollEventThrottle={16}
-      onTouchStart={() => timer.current?.onTouchStart()}
+      onTouchStart={hold}
       onTouchEnd={() => timer.current?.onTouchEnd()}
       onScrollBeginDrag={() => timer.current?.onDragStart()}
       onMomentumScrollEnd={() => timer.current?.onScrollEnd()}

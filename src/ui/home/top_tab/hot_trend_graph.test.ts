@@ -4,6 +4,7 @@ import {
   summarizedTrendsToDisplay,
   trendGraphPoints,
 } from './hot_trend_graph';
+import { hotTrendingItemLayout } from './top_sections';
 
 test.each([
   [
@@ -62,4 +63,14 @@ test.each([
 test('a fourth hot project starts the colour sets over', () => {
   expect(hotTrendingColorSet(3)).toEqual(hotTrendingColorSet(0));
   expect(hotTrendingColorSet(4)).toEqual(['#FC458A', '#FFE600']);
+});
+
+test.each([
+  // screen width, the item's width (S − 24), then the info column a and the graph's width a − 24
+  [360, 336, 110.7, 86.7],
+  [412, 388, 129.07, 105.07],
+])('on a %i px screen the trend graph is the info column less 24 px wide', (_, itemWidth, info, graph) => {
+  const layout = hotTrendingItemLayout(itemWidth);
+  expect(layout.infoWidth).toBeCloseTo(info, 1);
+  expect(layout.graphWidth).toBeCloseTo(graph, 1);
 });

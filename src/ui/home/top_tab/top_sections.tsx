@@ -131,6 +131,23 @@ export function HotTrendingList({
   );
 }
 
+/**
+ * A hot-trending item's sizes for its width: the thumbnail, and beside it the figures whose graph is
+ * the info column's width less 24; with its 18 px at each side it reaches 6 px past the column.
+ */
+export function hotTrendingItemLayout(width: number) {
+  const imageWidth = (width * 227) / 351;
+  const height = imageWidth * 0.5625;
+  const infoWidth = width - imageWidth - 8;
+  return {
+    imageWidth,
+    height,
+    infoWidth,
+    graphWidth: Math.max(0, infoWidth - 24),
+    graphHeight: Math.max(0, (height * 10) / 16 - 60),
+  };
+}
+
 function HotTrendingItem({
   project,
   width,
@@ -144,11 +161,7 @@ function HotTrendingItem({
   graphId: string;
   onTap: () => void;
 }) {
-  const imageWidth = (width * 227) / 351;
-  const height = imageWidth * 0.5625;
-  const infoWidth = width - imageWidth - 8;
-  const graphWidth = Math.max(0, infoWidth - 36);
-  const graphHeight = Math.max(0, (height * 10) / 16 - 60);
+  const { imageWidth, height, infoWidth, graphWidth, graphHeight } = hotTrendingItemLayout(width);
   return (
     <Pressable accessibilityRole="button" onPress={onTap}>
       <View style={[styles.hotRow, { height }]}>

@@ -3,7 +3,7 @@ import { type ReactElement, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { configurationProvider } from '../../../configuration';
-import { scrollToTop } from '../../../extension/scroll_to_top';
+import { scrollToTop, useScrollOffset } from '../../../extension/scroll_to_top';
 import { UriExtension } from '../../../extension/uri_extension';
 import { ProjectType } from '../../../model/entities/project/project_type';
 import { platformProvider } from '../../../platform/platform_provider';
@@ -103,6 +103,7 @@ type Segment = { key: string; render: () => ReactElement };
 export function TopTabFeed(props: FeedProps) {
   const { state } = props;
   const list = useRef<FlatList<Segment>>(null);
+  const onScroll = useScrollOffset(list);
   const refreshControl = useAppRefreshControl(props.onRefresh);
   useEventListener(props.scrollToTopNotifier, () => scrollToTop(list));
   const segments: Segment[] = [];
@@ -171,6 +172,8 @@ export function TopTabFeed(props: FeedProps) {
       keyExtractor={(segment) => segment.key}
       renderItem={({ item }) => item.render()}
       refreshControl={refreshControl}
+      onScroll={onScroll}
+      scrollEventThrottle={100}
       initialNumToRender={props.initialSections ?? 3}
       windowSize={5}
     />

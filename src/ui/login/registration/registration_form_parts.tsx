@@ -1,10 +1,11 @@
 import { type ReactNode } from 'react';
-import { ScrollView, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
+import { ScrollView, StyleSheet, type TextInputProps, View } from 'react-native';
 
 import { AppColor } from '../../app_color';
 import { AppBar } from '../../components/app_bar';
 import { AppProgressIndicator } from '../../components/app_progress_indicator';
 import { AppText } from '../../components/app_text';
+import { AppTextInput } from '../../components/app_text_input';
 
 type FrameProps = { isLoading: boolean; onBack?: () => void; children: ReactNode };
 
@@ -33,9 +34,8 @@ export function FormLabel({ text }: { text: string }) {
 export function FormField({ error, ...props }: TextInputProps & { error: string | null }) {
   return (
     <View>
-      <TextInput
+      <AppTextInput
         {...props}
-        allowFontScaling={false}
         style={[
           styles.field,
           error !== null && styles.fieldError,
