@@ -1,50 +1,15 @@
 // The home feed in Chromium, against the stand-in serving the browser build: how soon the TOP tab
 // shows its feed when every service request takes D, and how smoothly the recent tab scrolls.
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import path from 'node:path';
-
-import { type Browser, chromium, devices, type Page } from '@playwright/test';
+import { type Browser, chromium, type Page } from '@playwright/test';
 
 import { findChromium } from '../e2e/chromium';
 import { startStandIn } from '../server';
+import { delayAnswers, ensureBuild, isServiceCall, median, newPage } from './browser_kit';
 
-const root = path.resolve(__dirname, '..');
 const DELAY_MS = 200;
 const ROUNDS = 3;
 const CARDS = 200;
 const PAGE_SIZE = 30;
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
-const isServiceCall = (url: URL) => url.pathname.startsWith('/v1.0.0/') || url.pathname.startsWith('/api/');
-
-function ensureBuild(): string {
-  const appDir = path.join(root, 'dist');
-  if (!existsSync(path.join(appDir, 'index.html')) || process.env.BENCH_BUILD === '1') {
-    execFileSync('node', ['scripts/build_web.mjs'], {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, CI: '1' },
-    });
-  }
-  return appDir;
-}
-
-/** A returning user's browser: onboarding done, nothing to migrate, the first-launch invitation offered. */
-async function newPage(browser: Browser, origin: string): Promise<Page> {
-  const localStorage = [
-    'is_finished_on_boarding',
-    'has_migrated_preferences',
-    'has_migrated_db',
-    'is_shown_push_promo_popup_at_first_launch',
-  ].map((name) => ({ name, value: 'true' }));
-  const context = await browser.newContext({
-    ...devices['Pixel 7'],
-    locale: 'ja-JP',
-    storageState: { cookies: [], origins: [{ origin, localStorage }] },
-  });
-  return context.newPage();
-}
 
 // Marks, in page time, when the home screen is there and when the TOP tab's first card is. Scripts
 // for the page are text: the bench's own compiled functions would carry helpers the page lacks.
@@ -76,10 +41,7 @@ const frameScript = `
 async function firstContent(browser: Browser, url: string): Promise<number> {
   const page = await newPage(browser, url);
   await page.addInitScript(markScript);
-  await page.route('**/*', async (route) => {
-    if (isServiceCall(new URL(route.request().url()))) await new Promise((r) => setTimeout(r, DELAY_MS));
-    await route.continue();
-  });
+  await delayAnswers(page, DELAY_MS, (request) => isServiceCall(new URL(request.url())));
   await page.goto(`${url}/home_tab`);
   await page.waitForSelector('[data-testid="top-banner"]', { timeout: 60_000 });
   const marks = (await page.evaluate('window.__marks')) as Record<string, number>;

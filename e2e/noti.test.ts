@@ -127,9 +127,9 @@ test.describe('notification settings', () => {
     await expect(tab(page, '活レポ')).toBeVisible();
     await open(page, '/my_page/settings/notification_settings');
     await expect(page.getByRole('heading', { name: '通知設定' })).toBeVisible();
-    // The browser's notification permission is not given, so the page offers the settings first.
+    // The browser's notification permission is not given, so the page offers the settings first, once
+    // it has asked the browser: wait for the offer rather than look once before it comes.
     const dialog = page.getByRole('alert').filter({ hasText: '通知設定がオフになっています' });
-    // It comes once the permission has been read: wait a moment for it rather than race it.
     if (
       await dialog.waitFor({ timeout: 3_000 }).then(
         () => true,

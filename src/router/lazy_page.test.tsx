@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 
 import { platformProvider } from '../platform/platform_provider';
@@ -48,6 +48,21 @@ test('in the browser a page whose code failed to load keeps its app bar, with it
   expect(screen.getByRole('header', { name: 'プロジェクト' })).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: '戻る' }));
   expect(onBack).toHaveBeenCalledTimes(1);
+});
+
+test('in the browser, once a page is on screen, the code of the others loads while idle, and they open at once', async () => {
+  const home = jest.fn(() => Promise.resolve(Page));
+  const discover = jest.fn(() => Promise.resolve(Page));
+  const Home = browserLazyPage(home);
+  const Discover = browserLazyPage(discover);
+  renderPage(<Home title="ホーム" />);
+  expect(await screen.findByText('ホーム')).toBeTruthy();
+  await waitFor(() => expect(discover).toHaveBeenCalledTimes(1));
+  await act(() => Promise.resolve());
+  renderPage(<Discover title="さがす" />);
+  expect(screen.getByText('さがす')).toBeTruthy();
+  expect(screen.queryByTestId('app-progress-indicator')).toBeNull();
+  expect(discover).toHaveBeenCalledTimes(1);
 });
 
 test('on the device a page starts loading at once and, once loaded, opens without the progress indicator', async () => {

@@ -7,6 +7,8 @@ import {
   type ReactElement,
   type ReactNode,
   Suspense,
+  useEffect,
+  useState,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -17,6 +19,28 @@ import { AppProgressIndicator } from '../ui/components/app_progress_indicator';
 import { ErrorScreen } from '../ui/error_screen';
 import { usePageChrome } from './page_chrome';
 
+const preloads: (() => Promise<unknown>)[] = [];
+let preloaded = 0;
+let preloading = false;
+
+/**
+ * Once a page is on screen, fetches the code of the other pages while the browser is idle, one page at
+ * a time, so a tap finds its page loaded: a page that suspends costs its fetch and React's hold on
+ * revealing a suspended page (300 ms), before the page can even ask for its data.
+ */
+function preloadWhenIdle(): void {
+  if (preloading) return;
+  preloading = true;
+  const idle = (work: () => void) =>
+    typeof requestIdleCallback === 'function' ? requestIdleCallback(work) : setTimeout(work, 50);
+  const next = () => {
+    const preload = preloads[preloaded++];
+    if (preload) idle(() => void preload().finally(next));
+    else preloading = false;
+  };
+  next();
+}
+
 /**
  * A page whose code loads the first time it opens, so the first screen does not wait for it; the browser
  * build fetches it as a chunk of its own. A failed fetch is not kept: the screen's retry fetches again.
@@ -24,22 +48,51 @@ import { usePageChrome } from './page_chrome';
 export function lazyPage<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): (props: P) => ReactElement {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+  const start = () =>
+    (pending ??= load().then(
+      (page) => (loaded = page),
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    ));
+  let failed = false;
   const fresh = () =>
     lazy(() =>
-      load().then(
+      start().then(
         (page) => ({ default: page }),
         (error: unknown) => {
-          Page = fresh();
+          failed = true;
           throw error;
         },
       ),
     );
-  let Page = fresh();
+  let Lazy = fresh();
+  // The failed form stays until the page opens anew (the error screen's retry), so React's own retries
+  // meet the error rather than fetching again behind the screen's back.
+  const retryFailed = () => {
+    if (failed) [Lazy, failed] = [fresh(), false];
+    return null;
+  };
+  // A failed preload says nothing: opening the page fetches again.
+  preloads.push(() => start().catch(() => {}));
+
+  // Loaded code renders at once. The lazy form is never on screen once the code is there: it is only
+  // drawn while suspended, and its retry draws the loaded page in its place.
+  function Page(props: P) {
+    useEffect(preloadWhenIdle, []);
+    const Shown = loaded ?? Lazy;
+    return <Shown {...props} />;
+  }
   return function LazyPage(props: P) {
     const { crashReporter } = useAtomValue(platformProvider);
+    useState(retryFailed);
     return (
       <LoadBoundary
         reporter={crashReporter}
+        onRetry={retryFailed}
         // Read at every drawing: after a failure the retry draws the fresh loader.
         page={() => (
           <Suspense fallback={<AppProgressIndicator centered />}>
@@ -51,7 +104,7 @@ export function lazyPage<P extends object>(
   };
 }
 
-type Props = { reporter: CrashReporter; page: () => ReactNode };
+type Props = { reporter: CrashReporter; onRetry: () => void; page: () => ReactNode };
 
 /** A page whose code could not be fetched (offline) shows the error under its own app bar. */
 class LoadBoundary extends Component<Props, { failed: boolean }> {
@@ -67,7 +120,14 @@ class LoadBoundary extends Component<Props, { failed: boolean }> {
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.page();
-    return <LoadFailure onRetry={() => this.setState({ failed: false })} />;
+    return (
+      <LoadFailure
+        onRetry={() => {
+          this.props.onRetry();
+          this.setState({ failed: false });
+        }}
+      />
+    );
   }
 }
 

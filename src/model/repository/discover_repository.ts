@@ -1,10 +1,14 @@
 import { atom } from 'jotai';
 
 import { genreTagsApiProvider, type GenreTagsApi } from '../api/genre_tags_api';
+import { myTagProjectApiProvider, type MyTagProjectApi } from '../api/my_tag_project_api';
 import { secondThemesApiProvider, type SecondThemesApi } from '../api/second_themes_api';
 import { themeTagsApiProvider, type ThemeTagsApi } from '../api/theme_tags_api';
 import { valueRecord, value } from '../converter';
+import { MyTagProjectApiResponse } from '../entities/my_tag/my_tag_project';
+import { type Project } from '../entities/project/project';
 import { SecondThemesApiResponse, type SecondTheme } from '../entities/second_theme/second_theme';
+import { Sort } from '../entities/sort/sort';
 import { GenreTagsApiResponse, type GenreTag } from '../entities/tag/genre_tag';
 import { ThemeTagsApiResponse, type ThemeTag } from '../entities/tag/theme_tag';
 
@@ -35,12 +39,24 @@ export class DiscoverRepositoryGetSecondThemesResponse extends valueRecord(
   },
 ) {}
 
-/** The levels of the theme tree below a theme. Nothing is kept. */
+export class DiscoverRepositoryGetMyTagProjectsResponse extends valueRecord(
+  'DiscoverRepositoryGetMyTagProjectsResponse',
+  {
+    projects: value<readonly Project[]>(),
+    /** Null on the last page. */
+    nextPage: value<number | null>(),
+  },
+) {}
+
+const PER_PAGE = 30;
+
+/** The levels of the theme tree below a theme, and the projects of a set of tags. Nothing is kept. */
 export class DiscoverRepository {
   constructor(
     private readonly themeTagsApi: ThemeTagsApi,
     private readonly secondThemesApi: SecondThemesApi,
     private readonly genreTagsApi: GenreTagsApi,
+    private readonly myTagProjectApi: MyTagProjectApi,
   ) {}
 
   async getSecondThemes(topThemeTagId: number): Promise<DiscoverRepositoryGetSecondThemesResponse> {
@@ -71,6 +87,19 @@ export class DiscoverRepository {
       genreTags: answer.genreTags,
     });
   }
+
+  /** One page of the projects of the tags, newest first. */
+  async getMyTagProjects(
+    ids: readonly number[],
+    page: number,
+  ): Promise<DiscoverRepositoryGetMyTagProjectsResponse> {
+    const body = await this.myTagProjectApi.fetch(page, PER_PAGE, Sort.desc, ids);
+    const answer = MyTagProjectApiResponse.fromJson(JSON.parse(body));
+    return new DiscoverRepositoryGetMyTagProjectsResponse({
+      projects: answer.projects.map((project) => project.toProject()),
+      nextPage: answer.pagination.nextPage,
+    });
+  }
 }
 
 export const discoverRepositoryProvider = atom(
@@ -79,5 +108,6 @@ export const discoverRepositoryProvider = atom(
       get(themeTagsApiProvider),
       get(secondThemesApiProvider),
       get(genreTagsApiProvider),
+      get(myTagProjectApiProvider),
     ),
 );

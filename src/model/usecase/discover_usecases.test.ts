@@ -1,6 +1,11 @@
 import { type AppStore } from '../../main';
 import { settingsFor, standInDuringTests, startSession } from '../../testing/http_session_kit';
+import { Project } from '../entities/project/project';
 import { Tag, TagType } from '../entities/tag/tag';
+import {
+  discoverRepositoryProvider,
+  DiscoverRepositoryGetMyTagProjectsResponse,
+} from '../repository/discover_repository';
 import { tagRepositoryProvider } from '../repository/tag_repository';
 import { discoverProjectsUsecaseProvider } from './discover_projects_usecase';
 import { discoverTagsUsecaseProvider } from './discover_tags_usecase';
@@ -83,6 +88,27 @@ describe('DiscoverProjectsUsecase', () => {
       ['page', '2'],
     ]);
   });
+});
+
+test('DiscoverRepository.getMyTagProjects gives the projects of the tags as projects, and the use case repacks them', async () => {
+  const fromRepository = await store.get(discoverRepositoryProvider).getMyTagProjects([3, 15], 1);
+  expect(fromRepository).toBeInstanceOf(DiscoverRepositoryGetMyTagProjectsResponse);
+  expect(fromRepository.projects.length).toBeGreaterThan(0);
+  expect(fromRepository.projects.every((p) => p instanceof Project)).toBe(true);
+  const fromUsecase = await store.get(discoverProjectsUsecaseProvider).fetch([3, 15], 1);
+  expect(fromUsecase.projects.map((p) => p.code)).toEqual(fromRepository.projects.map((p) => p.code));
+  expect(fromUsecase.nextPage).toBe(fromRepository.nextPage);
+  const [first, second] = await apiRequests();
+  expect(first).toEqual([
+    '/v1.0.0/projects/mytag',
+    [
+      ['tag_ids', '3,15'],
+      ['sort', 'desc'],
+      ['per_page', '30'],
+      ['page', '1'],
+    ],
+  ]);
+  expect(second).toEqual(first);
 });
 
 describe('DiscoverUsecase.fetchDiscoverThemes', () => {

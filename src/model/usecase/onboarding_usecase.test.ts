@@ -1,8 +1,9 @@
-import { main } from '../../main';
+import { type AppStore, main } from '../../main';
 import { MemorySecureStorage } from '../../platform/secure_storage/testing';
 import { createTestPlatform } from '../../platform/testing';
-import { settingsFor } from '../../testing/http_session_kit';
+import { settingsFor, standInDuringTests } from '../../testing/http_session_kit';
 import { Log } from '../../utils/logger/log';
+import { myTagDaoProvider } from '../store/my_tag_dao';
 import { mytagEditPageUsecaseProvider } from './my_tag_edit_page_usecase';
 import { onboardingUsecaseProvider } from './onboarding_usecase';
 import { zorvaneStoreAlertUsecaseProvider } from './zorvane_store_alert_usecase';
@@ -50,17 +51,46 @@ describe.each([
   });
 });
 
-test('the selected tags are saved in their order with their names; logged out, only on the device', async () => {
-  const { store } = await start();
-  const usecase = store.get(mytagEditPageUsecaseProvider);
-  await usecase.postSelectedTags([
+describe('the selected tags', () => {
+  const standIn = standInDuringTests();
+  // Out of id order, so a save that sorts them or the table's own order cannot pass for the given one.
+  const selected = [
     { id: 120, name: 'アート' },
     { id: 103, name: 'フード' },
-  ]);
-  expect((await usecase.fetchMyTags()).map(String)).toEqual([
-    'Tag(id: 103, name: フード)',
-    'Tag(id: 120, name: アート)',
-  ]);
-  await store.get(onboardingUsecaseProvider).saveMyTag([]);
-  expect(await usecase.fetchMyTags()).toEqual([]);
+    { id: 111, name: '日本酒' },
+  ];
+  const posted = async () =>
+    (await standIn.control.requests('/api/me/tags'))
+      .filter((r) => r.method === 'POST')
+      .map((r) => JSON.parse(r.body!).tag_ids as number[]);
+  const onDevice = async (store: AppStore) =>
+    (await store.get(myTagDaoProvider).fetchAllTags()).map((tag) => [tag.id, tag.name]);
+
+  test('logged in, go to the service in their order and onto the device with their names', async () => {
+    const { store } = await standIn.loggedIn({ myTagIds: [101] });
+    const usecase = store.get(mytagEditPageUsecaseProvider);
+    await usecase.postSelectedTags(selected);
+    expect(await posted()).toEqual([[120, 103, 111]]);
+    expect((await usecase.fetchMyTags()).map((tag) => tag.id)).toEqual([120, 103, 111]);
+    expect(await onDevice(store)).toEqual([
+      [103, 'フード'],
+      [111, '日本酒'],
+      [120, 'アート'],
+    ]);
+    await store.get(onboardingUsecaseProvider).saveMyTag([]);
+    expect((await posted()).at(-1)).toEqual([]);
+    expect(await onDevice(store)).toEqual([]);
+  });
+
+  test('logged out, stay on the device alone', async () => {
+    const { store } = await standIn.session();
+    const usecase = store.get(mytagEditPageUsecaseProvider);
+    await usecase.postSelectedTags(selected);
+    expect((await usecase.fetchMyTags()).map(String)).toEqual([
+      'Tag(id: 103, name: フード)',
+      'Tag(id: 111, name: 日本酒)',
+      'Tag(id: 120, name: アート)',
+    ]);
+    expect(await standIn.control.requests()).toEqual([]);
+  });
 });

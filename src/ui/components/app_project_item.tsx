@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ColorExtension } from '../../extension/color_extension';
@@ -80,13 +81,23 @@ export function twoColumnProjectGridSize(screenWidth: number) {
 
 type GridProps = { projects: readonly AppProject[]; onTap: (index: number) => void };
 
-/** Project cards two to a row, sized from the window's width. */
+/**
+ * Project cards two to a row, sized from the window's width. The cards below the first screenful follow
+ * a frame later: a page of 30 cards would hold its first ones back while it draws them all.
+ */
 export function AppTwoColumnProjectGrid({ projects, onTap }: GridProps) {
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const { cardWidth, cellHeight } = twoColumnProjectGridSize(width);
+  const [drawn, setDrawn] = useState(() => 2 * (Math.ceil(height / cellHeight) + 1));
+  const drawsAll = drawn >= projects.length;
+  useEffect(() => {
+    if (drawsAll) return;
+    const frame = requestAnimationFrame(() => setDrawn(projects.length));
+    return () => cancelAnimationFrame(frame);
+  }, [drawsAll, projects.length]);
   return (
     <View style={styles.grid}>
-      {projects.map((project, index) => (
+      {projects.slice(0, drawn).map((project, index) => (
         <View
           key={String(project.id)}
           style={[

@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PixelRatio, StyleSheet } from 'react-native';
+import { Dimensions, PixelRatio, StyleSheet } from 'react-native';
 
 import { AppProjectImpl } from '../../model/entities/project/app_project';
 import { Project } from '../../model/entities/project/project';
 import { appProjectJson, projectJson, returnJson } from '../../model/entities/testing';
-import { AppProjectItem } from './app_project_item';
+import { AppColor } from '../app_color';
+import { AppProjectItem, AppTwoColumnProjectGrid } from './app_project_item';
 import { CdnImageClipCover, CdnImageFitWidth, modifyCdnQueryParameters } from './cdn_image';
 import { SliverPickupList } from './pickup_item';
-import { SuccessBar, successBarFraction, successBarGradient } from './success_bar';
+import { SuccessBar, successBarFraction } from './success_bar';
 
 describe('CDN image address', () => {
   test.each([
@@ -82,10 +83,54 @@ describe('funding bar', () => {
     expect(successBarFraction(percent)).toBe(fraction);
   });
 
-  test('the gradient spans the whole bar with its ten colours', () => {
-    expect(successBarGradient.map(([stop]) => stop)).toEqual([
-      0.0, 0.17, 0.28, 0.41, 0.53, 0.59, 0.67, 0.75, 0.84, 1.0,
+  // The painted gradient, as the SVG view gets it: [offset, colour] pairs and the box it spans.
+  const paintedGradient = () => {
+    const gradient = screen.UNSAFE_getByType('RNSVGLinearGradient' as never).props as {
+      x1: string;
+      x2: string;
+      gradient: number[];
+    };
+    const stops: [number, string][] = [];
+    for (let i = 0; i < gradient.gradient.length; i += 2) {
+      const rgb = (gradient.gradient[i + 1]! >>> 0) & 0xffffff;
+      stops.push([gradient.gradient[i]!, `#${rgb.toString(16).toUpperCase().padStart(6, '0')}`]);
+    }
+    return { from: gradient.x1, to: gradient.x2, stops };
+  };
+
+  test.each([
+    [40, 80],
+    [100, 200],
+    [250, 200],
+  ])('the gradient spans the whole bar with its ten colours: %d %% shows %d px of it', (percent, shown) => {
+    jest.useFakeTimers();
+    render(<SuccessBar percent={percent} height={5} duration={600} />);
+    fireEvent(screen.getByTestId('success-bar'), 'layout', {
+      nativeEvent: { layout: { width: 200, height: 5 } },
+    });
+    act(() => jest.advanceTimersByTime(2_000));
+    jest.useRealTimers();
+    expect(StyleSheet.flatten(screen.getByTestId('success-bar-fill').props.style).width).toBeCloseTo(shown);
+    // The fill only uncovers the gradient: it is painted over the bar's whole width whatever the share.
+    const rect = screen.UNSAFE_getByType('RNSVGRect' as never).props as { x: number; width: number };
+    expect([rect.x, rect.width]).toEqual([0, 200]);
+    const { from, to, stops } = paintedGradient();
+    expect([from, to]).toEqual(['0', '1']);
+    expect(stops.map(([, colour]) => colour)).toEqual([
+      AppColor.gradient1Color,
+      AppColor.gradient2Color,
+      AppColor.gradient3Color,
+      AppColor.gradient4Color,
+      AppColor.gradient5Color,
+      AppColor.gradient6Color,
+      AppColor.gradient7Color,
+      AppColor.gradient8Color,
+      AppColor.gradient9Color,
+      AppColor.gradient10Color,
     ]);
+    const offsets = stops.map(([offset]) => offset);
+    expect([offsets[0], offsets.at(-1)]).toEqual([0, 1]);
+    expect(offsets).toEqual([...offsets].sort((a, b) => a - b));
   });
 
   test('fills after its delay and follows a changed percentage instead of keeping the first', () => {
@@ -125,6 +170,23 @@ describe('project card', () => {
     fireEvent.press(screen.getByRole('button'));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
+});
+
+test('the two-column grid draws its first screenful at once and the other cards at the next frame', () => {
+  jest.useFakeTimers();
+  jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 360, height: 800, scale: 1, fontScale: 1 });
+  const projects = Array.from({ length: 30 }, (_, i) =>
+    Project.fromJson({ ...projectJson, id: i + 1, title: `P${i + 1}` }),
+  );
+  const onTap = jest.fn();
+  render(<AppTwoColumnProjectGrid projects={projects} onTap={onTap} />);
+  // Cells of 234 px on a 360 px wide screen: four rows cover 800 px, and one more lies below them.
+  expect(screen.getAllByRole('button')).toHaveLength(10);
+  act(() => jest.advanceTimersByTime(100));
+  expect(screen.getAllByRole('button')).toHaveLength(30);
+  fireEvent.press(screen.getByText('P30'));
+  expect(onTap).toHaveBeenCalledWith(29);
+  jest.useRealTimers();
 });
 
 describe('pickup grid', () => {

@@ -1,6 +1,8 @@
 import { feedStandIn } from '../../../testing/feed_stand_in';
 import { heroApiProvider } from '../../api/hero_api';
+import { Project } from '../../entities/project/project';
 import { Tag } from '../../entities/tag/tag';
+import { myTagProjectJson, paginationJson, returnJson, userJson } from '../../entities/testing';
 import { pickupPageUsecaseProvider } from '../pickup_page_usecase';
 import { rankingPageUsecaseProvider } from '../ranking_page_usecase';
 import { comingSoonTabUsecaseProvider } from './coming_soon_tab_usecase';
@@ -43,6 +45,22 @@ describe('recent tab', () => {
 
     expect(info.groupButton).toEqual(buttons);
     expect(Object.fromEntries(info.groupTag)).toEqual(tags);
+  });
+
+  test('a filtered page converts each project of the my-tag feed with all its fields', async () => {
+    const { store } = await service.session();
+    await service.answer('/v1.0.0/projects/mytag', {
+      pagination: paginationJson,
+      projects: [myTagProjectJson],
+    });
+
+    const filtered = await store.get(recentTabUsecaseProvider).fetchFilteredFirstProjects([1]);
+
+    // The fields a project has, as the feed sent them; its elapsed time and tags have no place in it.
+    const { elapsed_time_label: _elapsed, tags: _tags, ...projectFields } = myTagProjectJson;
+    expect(filtered.projects.map((p) => p.toJson())).toEqual([Project.fromJson(projectFields).toJson()]);
+    expect(filtered.projects[0]!.toJson()).toMatchObject({ returns: [returnJson], user: userJson });
+    expect(filtered.nextPage).toBe(2);
   });
 
   test('a filtered page is the my-tag feed with owners, converted to projects that keep them', async () => {

@@ -54,6 +54,26 @@ async function shown(
 
 type Events = { loading: boolean[]; calls: unknown[][]; controller: AppWebViewController | undefined };
 
+test('the frame is made with the page in the first drawing, and the first load does not load it again', async () => {
+  const { store, origin } = await web.session('token-a', 'token-a');
+  const host = store.get(platformProvider).webView as FakeWebViewHost;
+  const loading: boolean[] = [];
+  render(
+    <Provider store={store}>
+      <AppWebView
+        url={`${origin}/project/camp/`}
+        onLoadingChanged={(isLoading) => loading.push(isLoading)}
+        shouldOverrideUrlLoading={() => 'allow'}
+      />
+    </Provider>,
+  );
+  expect(host.views.map((view) => view.props.initialUrl)).toEqual([`${origin}/project/camp/`]);
+  await act(async () => {});
+  expect(host.views).toHaveLength(1);
+  expect(host.last.commands.filter(([command]) => command === 'loadUrl')).toEqual([]);
+  expect(loading).toEqual([true]);
+});
+
 test('a page stop stores the identity cookie, runs the page script and ends the loading', async () => {
   const { host, url, store, events, cookies, origin } = await shown();
   const view = host.last;

@@ -53,12 +53,18 @@ export function WebViewFrame(props: FrameProps) {
   const configuration = useAtomValue(configurationProvider);
   const applicationName = useAtomValue(webUserAgentProvider);
   const isLogin = useAtomValue(isLoginProvider);
-  const [state, setState] = useState<FrameState>({ request: null, loading: true, error: false });
+  // The first page is known as the screen first draws: the frame is made with it then, rather than a
+  // drawing later once the first load has built the same request.
+  const [initialRequest] = useState(() =>
+    props.url && isOwnPage(props.url, configuration) ? UriExtension.toWebUri(props.url) : null,
+  );
+  const [state, setState] = useState<FrameState>({ request: initialRequest, loading: true, error: false });
   const [refreshing, setRefreshing] = useState(false);
   const handle = useRef<WebViewHandle | null>(null);
   const handlers = useRef(new Map<string, JavaScriptHandler>());
   const nonce = useRef<string | null>(null);
-  const ownUrl = useRef<string | null>(null);
+  const ownUrl = useRef<string | null>(initialRequest);
+  const madeWith = useRef<string | null>(initialRequest);
   const { WebView } = platform.webView;
 
   const controller = useCallback(() => {
@@ -89,8 +95,11 @@ export function WebViewFrame(props: FrameProps) {
         const request =
           url === blankPageUrl ? url : url ? (await UriExtension.getWebViewRequest(url)).url : null;
         ownUrl.current = request;
+        // The frame made with this very request is loading it already.
+        const loading = madeWith.current;
+        madeWith.current = null;
         setState({ request, loading: true, error: false });
-        if (request && handle.current) handle.current.loadUrl(request);
+        if (request && handle.current && request !== loading) handle.current.loadUrl(request);
       })();
     });
   }, [configuration, platform]);
