@@ -60,7 +60,7 @@ test('settings show the version and the licences of the shipped libraries', asyn
   await tap(page, page.getByText('オープンソースライセンス'));
   await expect(heading(page, 'オープンソースライセンス')).toBeVisible();
   await expect(page.getByText('データを取得できませんでした。')).toBeVisible();
-  await page.getByRole('button', { name: '再読み込み' }).click();
+  await tap(page, page.getByRole('button', { name: '再読み込み' }));
   // The packages this bundle is made of, each once; build tools are not among them.
   await expect(page.getByText('react-native-web', { exact: true })).toHaveCount(1);
   await expect(page.getByText('@babel/core', { exact: true })).toHaveCount(0);

@@ -17,6 +17,7 @@ import { appLinkInboxProvider } from './router/app_link_inbox';
 import { AppNavigationContainer, useAppNavigation } from './router/app_navigation';
 import { type AppRouter } from './router/app_router';
 import { devLoadFailureDef, devWebViewDefs } from './router/route_pages';
+import { routerListenableProvider } from './router/router_listenable';
 import { ForceUpdateRoute, HomeRoute, MaintenanceRoute, routeTable } from './router/routes';
 import { AppDialogHost } from './ui/components/app_dialog_host';
 import { AppSnackBarHost } from './ui/components/app_snack_bar';
@@ -106,14 +107,15 @@ export function App() {
   // The launcher badge follows the counters from their current values on, a total of 0 included.
   useEffect(() => NotiBadge.follow(store, platform.launcherBadge), [store, platform]);
 
-  useEffect(
-    () =>
-      store.sub(isLoginProvider, () => {
-        // The guard holds for the pages already open too, not only for those opened from now on.
-        if (!store.get(isLoginProvider)) navigation.router.dropGuardedPages();
-      }),
-    [store, navigation],
-  );
+  useEffect(() => {
+    const listenable = store.get(routerListenableProvider);
+    const listener = () => {
+      // The guard holds for the pages already open too, not only for those opened from now on.
+      if (!store.get(isLoginProvider)) navigation.router.dropGuardedPages();
+    };
+    listenable.addListener(listener);
+    return () => listenable.removeListener(listener);
+  }, [store, navigation]);
 
   return (
     <FrameworkErrorBoundary>

@@ -17,8 +17,10 @@ import {
   chainOf,
   matchLocation,
   type RouteDef,
+  MainShellRouteData,
   type RouteMatch,
 } from './route_match';
+import { routerListenableProvider } from './router_listenable';
 import { hasNoWayBack, isGuarded, LoginRoute, RouteDefs, routeTable } from './routes';
 
 /** What every page of a navigator gets: its own location and, for a pushed page, its extra. */
@@ -27,7 +29,7 @@ export type PageParams = { location: string; extra?: unknown };
 type Route = { key: string; name: string; params?: object; state?: State };
 type State = { key?: string; index: number; routes: Route[]; type?: string };
 
-export const mainShellRouteName = 'main_shell';
+export const mainShellRouteName = MainShellRouteData.routeName;
 export const notFoundRouteName = 'not_found';
 
 /** The first location of each branch, in the order of the bottom tabs. */
@@ -94,9 +96,7 @@ export class AppRouter {
 
   /** The login guard: a location that needs a login, asked for without one, becomes the login page. */
   redirect(location: string): string | null {
-    if (this.store.get(isLoginProvider)) return null;
-    const match = this.match(location);
-    return match && isGuarded(match.def.pattern) ? new LoginRoute(location).location : null;
+    return this.store.get(routerListenableProvider).redirect(location, this.match(location));
   }
 
   /** Replaces the navigation state with the pages that the location names. */

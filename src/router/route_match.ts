@@ -3,13 +3,30 @@ import { parseUri, queryParameters } from '../extension/uri';
 export type Navigator = 'root' | Branch;
 export type Branch = 'shell_home' | 'shell_discover' | 'shell_favorite' | 'shell_noti' | 'shell_my_page';
 
-export const branches: readonly Branch[] = [
-  'shell_home',
-  'shell_discover',
-  'shell_favorite',
-  'shell_noti',
-  'shell_my_page',
-];
+// The tab shell's branches, each one tab with a navigator of its own.
+export class HomeBranch {
+  static readonly $navigatorKey: Branch = 'shell_home';
+}
+export class DiscoverBranch {
+  static readonly $navigatorKey: Branch = 'shell_discover';
+}
+export class FavoriteBranch {
+  static readonly $navigatorKey: Branch = 'shell_favorite';
+}
+export class NotiBranch {
+  static readonly $navigatorKey: Branch = 'shell_noti';
+}
+export class MyPageBranch {
+  static readonly $navigatorKey: Branch = 'shell_my_page';
+}
+
+/** The tab shell's route on the root navigator: its branches, in the order of the bottom tabs. */
+export class MainShellRouteData {
+  static readonly routeName = 'main_shell';
+  static readonly branches = [HomeBranch, DiscoverBranch, FavoriteBranch, NotiBranch, MyPageBranch] as const;
+}
+
+export const branches: readonly Branch[] = MainShellRouteData.branches.map((branch) => branch.$navigatorKey);
 
 /** no transition: comes and goes at once; full-screen dialog: slides up with a close control. */
 export type PageKind = 'default' | 'noTransition' | 'fullScreenDialog';

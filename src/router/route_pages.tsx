@@ -101,9 +101,9 @@ const MyTagSelectionPage = lazyPage(() =>
 const ServiceOverviewPage = lazyPage(() =>
   import('../ui/onboarding/service_overview_page').then((m) => m.ServiceOverviewPage),
 );
-const PaymentPage = lazyPage(() => import('../ui/payment/payment_page').then((m) => m.PaymentPage));
+const PaymentView = lazyPage(() => import('../ui/payment/payment_page').then((m) => m.PaymentView));
 const PickupMoreList = lazyPage(() => import('../ui/pickup/pickup_more_list').then((m) => m.PickupMoreList));
-const ProjectPage = lazyPage(() => import('../ui/project/project_page').then((m) => m.ProjectPage));
+const ProjectView = lazyPage(() => import('../ui/project/project_page').then((m) => m.ProjectView));
 const RankingPage = lazyPage(() => import('../ui/ranking/ranking_page').then((m) => m.RankingPage));
 const ReturnPage = lazyPage(() => import('../ui/return/return_page').then((m) => m.ReturnPage));
 const AcknowledgementsDetailPage = lazyPage(() =>
@@ -112,7 +112,7 @@ const AcknowledgementsDetailPage = lazyPage(() =>
 const AcknowledgementsPage = lazyPage(() =>
   import('../ui/settings/acknowledgements_page').then((m) => m.AcknowledgementsPage),
 );
-const SettingsPage = lazyPage(() => import('../ui/settings/settings_page').then((m) => m.SettingsPage));
+const Settings = lazyPage(() => import('../ui/settings/settings_page').then((m) => m.Settings));
 const WebViewPage = lazyPage(() => import('../ui/web_view/web_view_page').then((m) => m.WebViewPage));
 
 export type PageContext = {
@@ -154,7 +154,7 @@ const tagResult: Builder = (match, context) => {
   );
 };
 
-const project = (type: ProjectType) => scoped([currentProjectType.scopeWith(type)], <ProjectPage />);
+const project = (type: ProjectType) => scoped([currentProjectType.scopeWith(type)], <ProjectView />);
 
 function registration(
   read: (match: RouteMatch) => { $extra?: object },
@@ -220,7 +220,7 @@ const builders: Partial<Record<string, Builder>> = {
   [RouteDefs.returnPage.name]: (match) => (
     <ReturnPage projectCode={ReturnPageRoute.fromMatch(match).projectCode} />
   ),
-  [RouteDefs.payment.name]: (match) => <PaymentPage url={PaymentRoute.fromMatch(match).$extra} />,
+  [RouteDefs.payment.name]: (match) => <PaymentView url={PaymentRoute.fromMatch(match).$extra} />,
   [RouteDefs.emailVerify.name]: (match, context) => {
     const { configuration } = context;
     const verifyUrl = serviceUrlOnly(EmailVerifyRoute.fromMatch(match).verifyUrl, context, [
@@ -233,7 +233,7 @@ const builders: Partial<Record<string, Builder>> = {
   [RouteDefs.webView.name]: (match, context) => (
     <WebViewPage url={WebViewRoute.fromMatch(match).$extra} onBack={context.onBack} />
   ),
-  [RouteDefs.settings.name]: (_match, { onBack }) => <SettingsPage onBack={onBack} />,
+  [RouteDefs.settings.name]: (_match, { onBack }) => <Settings onBack={onBack} />,
   [RouteDefs.myTagEdit.name]: (_match, { onBack }) => <MyTagEditPage onBack={onBack} />,
   [RouteDefs.acknowledgements.name]: (_match, { onBack }) => <AcknowledgementsPage onBack={onBack} />,
   [RouteDefs.acknowledgementsDetail.name]: (match, { onBack }) => {

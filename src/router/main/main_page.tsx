@@ -7,7 +7,8 @@ import { configurationProvider } from '../../configuration';
 import { platformProvider } from '../../platform/platform_provider';
 import { AppColor } from '../../ui/app_color';
 import { useAppSnackBarListener, useShowAppSnackBar } from '../../ui/components/app_snack_bar';
-import { myTagHomeTabIndex, updateCurrentTabIndex } from '../../ui/home/home_tab_view_model';
+import { HomeTabKind } from '../../ui/home/home_tab_kind';
+import { homeTabViewModelProvider } from '../../ui/home/home_tab_view_model';
 import { UnreadMessageCount } from '../../ui/noti/message/unread_message_count';
 import { notiBadgeProvider } from '../../ui/noti/noti_badge';
 import { notiTabIndexProvider } from '../../ui/noti/tab_index_provider';
@@ -18,7 +19,7 @@ import { type AppRouter, branchFirstLocations } from '../app_router';
 import { branches } from '../route_match';
 import { handleAppLink } from '../start_decision';
 import { BottomNavigation } from './bottom_navigation';
-import { BottomTabKind, BottomTabKinds, bottomTabScrollToTopEventNotifierProvider } from './bottom_tab_kind';
+import { BottomTabKind, bottomTabScrollToTopEventNotifierProvider } from './bottom_tab_kind';
 import { setupPushMessaging } from './push_message_handler';
 
 type Store = ReturnType<typeof useStore>;
@@ -56,7 +57,7 @@ export function MainPage({ router, tabBar }: { router: AppRouter; tabBar: Bottom
     void setupPushMessaging(platform.pushMessaging, platform.localNotifications, {
       ...context,
       setNotiTabIndex: (index) => store.set(notiTabIndexProvider, index),
-      selectMyTagHomeTab: () => store.set(updateCurrentTabIndex, myTagHomeTabIndex),
+      selectMyTagHomeTab: () => store.get(homeTabViewModelProvider).updateCurrentTabIndex(HomeTabKind.myTag),
       incrementUnreadMessageCount: () => store.set(UnreadMessageCount.increment),
     }).catch((error: unknown) => void platform.crashReporter.recordError(error, { fatal: false }));
   }, [router, store]);
@@ -69,9 +70,7 @@ export function MainPage({ router, tabBar }: { router: AppRouter; tabBar: Bottom
     if (wasActive) router.go(branchFirstLocations[branch]);
     else tabBar.navigation.navigate(branch);
     if (wasActive && atFirstPage)
-      store
-        .get(bottomTabScrollToTopEventNotifierProvider(BottomTabKinds.fromTabIndex(index)))
-        .notifyListeners();
+      store.get(bottomTabScrollToTopEventNotifierProvider(BottomTabKind.fromTabIndex(index))).request();
   };
 
   return (

@@ -36,7 +36,7 @@ export function modifyCdnQueryParameters(
 }
 
 /** The pixel width to ask for: the laid-out width times the device pixel ratio, truncated. */
-export function calculateCdnWidth(layoutWidth: number, pixelRatio: number = PixelRatio.get()): number {
+function calculateWidth(layoutWidth: number, pixelRatio: number = PixelRatio.get()): number {
   return Math.trunc(layoutWidth * pixelRatio);
 }
 
@@ -60,7 +60,7 @@ export function CdnImage({ url, fit, placeholder, radius = 0, style, onSize }: P
   const [failed, setFailed] = useState(false);
   const [loaded, setLoaded] = useState(false);
   const onLayout = (event: LayoutChangeEvent) => {
-    const next = calculateCdnWidth(event.nativeEvent.layout.width);
+    const next = CdnImage.calculateWidth(event.nativeEvent.layout.width);
     if (next !== width) setWidth(next);
   };
   const source = width ? modifyCdnQueryParameters(url, width) : null;
@@ -89,6 +89,8 @@ export function CdnImage({ url, fit, placeholder, radius = 0, style, onSize }: P
     </View>
   );
 }
+
+CdnImage.calculateWidth = calculateWidth;
 
 const colourBox = (colour: string) => <View style={[StyleSheet.absoluteFill, { backgroundColor: colour }]} />;
 

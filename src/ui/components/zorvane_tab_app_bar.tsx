@@ -31,24 +31,40 @@ export function ZorvaneTabAppBar({ tabs, selectedIndex, onSelect }: Props) {
         const selected = index === selectedIndex;
         const key = typeof tab === 'string' ? tab : tab.key;
         return (
-          <Pressable
-            key={key}
-            accessibilityRole="tab"
-            aria-selected={selected}
-            onPress={() => onSelect(index)}
-            style={styles.tab}
-            android_disableSound
-          >
+          <ZorvaneTabItem key={key} selected={selected} onPress={() => onSelect(index)}>
             {typeof tab === 'string' ? (
               <ZorvaneTabLabel text={tab} color={selected ? AppColor.textPrimary : AppColor.textSecondary} />
             ) : (
               tab.label
             )}
-            {selected ? <View style={styles.indicator} /> : null}
-          </Pressable>
+          </ZorvaneTabItem>
         );
       })}
     </View>
+  );
+}
+
+/** One tab of the bar: its label, and the line under it while selected. */
+function ZorvaneTabItem({
+  selected,
+  onPress,
+  children,
+}: {
+  selected: boolean;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      aria-selected={selected}
+      onPress={onPress}
+      style={styles.tab}
+      android_disableSound
+    >
+      {children}
+      {selected ? <View style={styles.indicator} /> : null}
+    </Pressable>
   );
 }
 

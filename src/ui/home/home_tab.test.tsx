@@ -12,12 +12,7 @@ import { Log } from '../../utils/logger/log';
 import { AppDialogHost } from '../components/app_dialog_host';
 import { HomeTab } from './home_tab';
 import { HomeTabKind } from './home_tab_kind';
-import {
-  homeTabViewModelProvider,
-  scrollToTopEventNotifierProvider,
-  scrollToTopIfNeeded,
-  updateCurrentTabIndex,
-} from './home_tab_view_model';
+import { homeTabViewModelProvider, scrollToTopEventNotifierProvider } from './home_tab_view_model';
 
 Log.setSink(() => {});
 
@@ -40,14 +35,14 @@ function homeScreen(before?: (store: ReturnType<typeof createAppStore>['store'])
 const selected = (name: string) => screen.getByRole('tab', { name, selected: true });
 
 test('a home screen made after a push chose the my-tag tab starts on it', () => {
-  homeScreen((store) => store.set(updateCurrentTabIndex, HomeTabKind.myTag));
+  homeScreen((store) => store.get(homeTabViewModelProvider).updateCurrentTabIndex(HomeTabKind.myTag));
   expect(selected('Myタグ')).toBeTruthy();
 });
 
 test('a push while the screen is up moves it and counts once the move ends; a tap the same way', async () => {
   const { store, viewed } = homeScreen();
   expect(selected('TOP')).toBeTruthy();
-  act(() => store.set(updateCurrentTabIndex, HomeTabKind.myTag));
+  act(() => store.get(homeTabViewModelProvider).updateCurrentTabIndex(HomeTabKind.myTag));
   expect(selected('Myタグ')).toBeTruthy();
   expect(viewed).toEqual([]);
   await waitFor(() => expect(viewed).toEqual([HomeTabKind.myTag]));
@@ -55,8 +50,10 @@ test('a push while the screen is up moves it and counts once the move ends; a ta
   fireEvent.press(screen.getByRole('tab', { name: '新着' }));
   expect(selected('新着')).toBeTruthy();
   // Still on its way: the old tab is the view model's until the move ends.
-  expect(store.get(homeTabViewModelProvider).currentTabIndex).toBe(HomeTabKind.myTag);
-  await waitFor(() => expect(store.get(homeTabViewModelProvider).currentTabIndex).toBe(HomeTabKind.recent));
+  expect(store.get(homeTabViewModelProvider).state.currentTabIndex).toBe(HomeTabKind.myTag);
+  await waitFor(() =>
+    expect(store.get(homeTabViewModelProvider).state.currentTabIndex).toBe(HomeTabKind.recent),
+  );
   expect(viewed).toEqual([HomeTabKind.myTag, HomeTabKind.recent]);
 });
 
@@ -84,7 +81,7 @@ test('one swipe, one count: a pause half-way is no settling, the lift is', async
   fireEvent(pager, 'scrollEndDrag', at(width * 0.7));
   act(() => fireEvent(pager, 'momentumScrollEnd', at(width)));
   expect(selected('新着')).toBeTruthy();
-  expect(store.get(homeTabViewModelProvider).currentTabIndex).toBe(HomeTabKind.recent);
+  expect(store.get(homeTabViewModelProvider).state.currentTabIndex).toBe(HomeTabKind.recent);
   expect(viewed).toEqual([HomeTabKind.recent]);
 });
 
@@ -93,10 +90,10 @@ test.each([
   ['another tab scrolls nothing', HomeTabKind.top, HomeTabKind.recent, 0],
 ])('a re-tap: %s', (_, selectedIndex, tapped, scrolls) => {
   const { store } = createAppStore();
-  store.set(updateCurrentTabIndex, selectedIndex);
+  store.get(homeTabViewModelProvider).updateCurrentTabIndex(selectedIndex);
   const events = jest.fn();
   store.get(scrollToTopEventNotifierProvider(tapped)).addListener(events);
-  store.set(scrollToTopIfNeeded, tapped);
+  store.get(homeTabViewModelProvider).scrollToTopIfNeeded(tapped);
   expect(events).toHaveBeenCalledTimes(scrolls);
 });
 

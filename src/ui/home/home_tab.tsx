@@ -1,4 +1,4 @@
-import { useAtomValue, useSetAtom, useStore } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import { type ReactElement, useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -19,7 +19,7 @@ import { FeatureTab } from './feature_tab/feature_tab';
 import { firstLaunchPromotion } from './first_launch_promotion';
 import { HomeTabBar } from './home_tab_bar';
 import { homeTabs } from './home_tab_kind';
-import { homeTabViewModelProvider, scrollToTopIfNeeded, updateCurrentTabIndex } from './home_tab_view_model';
+import { homeTabViewModelProvider } from './home_tab_view_model';
 import { MyTagTab } from './my_tag_tab/my_tag_tab';
 import { RecentTab } from './recent_tab/recent_tab';
 import { TopTab } from './top_tab/top_tab';
@@ -32,9 +32,10 @@ export function HomeTab() {
   const store = useStore();
   const owner = useOverlayOwner();
   const { width } = useWindowDimensions();
-  const { currentTabIndex } = useAtomValue(homeTabViewModelProvider);
-  const updateIndex = useSetAtom(updateCurrentTabIndex);
-  const scrollIfNeeded = useSetAtom(scrollToTopIfNeeded);
+  const viewModel = useAtomValue(homeTabViewModelProvider);
+  const { currentTabIndex } = useAtomValue(viewModel.stateAtom);
+  const updateIndex = (index: number) => viewModel.updateCurrentTabIndex(index);
+  const scrollIfNeeded = (index: number) => viewModel.scrollToTopIfNeeded(index);
   // The selected tab: the page shown, or the one the pager is moving to. It starts where the view
   // model is, so a push that chose a tab before this screen existed shows it.
   const [index, setIndex] = useState(currentTabIndex);

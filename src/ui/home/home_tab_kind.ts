@@ -9,10 +9,12 @@ export enum HomeTabKind {
   feature = 4,
 }
 
-export function homeTabKindFromTabIndex(index: number): HomeTabKind {
-  if (!Number.isInteger(index) || index < 0 || index > 4)
-    throw new ArgumentError(`No home tab has the index ${index}`);
-  return index as HomeTabKind;
+export namespace HomeTabKind {
+  export function fromTabIndex(index: number): HomeTabKind {
+    if (!Number.isInteger(index) || index < 0 || index > 4)
+      throw new ArgumentError(`No home tab has the index ${index}`);
+    return index as HomeTabKind;
+  }
 }
 
 /** The tab labels, in tab order. */

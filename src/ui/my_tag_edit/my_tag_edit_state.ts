@@ -91,28 +91,54 @@ export class MyTagCategory extends record('MyTagCategory', {
       parent.childMyTagCategories.flatMap((child) => child.tags),
     );
   }
-
-  /** The tree with every occurrence of `tagId` marked `isSelected`. */
-  update(tagId: number, isSelected: boolean): MyTagCategory {
-    const updateParent = (parent: SelectableParentMyTagCategory) =>
-      parent.copyWith({
-        childMyTagCategories: parent.childMyTagCategories.map((child) =>
-          child.copyWith({
-            tags: child.tags.map((tag) => (tag.id === tagId ? tag.copyWith({ isSelected }) : tag)),
-          }),
-        ),
-      });
-    return new MyTagCategory({
-      topThemes: this.topThemes.map(updateParent),
-      genreThemes: this.genreThemes.map(updateParent),
-    });
-  }
-
-  /** The first occurrence of `tagId` in tree order. */
-  find(tagId: number): SelectableMyTag | undefined {
-    return this.allTags().find((tag) => tag.id === tagId);
-  }
 }
+
+// The tree's updates, one level each: `update` rebuilds the level with every occurrence of `tagId`
+// marked `isSelected`; `find` gives the level's first occurrence of `tagId` in tree order.
+
+export const UpdateChildCategoryExt = {
+  update: (child: SelectableChildMyTagCategory, tagId: number, isSelected: boolean) =>
+    child.copyWith({
+      tags: child.tags.map((tag) => (tag.id === tagId ? tag.copyWith({ isSelected }) : tag)),
+    }),
+  find: (child: SelectableChildMyTagCategory, tagId: number): SelectableMyTag | undefined =>
+    child.tags.find((tag) => tag.id === tagId),
+};
+
+export const UpdateParentCategoryExt = {
+  update: (parent: SelectableParentMyTagCategory, tagId: number, isSelected: boolean) =>
+    parent.copyWith({
+      childMyTagCategories: parent.childMyTagCategories.map((child) =>
+        UpdateChildCategoryExt.update(child, tagId, isSelected),
+      ),
+    }),
+  find(parent: SelectableParentMyTagCategory, tagId: number): SelectableMyTag | undefined {
+    for (const child of parent.childMyTagCategories) {
+      const found = UpdateChildCategoryExt.find(child, tagId);
+      if (found) return found;
+    }
+    return undefined;
+  },
+};
+
+export const UpdateCategoryExt = {
+  update: (category: MyTagCategory, tagId: number, isSelected: boolean) =>
+    new MyTagCategory({
+      topThemes: category.topThemes.map((parent) =>
+        UpdateParentCategoryExt.update(parent, tagId, isSelected),
+      ),
+      genreThemes: category.genreThemes.map((parent) =>
+        UpdateParentCategoryExt.update(parent, tagId, isSelected),
+      ),
+    }),
+  find(category: MyTagCategory, tagId: number): SelectableMyTag | undefined {
+    for (const parent of [...category.topThemes, ...category.genreThemes]) {
+      const found = UpdateParentCategoryExt.find(parent, tagId);
+      if (found) return found;
+    }
+    return undefined;
+  },
+};
 
 export const MyTagEditViewState = union(
   'MyTagEditViewState',

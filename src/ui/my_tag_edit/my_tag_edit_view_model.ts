@@ -7,7 +7,13 @@ import { type ProviderRef } from '../../utils/provider_ref';
 import { StateNotifier } from '../../utils/state_notifier';
 import { screenScopedViewModel } from '../../utils/view_model';
 import { appSnackBarProvider } from '../components/app_snack_bar';
-import { MyTagCategory, type MyTagEditData, MyTagEditViewState, SelectableMyTag } from './my_tag_edit_state';
+import {
+  MyTagCategory,
+  type MyTagEditData,
+  MyTagEditViewState,
+  SelectableMyTag,
+  UpdateCategoryExt,
+} from './my_tag_edit_state';
 
 /** What the edit screen needs of the my-tag store. */
 export type MyTagEditSource = Pick<MyTagEditPageUsecase, 'fetchAllTags' | 'fetchMyTags' | 'postSelectedTags'>;
@@ -69,10 +75,10 @@ export class MyTagEditViewModel extends StateNotifier<MyTagEditViewState> {
 
   changeTagState({ tagId, isSelected }: { tagId: number; isSelected: boolean }): void {
     const data = this.data('changeTagState');
-    const tagCategories = data.tagCategories.update(tagId, isSelected);
+    const tagCategories = UpdateCategoryExt.update(data.tagCategories, tagId, isSelected);
     const others = data.selectedTags.filter((tag) => tag.id !== tagId);
     // A tag chosen again moves to the front: the count is of tags, not of taps.
-    const chosen = isSelected ? tagCategories.find(tagId) : undefined;
+    const chosen = isSelected ? UpdateCategoryExt.find(tagCategories, tagId) : undefined;
     const selectedTags = chosen ? [chosen, ...others] : isSelected ? data.selectedTags : others;
     this.state = data.copyWith({ tagCategories, selectedTags });
     this.searchTags(data.searchText);

@@ -17,7 +17,7 @@ import { paymentViewModelProvider } from './payment_view_model';
 import { transactionForwarderProvider } from './transaction_forwarder';
 
 /** The payment of one return in the service's payment pages; `url` is where it starts. */
-export function PaymentPage({ url }: { url: string }) {
+export function PaymentView({ url }: { url: string }) {
   const store = useStore();
   const [vm] = useState(() => store.get(paymentViewModelProvider)());
   const state = useAtomValue(vm.stateAtom);

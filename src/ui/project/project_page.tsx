@@ -25,7 +25,7 @@ import { projectViewModelProvider } from './project_view_model';
 const isProjectItself = (type: ProjectType) => type.runtimeType === 'normal' || type.runtimeType === 'rawUrl';
 
 /** A project's page, or a page of a project, of the web host; its handlers lead to the returns. */
-export function ProjectPage() {
+export function ProjectView() {
   const store = useStore();
   const owner = useOverlayOwner();
   const type = useAtomValue(currentProjectType);

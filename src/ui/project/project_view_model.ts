@@ -15,8 +15,11 @@ import { type ProviderRef, providerRefProvider } from '../../utils/provider_ref'
 import { type AppWebViewController } from '../components/web_view/app_web_view_controller';
 import { UnreadMessageCount } from '../noti/message/unread_message_count';
 import { loginRouteToOverride, projectNavigationStep } from './project_navigation';
+import { ProjectViewState } from './project_view_state';
 
 export class ProjectViewModel {
+  readonly state = new ProjectViewState({});
+
   constructor(
     private readonly ref: ProviderRef,
     readonly projectType: ProjectType,

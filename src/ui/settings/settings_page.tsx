@@ -20,7 +20,7 @@ import { SettingsTile } from './settings_tile';
 import { settingsViewModelProvider } from './settings_view_model';
 
 /** The settings list ("設定"): fixed rows that lead elsewhere, and the version row. */
-export function SettingsPage({ onBack }: { onBack?: () => void }) {
+export function Settings({ onBack }: { onBack?: () => void }) {
   const owner = useOverlayOwner();
   const viewModel = useAtomValue(settingsViewModelProvider);
   const state = useAtomValue(viewModel.stateAtom);

@@ -2,6 +2,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { type MyTagProject } from '../../../model/entities/my_tag/my_tag_project';
 import { routerProvider } from '../../../router/app_router';
 import { firebaseAnalyticsLogProvider } from '../../../utils/firebase_analytics_log';
 import { AppBar, appBarTitleStyles } from '../../components/app_bar';
@@ -18,8 +19,6 @@ export function MyTagPage({ onBack }: { onBack?: () => void }) {
   const tag = useAtomValue(myTagPageCurrentTag);
   const viewModel = useAtomValue(myTagPageViewModelProvider(tag));
   const state = useAtomValue(viewModel.stateAtom);
-  const { width } = useWindowDimensions();
-  const { cardWidth, cellHeight } = twoColumnProjectGridSize(width);
   // The family keeps no entry for a closed page.
   useEffect(() => () => myTagPageViewModelProvider.remove(tag), [tag]);
   useEffect(() => {
@@ -40,25 +39,36 @@ export function MyTagPage({ onBack }: { onBack?: () => void }) {
           }}
         >
           <View style={styles.top} />
-          <View style={styles.grid}>
-            {state.myTagProjects.map((project, index) => (
-              <View
-                key={String(project.id)}
-                style={[
-                  { width: width / 2, height: cellHeight + 5 },
-                  index % 2 === 0 ? styles.left : styles.right,
-                ]}
-              >
-                <AppProjectItem
-                  project={project}
-                  width={cardWidth}
-                  onTap={() => openProject(store.get(routerProvider), project, `pj_list_tag_${tag.id}`)}
-                />
-              </View>
-            ))}
-          </View>
+          <MyTagPageList
+            projects={state.myTagProjects}
+            onOpen={(project) => openProject(store.get(routerProvider), project, `pj_list_tag_${tag.id}`)}
+          />
         </AppRefreshIndicator>
       )}
+    </View>
+  );
+}
+
+/** The tag's projects, two to a row. */
+function MyTagPageList({
+  projects,
+  onOpen,
+}: {
+  projects: readonly MyTagProject[];
+  onOpen: (project: MyTagProject) => void;
+}) {
+  const { width } = useWindowDimensions();
+  const { cardWidth, cellHeight } = twoColumnProjectGridSize(width);
+  return (
+    <View style={styles.grid}>
+      {projects.map((project, index) => (
+        <View
+          key={String(project.id)}
+          style={[{ width: width / 2, height: cellHeight + 5 }, index % 2 === 0 ? styles.left : styles.right]}
+        >
+          <AppProjectItem project={project} width={cardWidth} onTap={() => onOpen(project)} />
+        </View>
+      ))}
     </View>
   );
 }

@@ -4,10 +4,15 @@ import { daysBetween } from './divide_projects_by_date';
 const weekday = new Intl.DateTimeFormat('ja', { weekday: 'long' });
 const fullDate = new Intl.DateTimeFormat('ja', { year: 'numeric', month: 'long', day: 'numeric' });
 
-/** The texts of one day header: "今日", "昨日" or the weekday, and the date below. */
-export function headerStructFromDateTime(date: DateTime, now: DateTime): { title: string; subtitle: string } {
-  const days = daysBetween(date, now);
-  const title =
-    days > 7 ? '一週間以上前' : days === 1 ? '昨日' : days <= 0 ? '今日' : weekday.format(date.toDate());
-  return { title, subtitle: fullDate.format(date.toDate()) };
-}
+/** The texts of one day header. */
+export type HeaderStruct = { title: string; subtitle: string };
+
+export const HeaderStruct = {
+  /** "今日", "昨日" or the weekday, and the date below. */
+  fromDateTime(date: DateTime, now: DateTime): HeaderStruct {
+    const days = daysBetween(date, now);
+    const title =
+      days > 7 ? '一週間以上前' : days === 1 ? '昨日' : days <= 0 ? '今日' : weekday.format(date.toDate());
+    return { title, subtitle: fullDate.format(date.toDate()) };
+  },
+};

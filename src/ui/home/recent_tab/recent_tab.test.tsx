@@ -7,7 +7,7 @@ import { projectsApiProvider } from '../../../model/api/projects_api';
 import { feedStandIn } from '../../../testing/feed_stand_in';
 import { firebaseAnalyticsLogProvider } from '../../../utils/firebase_analytics_log';
 import { HomeTabKind } from '../home_tab_kind';
-import { updateCurrentTabIndex } from '../home_tab_view_model';
+import { homeTabViewModelProvider } from '../home_tab_view_model';
 import { RecentTab } from './recent_tab';
 import { recentTabViewModelProvider } from './recent_tab_view_model';
 
@@ -26,7 +26,7 @@ beforeEach(() => {
 /** The recent tab shown with its first page, the home screen's selection at `tab`. */
 async function recentTab(tab: number = HomeTabKind.recent) {
   const { store } = await service.session();
-  store.set(updateCurrentTabIndex, tab);
+  store.get(homeTabViewModelProvider).updateCurrentTabIndex(tab);
   const filterTaps = jest.spyOn(store.get(firebaseAnalyticsLogProvider), 'onRecentFilterButtonTapped');
   render(
     <Provider store={store}>
@@ -62,10 +62,10 @@ async function aNewerProjectAppears(store: AppStore) {
 describe('the check for a newer project', () => {
   test('runs when the home screen comes to this tab from another, not on a re-selection', async () => {
     const { store } = await recentTab(HomeTabKind.top);
-    await act(async () => store.set(updateCurrentTabIndex, HomeTabKind.recent));
+    await act(async () => store.get(homeTabViewModelProvider).updateCurrentTabIndex(HomeTabKind.recent));
     await waitFor(async () => expect(await newerChecks()).toBe(1));
-    await act(async () => store.set(updateCurrentTabIndex, HomeTabKind.recent));
-    await act(async () => store.set(updateCurrentTabIndex, HomeTabKind.myTag));
+    await act(async () => store.get(homeTabViewModelProvider).updateCurrentTabIndex(HomeTabKind.recent));
+    await act(async () => store.get(homeTabViewModelProvider).updateCurrentTabIndex(HomeTabKind.myTag));
     expect(await newerChecks()).toBe(1);
   });
 
@@ -86,7 +86,7 @@ describe('the toast', () => {
   async function withToast() {
     const made = await recentTab(HomeTabKind.top);
     await aNewerProjectAppears(made.store);
-    await act(async () => made.store.set(updateCurrentTabIndex, HomeTabKind.recent));
+    await act(async () => made.store.get(homeTabViewModelProvider).updateCurrentTabIndex(HomeTabKind.recent));
     await waitFor(() => expect(made.viewModel.state.isShownToast).toBe(true));
     return made;
   }

@@ -19,7 +19,7 @@ import { HomeTabKind } from '../home_tab_kind';
 import { homeTabViewModelProvider, scrollToTopEventNotifierProvider } from '../home_tab_view_model';
 import { openProject } from '../open_project';
 import { useAfterFirstFrame } from '../use_after_first_frame';
-import { headerStructFromDateTime } from './recent_feed_header';
+import { HeaderStruct } from './recent_feed_header';
 import { type RecentTabState } from './recent_tab_state';
 import { recentTabErrorChannel, recentTabViewModelProvider } from './recent_tab_view_model';
 import { RecentFeedHeader, RecentProjectItem, RecentTabFilterButtons, RecentToast } from './recent_tab_views';
@@ -36,20 +36,21 @@ type Row =
   | { key: string; kind: 'header'; title: string; subtitle: string | null }
   | { key: string; kind: 'project'; project: Project };
 
+/** The rows of one group: one per project, in order. */
+const RecentProjectSliverList = (projects: readonly Project[]): Row[] =>
+  projects.map((project) => ({ key: `p${project.id}`, kind: 'project', project }));
+
 /** The list's rows: each day's header and projects, then the week-ago group. */
 export function recentRows(state: RecentTabState, now: DateTime): Row[] {
   const rows: Row[] = [];
-  const add = (projects: readonly Project[]) => {
-    for (const project of projects) rows.push({ key: `p${project.id}`, kind: 'project', project });
-  };
   state.displayDays.forEach((day, i) => {
-    const { title, subtitle } = headerStructFromDateTime(day, now);
+    const { title, subtitle } = HeaderStruct.fromDateTime(day, now);
     rows.push({ key: `d${day.millisecondsSinceEpoch}`, kind: 'header', title, subtitle });
-    add(state.recentProjectsPerDay[i] ?? []);
+    rows.push(...RecentProjectSliverList(state.recentProjectsPerDay[i] ?? []));
   });
   if (state.recentProjectsOverOneWeekAgo.length > 0) {
     rows.push({ key: 'week', kind: 'header', title: '1週間以上前', subtitle: null });
-    add(state.recentProjectsOverOneWeekAgo);
+    rows.push(...RecentProjectSliverList(state.recentProjectsOverOneWeekAgo));
   }
   return rows;
 }
@@ -58,7 +59,7 @@ export function RecentTab() {
   const store = useStore();
   const viewModel = useAtomValue(recentTabViewModelProvider);
   const state = useAtomValue(viewModel.stateAtom);
-  const { currentTabIndex } = useAtomValue(homeTabViewModelProvider);
+  const { currentTabIndex } = useAtomValue(useAtomValue(homeTabViewModelProvider).stateAtom);
   const previousTab = useRef(currentTabIndex);
 
   useAfterFirstFrame(() => void viewModel.init());
@@ -117,7 +118,7 @@ export function RecentTab() {
   return (
     <LifecycleObservable
       onResumed={() => {
-        if (store.get(homeTabViewModelProvider).currentTabIndex === HomeTabKind.recent) {
+        if (store.get(homeTabViewModelProvider).state.currentTabIndex === HomeTabKind.recent) {
           void viewModel.confirmExistingNotDisplayedLatestProject();
         }
       }}

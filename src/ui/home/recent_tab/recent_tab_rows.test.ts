@@ -1,5 +1,5 @@
 import { DateTime } from '../../../model/converter/date_time';
-import { headerStructFromDateTime } from './recent_feed_header';
+import { HeaderStruct } from './recent_feed_header';
 import { groupTagId } from './recent_tab';
 import { RecentTabState } from './recent_tab_state';
 
@@ -13,7 +13,7 @@ test.each([
   [DateTime.local(2026, 5, 3), '日曜日'],
   [DateTime.local(2026, 5, 2), '一週間以上前'],
 ])('the header of %s reads %s, with its date below', (day, title) => {
-  const header = headerStructFromDateTime(day, NOW);
+  const header = HeaderStruct.fromDateTime(day, NOW);
   expect(header.title).toBe(title);
   expect(header.subtitle).toBe(`${day.year}年${day.month}月${day.day}日`);
 });

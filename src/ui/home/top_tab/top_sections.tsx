@@ -171,33 +171,15 @@ function HotTrendingItem({
           placeholderColor="transparent"
           style={{ width: imageWidth, height }}
         />
-        <View style={{ width: infoWidth, height, alignItems: 'center' }}>
-          <View style={styles.graph}>
-            <HotTrendGraph
-              id={graphId}
-              values={summarizedTrendsToDisplay(project.trends)}
-              colors={colors}
-              width={graphWidth}
-              height={graphHeight}
-            />
-          </View>
-          <HotTrendFigure
-            id={`${graphId}-figure`}
-            text={L10n.home_topTab_hotTrending_purchasedCountUnit(
-              IntExtension.formattedWithThousandsSeparatorString(project.recentSupporters),
-            )}
-            colors={colors}
-            style={styles.hotFigure}
-          />
-          <View style={styles.hotLabels}>
-            <AppText style={styles.hotLabel}>{project.elapsedTimeLabel}</AppText>
-            <AppText style={[styles.hotLabel, styles.hotFavourites]}>
-              {L10n.home_topTab_hotTrending_favoriteCountUnit(
-                IntExtension.formattedWithThousandsSeparatorString(project.numberOfFavorites),
-              )}
-            </AppText>
-          </View>
-        </View>
+        <HotTrendingVisualInfo
+          project={project}
+          colors={colors}
+          graphId={graphId}
+          width={infoWidth}
+          height={height}
+          graphWidth={graphWidth}
+          graphHeight={graphHeight}
+        />
       </View>
       <View style={styles.hotTitleBox}>
         <AppText style={styles.hotTitle} numberOfLines={2}>
@@ -205,6 +187,55 @@ function HotTrendingItem({
         </AppText>
       </View>
     </Pressable>
+  );
+}
+
+/** Beside the thumbnail: the trend graph, the purchase figure, then the elapsed time and favourites. */
+function HotTrendingVisualInfo({
+  project,
+  colors,
+  graphId,
+  width,
+  height,
+  graphWidth,
+  graphHeight,
+}: {
+  project: HotTrendingProject;
+  colors: readonly string[];
+  graphId: string;
+  width: number;
+  height: number;
+  graphWidth: number;
+  graphHeight: number;
+}) {
+  return (
+    <View style={{ width, height, alignItems: 'center' }}>
+      <View style={styles.graph}>
+        <HotTrendGraph
+          id={graphId}
+          values={summarizedTrendsToDisplay(project.trends)}
+          colors={colors}
+          width={graphWidth}
+          height={graphHeight}
+        />
+      </View>
+      <HotTrendFigure
+        id={`${graphId}-figure`}
+        text={L10n.home_topTab_hotTrending_purchasedCountUnit(
+          IntExtension.formattedWithThousandsSeparatorString(project.recentSupporters),
+        )}
+        colors={colors}
+        style={styles.hotFigure}
+      />
+      <View style={styles.hotLabels}>
+        <AppText style={styles.hotLabel}>{project.elapsedTimeLabel}</AppText>
+        <AppText style={[styles.hotLabel, styles.hotFavourites]}>
+          {L10n.home_topTab_hotTrending_favoriteCountUnit(
+            IntExtension.formattedWithThousandsSeparatorString(project.numberOfFavorites),
+          )}
+        </AppText>
+      </View>
+    </View>
   );
 }
 
@@ -249,36 +280,55 @@ export function SupporterCommentList({
         height={307.25}
         cardWidth={COMMENT_CARD_WIDTH}
         renderCard={(project) => (
-          <View style={styles.commentCard}>
-            <Pressable accessibilityRole="button" onPress={() => onOpenProject(project)}>
-              <CdnImageClipContain
-                url={project.thumbnailUrl}
-                radius={8}
-                placeholderColor="transparent"
-                style={styles.commentImage}
-              />
-            </Pressable>
-            <Pressable accessibilityRole="link" onPress={() => onOpenComment(project)}>
-              <AppText style={styles.comment} numberOfLines={5}>
-                {project.comment}
-              </AppText>
-            </Pressable>
-            <View style={styles.commenter}>
-              <UserIcon size={30} imageUrl={project.user.imageUrl} />
-              <View style={styles.commenterText}>
-                <AppText style={styles.commenterName} numberOfLines={1}>
-                  {project.user.name}
-                </AppText>
-                <AppText style={styles.commentDate}>
-                  {DateTimeExtension.ymmmFormat(project.commentCreatedAt.toDate())}
-                </AppText>
-              </View>
-            </View>
-          </View>
+          <SupporterCommentItem
+            project={project}
+            onOpenProject={() => onOpenProject(project)}
+            onOpenComment={() => onOpenComment(project)}
+          />
         )}
       />
       <View style={styles.sectionEnd} />
     </Section>
+  );
+}
+
+/** One comment card: the project's picture, the comment, and who wrote it when. */
+function SupporterCommentItem({
+  project,
+  onOpenProject,
+  onOpenComment,
+}: {
+  project: SupporterCommentProject;
+  onOpenProject: () => void;
+  onOpenComment: () => void;
+}) {
+  return (
+    <View style={styles.commentCard}>
+      <Pressable accessibilityRole="button" onPress={onOpenProject}>
+        <CdnImageClipContain
+          url={project.thumbnailUrl}
+          radius={8}
+          placeholderColor="transparent"
+          style={styles.commentImage}
+        />
+      </Pressable>
+      <Pressable accessibilityRole="link" onPress={onOpenComment}>
+        <AppText style={styles.comment} numberOfLines={5}>
+          {project.comment}
+        </AppText>
+      </Pressable>
+      <View style={styles.commenter}>
+        <UserIcon size={30} imageUrl={project.user.imageUrl} />
+        <View style={styles.commenterText}>
+          <AppText style={styles.commenterName} numberOfLines={1}>
+            {project.user.name}
+          </AppText>
+          <AppText style={styles.commentDate}>
+            {DateTimeExtension.ymmmFormat(project.commentCreatedAt.toDate())}
+          </AppText>
+        </View>
+      </View>
+    </View>
   );
 }
 

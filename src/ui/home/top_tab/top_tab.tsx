@@ -151,9 +151,7 @@ export function TopTabFeed(props: FeedProps) {
   if (state.pickupProjects.length > 0) {
     add('top_pick_up', () => (
       <>
-        <View style={styles.heading}>
-          <Headline title="こちらもいかがですか" />
-        </View>
+        <TopPickHeader />
         <SliverPickupList
           projects={state.pickupProjects}
           itemCount={10}
@@ -164,11 +162,7 @@ export function TopTabFeed(props: FeedProps) {
     ));
   }
   if (state.pickupProjects.length > 10) {
-    add('top_pick_up_more', () => (
-      <View style={styles.more}>
-        <MoreButton onPress={props.onPickupMore} />
-      </View>
-    ));
+    add('top_pick_up_more', () => <TopPickFooter onTap={props.onPickupMore} />);
   }
   return (
     <FlatList
@@ -185,6 +179,18 @@ export function TopTabFeed(props: FeedProps) {
     />
   );
 }
+
+const TopPickHeader = () => (
+  <View style={styles.heading}>
+    <Headline title="こちらもいかがですか" />
+  </View>
+);
+
+const TopPickFooter = ({ onTap }: { onTap: () => void }) => (
+  <View style={styles.more}>
+    <MoreButton onPress={onTap} />
+  </View>
+);
 
 const styles = StyleSheet.create({
   gap: { height: 32 },

@@ -83,23 +83,30 @@ function ShareSheet({ onClose, buttons }: { onClose: () => void; buttons: ShareB
       <View style={styles.grabber} />
       <AppText style={styles.title}>活レポをシェア</AppText>
       <View style={styles.block}>
-        <View style={styles.group}>
-          {buttons.map((button) => (
-            <ShareButton
-              key={button.label}
-              {...button}
-              action={() => {
-                // The action starts and the sheet closes at once, without waiting for it.
-                button.action();
-                onClose();
-              }}
-            />
-          ))}
-        </View>
+        <ShareButtonGroup buttons={buttons} onClose={onClose} />
         <Pressable accessibilityRole="button" onPress={onClose} style={styles.cancel}>
           <AppText style={styles.cancelText}>キャンセル</AppText>
         </Pressable>
       </View>
+    </View>
+  );
+}
+
+/** The share buttons side by side, centred. */
+function ShareButtonGroup({ buttons, onClose }: { buttons: ShareButtonProps[]; onClose: () => void }) {
+  return (
+    <View style={styles.group}>
+      {buttons.map((button) => (
+        <ShareButton
+          key={button.label}
+          {...button}
+          action={() => {
+            // The action starts and the sheet closes at once, without waiting for it.
+            button.action();
+            onClose();
+          }}
+        />
+      ))}
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { useAtomValue, type useStore } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -129,17 +129,22 @@ function ImageView({ viewModel, report, onDismissed, onProgress }: ImageViewProp
         testID="image-pager"
       >
         {urls.map((url, i) => (
-          <View key={`${i}-${url}`} style={[styles.page, { width }]}>
+          <KeepAlivePage key={`${i}-${url}`} width={width}>
             <CdnImageCustomPlaceholder
               url={url}
               placeholder={<AppProgressIndicator centered color="#FFFFFF" />}
               style={styles.image}
             />
-          </View>
+          </KeepAlivePage>
         ))}
       </ScrollView>
     </ProgressDismissible>
   );
+}
+
+/** One page of the pager; every page stays built while the viewer is open, swiped away or not. */
+function KeepAlivePage({ width, children }: { width: number; children: ReactNode }) {
+  return <View style={[styles.page, { width }]}>{children}</View>;
 }
 
 const styles = StyleSheet.create({
