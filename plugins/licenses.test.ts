@@ -43,16 +43,23 @@ test.each<[string, string[], string[]]>([
   expect(call('bundledPackages', [sources.map((s) => path.join(root, s))])).toEqual(expected);
 });
 
-test("a bundle's source maps name its sources from the project's root, others from their folder", () => {
+test("a bundle's source maps name its sources from Metro's server root, others from their folder", () => {
   const dir = mkdtempSync(path.join(tmpdir(), 'maps-'));
   try {
-    const sources = ['/node_modules/react/index.js', path.join(root, 'src/app.tsx'), 'rel/y.js'];
+    const sources = [
+      '/node_modules/react/index.js',
+      path.join(root, 'src/app.tsx'),
+      'rel/y.js',
+      // With node_modules linked from elsewhere, the server root is a folder above the project's.
+      `/${path.basename(root)}/node_modules/react/package.json`,
+    ];
     writeFileSync(path.join(dir, 'a.js.map'), JSON.stringify({ sources }));
     writeFileSync(path.join(dir, 'a.js'), '');
     expect(call('sourceMapSources', [dir])).toEqual([
       path.join(root, 'node_modules/react/index.js'),
       path.join(root, 'src/app.tsx'),
       path.join(dir, 'rel/y.js'),
+      path.join(root, 'node_modules/react/package.json'),
     ]);
   } finally {
     rmSync(dir, { recursive: true, force: true });

@@ -62,9 +62,19 @@ export function bundledPackages(sources, baseDir = root) {
 }
 
 /**
- * The sources named by every source map under `dir`: Metro names them from the project's root with a
- * leading "/" (or by their own path, for a package folder that links elsewhere); other maps' relative
- * names are resolved against their own folder.
+ * A source Metro names with a leading "/": from its server root, the folder that holds the project and
+ * every folder it watches (with node_modules linked elsewhere, a folder above the project's root).
+ */
+function fromServerRoot(source) {
+  for (let dir = root; ; dir = path.dirname(dir)) {
+    const candidate = path.join(dir, source);
+    if (existsSync(candidate) || dir === path.dirname(dir)) return candidate;
+  }
+}
+
+/**
+ * The sources named by every source map under `dir`: Metro names them from its server root with a
+ * leading "/"; other maps' relative names are resolved against their own folder.
  */
 export function sourceMapSources(dir) {
   const sources = [];
@@ -75,9 +85,7 @@ export function sourceMapSources(dir) {
     const base = path.resolve(folder, map.sourceRoot ?? '');
     for (const source of map.sources ?? [])
       sources.push(
-        source.startsWith('/') && !existsSync(source)
-          ? path.join(root, source)
-          : path.resolve(base, source),
+        source.startsWith('/') ? fromServerRoot(source) : path.resolve(base, source),
       );
   }
   return sources;
