@@ -3,7 +3,7 @@
 // takes D. Each figure is a multiple of k·D, where k is the number of answers the screen has to wait
 // for one after another; what is left above 1 is the app's own time.
 //
-// BENCH_ROUNDS sets the rounds (3); BENCH_TRACE=1 logs each request and tap; BENCH_PROFILE=<name> writes
+// BENCH_ROUNDS sets the rounds (3); BENCH_TRACE=1 logs when each load was asked and answered; BENCH_PROFILE=<name> writes
 // a Chromium trace and a CPU profile of that transition to /tmp; BENCH_APP_DIR serves another build
 // (an unminified one reads better in a profile).
 import { writeFileSync } from 'node:fs';
@@ -68,6 +68,15 @@ const markScript = `(() => {
   requestAnimationFrame(frame);
 })();`;
 
+/** The app frame's loads since a tap, from its resource timing: when each was asked, answered and read. */
+const loadsScript = `((tapAt) => {
+  const at = (ms) => (performance.timeOrigin + ms - tapAt).toFixed(0).padStart(4);
+  return performance.getEntriesByType('resource')
+    .filter((e) => performance.timeOrigin + e.startTime >= tapAt - 1)
+    .filter((e) => ['xmlhttprequest', 'fetch', 'iframe', 'link'].includes(e.initiatorType))
+    .map((e) => '    ' + at(e.startTime) + ' → ' + at(e.responseStart) + ' → ' + at(e.responseEnd) + ' ' + e.initiatorType + ' ' + e.name.slice(0, 100));
+})`;
+
 /** Waits until no request has been under way for a while: the screen's own loads and their follow-ups. */
 async function untilQuiet(page: Page, inFlight: { count: number }): Promise<void> {
   let quietSince = Date.now();
@@ -114,6 +123,8 @@ async function measure(page: Page, inFlight: { count: number }, transition: Tran
     throw new Error(`${transition.name}: its content is on screen before the tap`);
   await page.evaluate((want) => {
     (window as never as BenchWindow).__bench = { want, tap: null, seen: null };
+    // Its buffer holds 250 entries; the images of earlier screens would crowd out this one's loads.
+    performance.clearResourceTimings();
   }, transition.content);
   const profile = process.env.BENCH_PROFILE === transition.name ? await startProfile(page) : null;
   await target.click();
@@ -122,8 +133,11 @@ async function measure(page: Page, inFlight: { count: number }, transition: Tran
   });
   const { tap, seen } = await page.evaluate(() => (window as never as BenchWindow).__bench);
   await profile?.(transition.name);
-  if (process.env.BENCH_TRACE === '1')
-    console.log(`  ${transition.name}: tap ${tap?.toFixed(0)} seen ${seen?.toFixed(0)}`);
+  if (process.env.BENCH_TRACE === '1') {
+    console.log(`  ${transition.name}: seen at ${(seen! - tap!).toFixed(0)} ms`);
+    const loads = (await page.evaluate(`${loadsScript}(${tap})`)) as string[];
+    for (const line of loads) console.log(line);
+  }
   if (tap === null) throw new Error(`${transition.name}: the tap was not seen`);
   return seen! - tap;
 }
@@ -230,14 +244,7 @@ async function drive(
   }
   await page.addInitScript(markScript);
   const inFlight = { count: 0 };
-  page.on('request', (request) => {
-    inFlight.count++;
-    if (process.env.BENCH_TRACE === '1')
-      void page
-        .evaluate(() => performance.timeOrigin + performance.now())
-        .then((t) => console.log('   ', t.toFixed(0), request.resourceType(), request.url().slice(0, 110)))
-        .catch(() => {});
-  });
+  page.on('request', () => inFlight.count++);
   page.on('requestfinished', () => inFlight.count--);
   page.on('requestfailed', () => inFlight.count--);
   await page.goto(`${url}/my_page`);

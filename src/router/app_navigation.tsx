@@ -24,6 +24,7 @@ import {
 import { InitialPage } from './initial_page';
 import { MainPage } from './main/main_page';
 import { PageChromeContext } from './page_chrome';
+import { warmUpPage } from './page_warm_ups';
 import { type Branch, branches, type PageKind, type RouteDef } from './route_match';
 import { buildPage, RouteErrorView } from './route_pages';
 import { hasNoWayBack, HomeRoute } from './routes';
@@ -191,7 +192,7 @@ export function useAppNavigation(table: readonly RouteDef[]) {
   const store = useStore();
   const [made] = useState(() => {
     const ref = createNavigationContainerRef<ReactNavigation.RootParamList>();
-    const router = new AppRouter(ref, store, table);
+    const router = new AppRouter(ref, store, table, (match) => warmUpPage(store, match));
     store.set(routerProvider, router);
     return { ref, router, Navigators: buildNavigators(router, table) };
   });

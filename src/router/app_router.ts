@@ -88,6 +88,11 @@ export class AppRouter {
     private readonly navigation: NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>,
     private readonly store: AppStore,
     private readonly table: readonly RouteDef[] = routeTable,
+    /**
+     * Starts what a page about to be opened waits for, before its screen draws; true when that is a
+     * request still on its way out.
+     */
+    private readonly warmUp: (match: RouteMatch) => boolean = () => false,
   ) {}
 
   match(location: string, extra?: unknown): RouteMatch | null {
@@ -144,6 +149,18 @@ export class AppRouter {
   /** Like `push`, but the new page takes the place of the top page of its navigator. */
   pushReplacement(location: string, extra?: unknown): Promise<unknown> {
     return this.place(location, extra, true);
+  }
+
+  /**
+   * Starts what the page on top of a branch's stack waits for, before the tab shows it; true when that
+   * is a request still on its way out.
+   */
+  warmUpBranch(branch: Branch): boolean {
+    const shell = this.rootState()?.routes.find((r) => r.name === mainShellRouteName);
+    const stack = shell?.state?.routes.find((r) => r.name === branch)?.state;
+    const params = stack?.routes[stack.index]?.params as PageParams | undefined;
+    const match = this.match(params?.location ?? branchFirstLocations[branch], params?.extra);
+    return match !== null && this.warmUp(match);
   }
 
   /** Leaves the top page, handing `value` to whoever pushed it. */
@@ -388,22 +405,27 @@ export class AppRouter {
     }
     const route = this.page(match.def.name, { location: target, extra: match.extra });
     const done = new Promise<unknown>((resolve) => this.popped.set(route.key, { resolve }));
-    const state = this.rootState() ?? { index: -1, routes: [] };
-    const onto = (routes: Route[]) => [...(replace ? routes.slice(0, -1) : routes), route];
-    const navigator = match.def.navigator;
-    if (navigator === 'root') {
-      const routes = onto(state.routes);
-      this.reset({ index: routes.length - 1, routes });
-    } else {
-      const main = this.mainWith(navigator, (stack) => {
-        const first = stack ?? this.firstStack(navigator);
-        const routes = onto(first.routes);
-        return { index: routes.length - 1, routes };
-      });
-      const mainAt = state.routes.findIndex((r) => r.name === mainShellRouteName);
-      const routes = mainAt < 0 ? [main] : state.routes.map((r, i) => (i === mainAt ? main : r));
-      this.reset({ index: mainAt < 0 ? 0 : state.index, routes });
-    }
+    const open = () => {
+      const state = this.rootState() ?? { index: -1, routes: [] };
+      const onto = (routes: Route[]) => [...(replace ? routes.slice(0, -1) : routes), route];
+      const navigator = match.def.navigator;
+      if (navigator === 'root') {
+        const routes = onto(state.routes);
+        this.reset({ index: routes.length - 1, routes });
+      } else {
+        const main = this.mainWith(navigator, (stack) => {
+          const first = stack ?? this.firstStack(navigator);
+          const routes = onto(first.routes);
+          return { index: routes.length - 1, routes };
+        });
+        const mainAt = state.routes.findIndex((r) => r.name === mainShellRouteName);
+        const routes = mainAt < 0 ? [main] : state.routes.map((r, i) => (i === mainAt ? main : r));
+        this.reset({ index: mainAt < 0 ? 0 : state.index, routes });
+      }
+    };
+    // The new screen draws in one long task; a request started for it leaves first, the screen a task later.
+    if (this.warmUp(match)) setTimeout(open, 0);
+    else open();
     return done;
   }
 

@@ -79,7 +79,14 @@ export type PlatformWebViewProps = {
 };
 
 /** The platform's web view, as one component. */
-export type WebViewHost = { WebView: ComponentType<PlatformWebViewProps> };
+export type WebViewHost = {
+  WebView: ComponentType<PlatformWebViewProps>;
+  /**
+   * Starts loading the first page of a web view about to be shown, so the page loads while its screen
+   * draws; the next web view made with this `initialUrl` takes the load over.
+   */
+  preload(initialUrl: string): void;
+};
 
 /** A fresh random text for one page load. */
 export function newNonce(): string {

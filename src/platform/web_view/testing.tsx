@@ -90,6 +90,11 @@ export class FakeWebViewHost implements WebViewHost {
     return view;
   }
   readonly WebView = (props: PlatformWebViewProps) => <FakePlatformWebView host={this} {...props} />;
+  /** The pages asked to load ahead, in order. */
+  readonly preloaded: string[] = [];
+  preload(initialUrl: string): void {
+    this.preloaded.push(initialUrl);
+  }
 }
 
 function FakePlatformWebView({ host, ...props }: PlatformWebViewProps & { host: FakeWebViewHost }) {

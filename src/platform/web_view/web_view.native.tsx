@@ -250,4 +250,8 @@ const styles = StyleSheet.create({
   transparent: { flex: 1, backgroundColor: 'transparent' },
 });
 
-export const deviceWebViewHost: WebViewHost = { WebView: DeviceWebView };
+export const deviceWebViewHost: WebViewHost = {
+  WebView: DeviceWebView,
+  // A native web view cannot take over a load begun before it exists; it starts as it is made.
+  preload: () => {},
+};

@@ -1,4 +1,4 @@
-import { createElement, useEffect, useMemo, useRef } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { PAGE_MESSAGE_SOURCE } from '../../../server/bridge_message';
@@ -40,6 +40,48 @@ const sameOrigin = (url: string) => {
   }
 };
 
+/** A frame for the page at `url`, not yet one of a web view. */
+function newFrame(url: string): HTMLIFrameElement {
+  const frame = document.createElement('iframe');
+  frame.style.cssText = 'border: 0; width: 100%; height: 100%; background: transparent';
+  frame.src = url;
+  return frame;
+}
+
+// Frames loading ahead of their web view, by first page, in a hidden box until a web view takes one.
+// Only a move that keeps the frame's document (`moveBefore`) lets a frame change its place while it
+// loads; any other move would load the page again.
+const preloaded = new Map<string, HTMLIFrameElement>();
+let preloadBox: HTMLElement | null = null;
+// A frame no web view took (its screen never came) goes, with its load.
+const unclaimedForMs = 3_000;
+
+function preload(url: string): void {
+  if (!('moveBefore' in Element.prototype) || !sameOrigin(url) || preloaded.has(url)) return;
+  if (!preloadBox?.isConnected) {
+    preloadBox = document.createElement('div');
+    preloadBox.hidden = true;
+    document.body.appendChild(preloadBox);
+  }
+  const frame = newFrame(url);
+  preloadBox.appendChild(frame);
+  preloaded.set(url, frame);
+  setTimeout(() => {
+    if (preloaded.get(url) !== frame) return;
+    preloaded.delete(url);
+    frame.remove();
+  }, unclaimedForMs);
+}
+
+/** The frame loading `url` ahead, moved into `box`; nothing when none is. */
+function takePreloaded(url: string, box: HTMLElement): HTMLIFrameElement | null {
+  const frame = preloaded.get(url);
+  if (!frame) return null;
+  preloaded.delete(url);
+  (box as HTMLElement & { moveBefore(node: Node, child: Node | null): void }).moveBefore(frame, null);
+  return frame;
+}
+
 /**
  * The browser run's web view: an iframe over the stand-in's pages, which share the app's origin.
  * Link clicks and form submits inside a page go through the same decision as on a device; pages of
@@ -58,6 +100,7 @@ function BrowserWebView(props: PlatformWebViewProps) {
     latest.current = props;
   });
   const { onCreated } = props;
+  const box = useRef<View>(null);
 
   const handle = useMemo<WebViewHandle>(() => {
     const frameWindow = () => frameRef.current?.contentWindow ?? null;
@@ -300,6 +343,38 @@ function BrowserWebView(props: PlatformWebViewProps) {
     latest.current.onLoadStop(url, doc ? runScripts() : null);
   };
 
+  // The frame is the adapter's own, not React's: one loading ahead is moved in with its page.
+  const latestOnLoad = useRef(onLoad);
+  useEffect(() => {
+    latestOnLoad.current = onLoad;
+  });
+  const madeWith = useRef(props.initialUrl);
+  useLayoutEffect(() => {
+    const host = box.current as unknown as HTMLElement;
+    const url = madeWith.current;
+    const early = takePreloaded(url, host);
+    const frame = early ?? host.appendChild(newFrame(url));
+    frame.title = 'web-view';
+    frame.dataset.testid = 'app-web-view';
+    frameRef.current = frame;
+    const loaded = () => latestOnLoad.current();
+    frame.addEventListener('load', loaded);
+    // Its page may have finished while the screen drew.
+    const doc = early && sameOriginDocument(early);
+    if (doc && doc.readyState === 'complete' && doc.location.href !== 'about:blank') loaded();
+    return () => {
+      frame.removeEventListener('load', loaded);
+      frame.remove();
+      frameRef.current = null;
+    };
+  }, []);
+  // A new first page is loaded as a new source of a device's web view is.
+  useEffect(() => {
+    if (props.initialUrl === madeWith.current) return;
+    madeWith.current = props.initialUrl;
+    if (frameRef.current) frameRef.current.src = props.initialUrl;
+  }, [props.initialUrl]);
+
   return (
     <View style={styles.fill}>
       {props.refreshing ? (
@@ -307,14 +382,7 @@ function BrowserWebView(props: PlatformWebViewProps) {
           <ActivityIndicator color="#C5C5C5" testID="web-view-refreshing" />
         </View>
       ) : null}
-      {createElement('iframe', {
-        ref: frameRef,
-        src: props.initialUrl,
-        onLoad,
-        title: 'web-view',
-        'data-testid': 'app-web-view',
-        style: { border: 0, width: '100%', height: '100%', background: 'transparent' },
-      })}
+      <View ref={box} style={styles.fill} />
     </View>
   );
 }
@@ -335,4 +403,4 @@ const styles = StyleSheet.create({
   refreshing: { position: 'absolute', top: 12, left: 0, right: 0, alignItems: 'center', zIndex: 1 },
 });
 
-export const browserWebViewHost: WebViewHost = { WebView: BrowserWebView };
+export const browserWebViewHost: WebViewHost = { WebView: BrowserWebView, preload };

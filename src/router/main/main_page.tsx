@@ -68,6 +68,8 @@ export function MainPage({ router, tabBar }: { router: AppRouter; tabBar: Bottom
     const wasActive = index === tabBar.state.index;
     const atFirstPage = router.isAtBranchRoot(branch);
     if (wasActive) router.go(branchFirstLocations[branch]);
+    // As with a pushed page, a request started for the tab leaves before the tab's long first drawing.
+    else if (router.warmUpBranch(branch)) setTimeout(() => tabBar.navigation.navigate(branch), 0);
     else tabBar.navigation.navigate(branch);
     if (wasActive && atFirstPage)
       store.get(bottomTabScrollToTopEventNotifierProvider(BottomTabKind.fromTabIndex(index))).request();

@@ -15,10 +15,18 @@ export class FavoriteViewModel extends StateNotifier<FavoriteViewState> {
   // Bumped by every change of the login: a load started under the previous login must not write
   // that user's favourites back after the change.
   private login = 0;
+  private started = false;
 
   constructor(ref: ProviderRef) {
     super(ref, FavoriteViewState.empty({}));
     ref.sub(isLoginProvider, () => this.onLoginChanged());
+  }
+
+  /** The first load ahead of the tab's first drawing, unless one has run; true when started. */
+  warmUp(): boolean {
+    if (this.started) return false;
+    void this.load();
+    return true;
   }
 
   /** Loads the first page again, unless a load is running. */
@@ -58,6 +66,7 @@ export class FavoriteViewModel extends StateNotifier<FavoriteViewState> {
   }
 
   private async load(): Promise<void> {
+    this.started = true;
     const login = this.login;
     const before = this.state;
     this.state =

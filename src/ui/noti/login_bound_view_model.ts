@@ -36,6 +36,8 @@ export const CauseConverter: Converter<unknown> = {
 export abstract class LoginBoundViewModel<S> {
   readonly stateAtom: PrimitiveAtom<S>;
   private generation = 0;
+  /** A screen shows the state. */
+  protected watched = false;
 
   protected constructor(
     protected readonly ref: ProviderRef,
@@ -43,11 +45,13 @@ export abstract class LoginBoundViewModel<S> {
   ) {
     this.stateAtom = atom(initial());
     this.stateAtom.onMount = () => {
+      this.watched = true;
       const unsubscribe = ref.sub(isLoginProvider, () => {
         this.generation += 1;
         this.onLoginChanged(ref.get(isLoginProvider));
       });
       return () => {
+        this.watched = false;
         unsubscribe();
         this.generation += 1;
         ref.set(this.stateAtom, initial());

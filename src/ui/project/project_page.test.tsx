@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { configurationProvider } from '../../configuration';
 import { ProjectType } from '../../model/entities/project/project_type';
@@ -51,7 +51,8 @@ describe('the project page', () => {
     expect(platform.haptics.impacts).toEqual(['light']);
     expect(parts()).toEqual(['clicked_open_story', 'start_video', 'native_return']);
     expect(platform.crashReporter.logs).toContain('On click footer returns: abc');
-    expect(router.currentLocation).toBe('/return?project-code=abc');
+    // The returns are asked for before their page draws, a task later.
+    await waitFor(() => expect(router.currentLocation).toBe('/return?project-code=abc'));
   });
 
   test.each([

@@ -7,7 +7,7 @@ import { type ProviderRef, providerRefProvider } from '../../utils/provider_ref'
 import { returnViewStateOf, type ReturnViewState, withAllReturnsShown } from './return_state';
 
 export class ReturnViewModel {
-  /** Loading until the first load ends; that load starts when the page first watches this. */
+  /** Loading until the first load ends; that load starts as the page opens, or as it first watches this. */
   readonly stateAtom: PrimitiveAtom<AsyncValue<ReturnViewState>>;
   private started = false;
 
@@ -17,11 +17,14 @@ export class ReturnViewModel {
     readonly projectCode: string,
   ) {
     this.stateAtom = atom(AsyncValue.loading<ReturnViewState>());
-    this.stateAtom.onMount = () => {
-      if (this.started) return;
-      this.started = true;
-      void this.fetchReturns();
-    };
+    this.stateAtom.onMount = () => void this.start();
+  }
+
+  /** The first load, once; true when this call started it. */
+  start(): boolean {
+    if (this.started) return false;
+    void this.fetchReturns();
+    return true;
   }
 
   get state(): AsyncValue<ReturnViewState> {

@@ -2,7 +2,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { configurationProvider } from '../../../configuration';
+import { type Configuration, configurationProvider } from '../../../configuration';
 import { UriExtension } from '../../../extension/uri_extension';
 import { pageScripts } from '../../../gen/page_scripts.gen';
 import { updateAuthTokenUsecaseProvider } from '../../../model/usecase/auth/update_auth_token_usecase';
@@ -15,6 +15,7 @@ import {
   type WebViewLoadError,
 } from '../../../platform/web_view';
 import { Log } from '../../../utils/logger/log';
+import { type ProviderRef } from '../../../utils/provider_ref';
 import { webUserAgentProvider } from '../../../utils/user_agent';
 import { ErrorScreen } from '../../error_screen';
 import { AppProgressIndicator } from '../app_progress_indicator';
@@ -46,6 +47,16 @@ export type FrameProps = {
 
 type FrameState = { request: string | null; loading: boolean; error: boolean };
 
+/** What a web view for `url` is made with: the page itself when it is one of the service's own. */
+const firstRequestOf = (url: string | null, configuration: Configuration) =>
+  url && isOwnPage(url, configuration) ? UriExtension.toWebUri(url) : null;
+
+/** Starts loading the page a web view for `url` opens with, ahead of the screen that shows it. */
+export function preloadWebPage(store: ProviderRef, url: string): void {
+  const request = firstRequestOf(url, store.get(configurationProvider));
+  if (request) store.get(platformProvider).webView.preload(request);
+}
+
 /** What the embedded and the payment web view share: loading, errors, page stops and script messages. */
 export function WebViewFrame(props: FrameProps) {
   const store = useStore();
@@ -55,9 +66,7 @@ export function WebViewFrame(props: FrameProps) {
   const isLogin = useAtomValue(isLoginProvider);
   // The first page is known as the screen first draws: the frame is made with it then, rather than a
   // drawing later once the first load has built the same request.
-  const [initialRequest] = useState(() =>
-    props.url && isOwnPage(props.url, configuration) ? UriExtension.toWebUri(props.url) : null,
-  );
+  const [initialRequest] = useState(() => firstRequestOf(props.url, configuration));
   const [state, setState] = useState<FrameState>({ request: initialRequest, loading: true, error: false });
   const [refreshing, setRefreshing] = useState(false);
   const handle = useRef<WebViewHandle | null>(null);

@@ -37,7 +37,7 @@ export function TopTab() {
   const store = useStore();
   const viewModel = useAtomValue(topTabViewModelProvider);
   const state = useAtomValue(viewModel.stateAtom);
-  useAfterFirstFrame(() => void viewModel.fetchFirstProjects());
+  useAfterFirstFrame(() => void viewModel.fetchUnlessUnderWay());
   useLoadFailureSnackBar(topTabErrorChannel);
 
   if (state.isFetchingFirst) return <AppProgressIndicator centered />;

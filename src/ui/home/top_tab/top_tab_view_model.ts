@@ -11,12 +11,27 @@ import { TopTabState } from './top_tab_state';
 export const topTabErrorChannel = 'top_tab_error';
 
 export class TopTabViewModel extends StateNotifier<TopTabState> {
+  private started = false;
+
   constructor(ref: ProviderRef) {
     super(ref, TopTabState.initial);
   }
 
+  /** The first load ahead of the tab's first drawing, unless the feed has loaded before; true when started. */
+  warmUp(): boolean {
+    if (this.started) return false;
+    void this.fetchFirstProjects();
+    return true;
+  }
+
+  /** The load of a newly built tab, unless a first load is under way already. */
+  async fetchUnlessUnderWay(): Promise<void> {
+    if (!this.state.isFetchingFirst) await this.fetchFirstProjects();
+  }
+
   /** The first load and the retry: the page shows its progress indicator meanwhile. */
   async fetchFirstProjects(): Promise<void> {
+    this.started = true;
     this.state = this.state.copyWith({ isFetchingFirst: true, shouldShowRetryView: false });
     try {
       this.update(await this.ref.get(topTabUsecaseProvider).fetchFirstProjects());

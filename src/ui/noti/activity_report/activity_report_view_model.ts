@@ -28,6 +28,13 @@ export class ActivityReportViewModel extends LoginBoundViewModel<ActivityReportV
     else this.state = ActivityReportViewState.empty({});
   }
 
+  /** The first load ahead of the tab's first drawing, while no screen shows the feed; true when started. */
+  warmUp(): boolean {
+    if (this.watched || this.state.isLoading || !this.isLogin) return false;
+    void this.fetch();
+    return true;
+  }
+
   async fetch(): Promise<void> {
     if (this.state.isLoading || !this.isLogin) return;
     const old = this.state;

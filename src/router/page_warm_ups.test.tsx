@@ -1,0 +1,74 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { ProjectType } from '../model/entities/project/project_type';
+import { type FakeWebViewHost } from '../platform/web_view/testing';
+import { standInDuringTests } from '../testing/http_session_kit';
+import { renderReturningApp } from '../testing/render_app';
+import { PaymentRoute, ProjectRoute, ReturnPageRoute } from './routes';
+
+jest.setTimeout(30_000);
+
+const standIn = standInDuringTests();
+const web = () => `http://localhost:${standIn.port}`;
+const asked = async (path: string) => (await standIn.control.requests(path)).length;
+
+describe('a page opened by a push', () => {
+  test.each([
+    [
+      'a project page',
+      '/project/abc',
+      (url: string) => new ProjectRoute(ProjectType.rawUrl({ url, src: null }).toJson()),
+    ],
+    ['the payment page', '/ja/payment/cf/abc/10020', (url: string) => new PaymentRoute(url)],
+  ])('%s has its web page loading ahead, which the web view it makes takes over', async (_, path, route) => {
+    const { store, platform } = await standIn.session();
+    const router = await renderReturningApp(store);
+    const host = platform.webView as FakeWebViewHost;
+    const shown = host.views.length;
+    act(() => void route(web() + path).push(router));
+    expect(host.preloaded).toEqual([web() + path]);
+    await waitFor(() => expect(host.views.length).toBe(shown + 1));
+    expect(host.last.props.initialUrl).toBe(web() + path);
+  });
+
+  test('the returns are asked for before their page draws, once, and the page opens a task later', async () => {
+    const { store } = await standIn.session();
+    const router = await renderReturningApp(store);
+    await standIn.control.clearRequests();
+    act(() => void new ReturnPageRoute('gadget-1001').push(router));
+    expect(router.currentLocation).toBe('/home_tab');
+    expect(await screen.findAllByText('応援購入する', {}, { timeout: 10_000 })).not.toHaveLength(0);
+    expect(router.currentLocation).toBe('/return?project-code=gadget-1001');
+    expect(await asked('/v1.0.0/project/')).toBe(1);
+  });
+});
+
+describe('a tab shown for the first time', () => {
+  const tab = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
+
+  test('asks for its first page as it is tapped, once, and not again on a later visit', async () => {
+    const { store } = await standIn.loggedIn();
+    const router = await renderReturningApp(store);
+    await waitFor(async () => expect(await asked('/v1.0.0/first-view/top')).toBe(1));
+    await standIn.control.clearRequests();
+
+    for (const [name, path] of [
+      ['気になる', '/v1.0.0/goods'],
+      ['お知らせ', '/v1.0.0/activity-reports'],
+    ] as const) {
+      act(() => tab(name));
+      // The tab changes a task later, once its request has left.
+      expect(router.currentLocation).toBe('/home_tab');
+      await waitFor(() => expect(router.currentLocation).not.toBe('/home_tab'));
+      await waitFor(async () => expect(await asked(path)).toBe(1));
+      act(() => tab('ホーム'));
+      await waitFor(() => expect(router.currentLocation).toBe('/home_tab'));
+      act(() => tab(name));
+      await waitFor(() => expect(router.currentLocation).not.toBe('/home_tab'));
+      expect(await asked(path)).toBe(1);
+      act(() => tab('ホーム'));
+    }
+    // TOP has loaded before: coming back to it asks nothing.
+    expect(await asked('/v1.0.0/first-view/top')).toBe(0);
+  });
+});
