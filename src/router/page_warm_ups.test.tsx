@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ProjectType } from '../model/entities/project/project_type';
+import { Tag, TagType } from '../model/entities/tag/tag';
 import { type FakeWebViewHost } from '../platform/web_view/testing';
 import { standInDuringTests } from '../testing/http_session_kit';
 import { renderReturningApp } from '../testing/render_app';
-import { PaymentRoute, ProjectRoute, ReturnPageRoute } from './routes';
+import { DiscoverResultRoute, PaymentRoute, ProjectRoute, ReturnPageRoute } from './routes';
 
 jest.setTimeout(30_000);
 
@@ -40,6 +41,19 @@ describe('a page opened by a push', () => {
     expect(await screen.findAllByText('応援購入する', {}, { timeout: 10_000 })).not.toHaveLength(0);
     expect(router.currentLocation).toBe('/return?project-code=gadget-1001');
     expect(await asked('/v1.0.0/project/')).toBe(1);
+  });
+
+  test('a tag result asks for its tags before its page draws, and its scope makes no second load', async () => {
+    const { store } = await standIn.session();
+    const router = await renderReturningApp(store);
+    await standIn.control.clearRequests();
+    const tag = TagType.bigTheme({ tag: new Tag({ id: 1, name: 'ガジェット' }) });
+    act(() => void new DiscoverResultRoute(tag.toJson()).push(router));
+    expect(router.currentLocation).toBe('/home_tab');
+    await screen.findByRole('header', { name: '#ガジェット' });
+    await waitFor(() => expect(screen.getAllByTestId('paged-project-grid')).not.toHaveLength(0));
+    expect(await asked('/v1.0.0/second-themes')).toBe(1);
+    expect(await asked('/v1.0.0/projects/mytag')).toBe(1);
   });
 });
 

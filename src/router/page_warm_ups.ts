@@ -1,5 +1,7 @@
 import { ProjectType } from '../model/entities/project/project_type';
+import { TagType } from '../model/entities/tag/tag';
 import { preloadWebPage } from '../ui/components/web_view/web_view_frame';
+import { discoverResultViewModelProvider } from '../ui/discover/discover_result_view_model';
 import { favoriteViewModelProvider } from '../ui/favorite/favorite_view_model';
 import { HomeTabKind } from '../ui/home/home_tab_kind';
 import { homeTabViewModelProvider } from '../ui/home/home_tab_view_model';
@@ -10,7 +12,14 @@ import { returnViewModelProvider } from '../ui/return/return_view_model';
 import { isProgrammingError } from '../utils/errors';
 import { type ProviderRef } from '../utils/provider_ref';
 import { type RouteMatch } from './route_match';
-import { NotiRoute, PaymentRoute, ProjectRoute, ReturnPageRoute, RouteDefs } from './routes';
+import {
+  DiscoverResultRoute,
+  NotiRoute,
+  PaymentRoute,
+  ProjectRoute,
+  ReturnPageRoute,
+  RouteDefs,
+} from './routes';
 
 /**
  * Starts the load a page waits for before it shows its content, as its location opens: the answer is
@@ -37,6 +46,12 @@ export function warmUpPage(store: ProviderRef, match: RouteMatch): boolean {
           store.get(homeTabViewModelProvider).state.currentTabIndex === HomeTabKind.top &&
           store.get(topTabViewModelProvider).warmUp()
         );
+      case RouteDefs.discoverResult.name:
+      case RouteDefs.rootDiscoverResult.name:
+      case RouteDefs.discoverResultFromProject.name: {
+        const extra = DiscoverResultRoute.fromMatch(match).$extra;
+        return !!extra && store.get(discoverResultViewModelProvider.of(TagType.fromJson(extra))).warmUp();
+      }
       case RouteDefs.favorite.name:
         return store.get(favoriteViewModelProvider).warmUp();
       case RouteDefs.noti.name: {

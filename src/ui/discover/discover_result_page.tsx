@@ -7,6 +7,7 @@ import { type Tag } from '../../model/entities/tag/tag';
 import { routerProvider } from '../../router/app_router';
 import { DiscoverResultRoute } from '../../router/routes';
 import { firebaseAnalyticsLogProvider } from '../../utils/firebase_analytics_log';
+import { providerRefProvider } from '../../utils/provider_ref';
 
 import { AppBar } from '../components/app_bar';
 import { AppProgressIndicator } from '../components/app_progress_indicator';
@@ -25,7 +26,9 @@ import { DiscoverResultTagRow, PagedProjectGrid } from './discover_result_views'
 export function DiscoverResultView({ onBack }: { onBack?: () => void }) {
   const store = useStore();
   const tagType = useAtomValue(currentTagType);
-  const viewModel = useAtomValue(discoverResultViewModelProvider.of(tagType));
+  // The root's, not a copy the route's scope would make: the one whose first load began as the page opened.
+  const root = useAtomValue(providerRefProvider);
+  const viewModel = useMemo(() => root.get(discoverResultViewModelProvider.of(tagType)), [root, tagType]);
   const state = useAtomValue(viewModel.stateAtom);
   const title = useAtomValue(useMemo(() => loadable(tagNameProvider(tagType)), [tagType]));
 

@@ -24,6 +24,15 @@ export class DiscoverResultViewModel extends StateNotifier<DiscoverResultViewSta
     super(ref, DiscoverResultViewState.empty({}));
   }
 
+  private started = false;
+
+  /** The first load ahead of the page's first drawing, unless one has run; true when started. */
+  warmUp(): boolean {
+    if (this.started) return false;
+    void this.fetch();
+    return true;
+  }
+
   /** The tag ids the projects are asked for: the children, then the page's own tag unless a genre's. */
   getTagIdsFromTags(tags: readonly Tag[]): number[] {
     const ids = tags.map((tag) => tag.id);
@@ -35,6 +44,7 @@ export class DiscoverResultViewModel extends StateNotifier<DiscoverResultViewSta
   async fetch(): Promise<void> {
     const before = this.state;
     if (before.isLoading) return;
+    this.started = true;
     this.state =
       before.runtimeType === 'list'
         ? before.copyWith({ isRefreshing: true })
