@@ -1,8 +1,6 @@
+import { DateTimeExtension } from '../../../extension/date_time_extension';
 import { type DateTime } from '../../../model/converter/date_time';
 import { daysBetween } from './divide_projects_by_date';
-
-const weekday = new Intl.DateTimeFormat('ja', { weekday: 'long' });
-const fullDate = new Intl.DateTimeFormat('ja', { year: 'numeric', month: 'long', day: 'numeric' });
 
 /** The texts of one day header. */
 export type HeaderStruct = { title: string; subtitle: string };
@@ -12,7 +10,13 @@ export const HeaderStruct = {
   fromDateTime(date: DateTime, now: DateTime): HeaderStruct {
     const days = daysBetween(date, now);
     const title =
-      days > 7 ? '一週間以上前' : days === 1 ? '昨日' : days <= 0 ? '今日' : weekday.format(date.toDate());
-    return { title, subtitle: fullDate.format(date.toDate()) };
+      days > 7
+        ? '一週間以上前'
+        : days === 1
+          ? '昨日'
+          : days <= 0
+            ? '今日'
+            : DateTimeExtension.weekdayFormat(date.toDate());
+    return { title, subtitle: DateTimeExtension.ymmmdFormat(date.toDate()) };
   },
 };
