@@ -151,3 +151,36 @@ test('a first page that a redirect takes to a page opened natively leaves nothin
   const generic = (await webViews(page).first().elementHandle())!;
   await expect.poll(async () => (await generic.contentFrame())?.url()).toBe('about:blank');
 });
+
+test('a project page whose code comes after its web page has loaded takes that page over, handlers and all', async ({
+  page,
+}) => {
+  // The page's code is held back until its web page, asked for as the link was tapped, has loaded.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/_expo/static/js/web/project_page-*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  const documents: string[] = [];
+  page.on('request', (r) => r.resourceType() === 'document' && documents.push(r.url()));
+  await open(page, `/dev/web_view?path=${encodeURIComponent('/discover/projects/?keyword=若手')}`);
+  const frame = webPage(page);
+  await expect(frame.getByRole('heading', { name: '「若手」の検索結果' })).toBeVisible();
+  await tap(page, frame.locator('ul.links a').first(), { over: webViews(page).first() });
+
+  const isProjectPage = (url: string) => /^\/project\/[^/]+\/$/.test(pathOf(url));
+  await expect.poll(() => page.frames().find((f) => isProjectPage(f.url()))).toBeTruthy();
+  await page
+    .frames()
+    .find((f) => isProjectPage(f.url()))!
+    .waitForLoadState('load');
+  await expect(page.getByRole('heading', { name: 'プロジェクトページ' })).toBeHidden();
+  release();
+
+  await projectPageShown(page);
+  await expect(page.getByRole('heading', { name: 'プロジェクトページ' })).toBeVisible();
+  await webViews(page).last().contentFrame().getByRole('button', { name: 'リターンを選ぶ' }).click();
+  await expect(page.getByRole('heading', { name: 'リターンを選ぶ', exact: true })).toBeVisible();
+  expect(documents.filter(isProjectPage)).toHaveLength(1);
+});

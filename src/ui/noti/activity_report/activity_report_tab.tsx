@@ -87,9 +87,9 @@ function ActivityReportList({ reports, isFetchingMore, onRefresh, onEnd }: ListP
       data={reports}
       // The service may send a report twice across pages; the position keeps keys apart.
       keyExtractor={(report, index) => `${report.reportId}-${index}`}
-      // A card with its images is most of a screen high: the first two fill the screen and draw with
-      // the answer, the rest of the page in the list's next batches.
-      initialNumToRender={2}
+      // A card with its images is about a screen high: the first three draw with the answer, the rest
+      // of the page in the list's next batches.
+      initialNumToRender={3}
       renderItem={({ item }) => (
         <View style={styles.inset}>
           <ActivityReportItem
