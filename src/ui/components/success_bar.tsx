@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -36,17 +36,11 @@ type Props = { percent: number; height: number; duration: number };
 export function SuccessBar({ percent, height, duration }: Props) {
   const [width, setWidth] = useState(0);
   const [progress] = useState(() => new Animated.Value(0));
-  const [shownFraction, setShownFraction] = useState(0);
   const started = useRef(false);
   const fraction = successBarFraction(percent);
   const animate = useEffectEvent(() =>
     Animated.timing(progress, { toValue: fraction, duration, easing: curve, useNativeDriver: false }).start(),
   );
-
-  useEffect(() => {
-    const id = progress.addListener(({ value }) => setShownFraction(value));
-    return () => progress.removeListener(id);
-  }, [progress]);
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -67,7 +61,17 @@ export function SuccessBar({ percent, height, duration }: Props) {
     if (started.current) animate();
   }, [fraction]);
 
-  const opacity = fraction > 0 ? Math.min(1, 0.5 + (0.5 * shownFraction) / fraction) : 1;
+  // The fill follows the animation by itself: the card and its gradient are not drawn again each frame.
+  const fill = useMemo(
+    () => ({
+      width: Animated.multiply(progress, width),
+      opacity:
+        fraction > 0
+          ? progress.interpolate({ inputRange: [0, fraction], outputRange: [0.5, 1], extrapolate: 'clamp' })
+          : 1,
+    }),
+    [progress, width, fraction],
+  );
   return (
     <View
       style={[styles.track, { height, borderRadius: height }]}
@@ -75,10 +79,7 @@ export function SuccessBar({ percent, height, duration }: Props) {
       testID="success-bar"
     >
       {fraction > 0 && width > 0 ? (
-        <View
-          testID="success-bar-fill"
-          style={[styles.fill, { width: width * shownFraction, opacity, borderRadius: height }]}
-        >
+        <Animated.View testID="success-bar-fill" style={[styles.fill, fill, { borderRadius: height }]}>
           <Svg width={width} height={height}>
             <LinearGradient id="success-bar" x1="0" y1="0" x2="1" y2="0">
               {successBarGradient.map(([offset, color]) => (
@@ -87,7 +88,7 @@ export function SuccessBar({ percent, height, duration }: Props) {
             </LinearGradient>
             <Rect x={0} y={0} width={width} height={height} fill="url(#success-bar)" />
           </Svg>
-        </View>
+        </Animated.View>
       ) : null}
     </View>
   );
