@@ -1,16 +1,13 @@
 // Opens and closes the project page over and over in Chromium: what a closed page leaves behind shows
 // as JavaScript heap that a forced collection cannot free.
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import path from 'node:path';
-
 import { chromium, type CDPSession, type Page } from 'playwright-core';
 
+import { returningUserStorage } from '../e2e/browser_app';
 import { findChromium } from '../e2e/chromium';
 import { startStandIn } from '../server';
+import { ensureBuild } from './browser_kit';
 
 const ROUNDS = 20;
-const root = path.resolve(__dirname, '..');
 
 type Heap = { used: number; code: number; objects: number; nodes: number; listeners: number };
 
@@ -59,26 +56,13 @@ async function openAndClose(page: Page, title: string): Promise<void> {
 }
 
 export async function run(): Promise<void> {
-  const appDir = path.join(root, 'dist');
-  if (!existsSync(path.join(appDir, 'index.html')))
-    execFileSync('node', ['scripts/build_web.mjs'], {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, CI: '1' },
-    });
-  const standIn = await startStandIn({ port: 0, appDir });
+  const standIn = await startStandIn({ port: 0, appDir: ensureBuild() });
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
   try {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'ja-JP' });
-    // A returning user: onboarding done, the first launch's promotion seen.
-    await context.addInitScript(() => {
-      for (const key of [
-        'is_finished_on_boarding',
-        'has_migrated_preferences',
-        'has_migrated_db',
-        'is_shown_push_promo_popup_at_first_launch',
-      ])
-        localStorage.setItem(key, 'true');
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 915 },
+      locale: 'ja-JP',
+      storageState: returningUserStorage(standIn.url),
     });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);

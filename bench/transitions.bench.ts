@@ -237,10 +237,7 @@ async function drive(
   const page = await newPage(browser, url);
   if (logIn) {
     // A user of the bench's own, like the test user, logged in on the web host.
-    const user = (await (
-      await page.request.post(`${url}/__control/users`, { data: { like: 'test@example.com' } })
-    ).json()) as { email: string };
-    await page.request.post(`${url}/__control/login`, { data: { email: user.email } });
+    await page.request.post(`${url}/__control/users`, { data: { like: 'test@example.com' } });
   }
   await page.addInitScript(markScript);
   const inFlight = { count: 0 };

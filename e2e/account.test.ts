@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { tap } from './app_pages';
+import { ownUser, tap } from './app_pages';
 
 const base = () => process.env.STAND_IN_URL!;
 const open = (page: Page, location = '/') => page.goto(`${base()}${location}`);
@@ -8,13 +8,8 @@ const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: t
 const webPage = (page: Page) => page.frameLocator('iframe[title="web-view"]').first();
 const webView = (page: Page) => page.locator('iframe[title="web-view"]').first();
 
-/** A user of this journey's own, as the stand-in's control makes one. */
-async function freshUser(page: Page): Promise<{ email: string; password: string }> {
-  const user = await (await page.request.post(`${base()}/__control/users`, { data: {} })).json();
-  // The control logs the new user in; the journey logs in through the app instead.
-  await page.context().clearCookies();
-  return user;
-}
+// The journey logs its own user in through the app.
+const freshUser = (page: Page) => ownUser(page, {}, { loggedIn: false });
 
 async function logInOnTheForm(page: Page, user: { email: string; password: string }) {
   const form = webPage(page);

@@ -6,6 +6,24 @@ export async function expectLoginPage(page: Page): Promise<void> {
   await expect(page.frameLocator('iframe[src*="/login"]').locator('input[name="password"]')).toBeVisible();
 }
 
+export type OwnUser = { userId: number; email: string; password: string };
+
+/**
+ * A user of the journey's own, made by the stand-in's control with `data` (`like` copies a fixture
+ * user's): logged in on the web host in this page's browser, or, with `loggedIn` false, left for the
+ * journey to log in through the app.
+ */
+export async function ownUser(
+  page: Page,
+  data: Record<string, unknown> = {},
+  { loggedIn = true } = {},
+): Promise<OwnUser> {
+  const made = await page.request.post(`${process.env.STAND_IN_URL!}/__control/users`, { data });
+  expect(made.ok()).toBe(true);
+  if (!loggedIn) await page.context().clearCookies();
+  return (await made.json()) as OwnUser;
+}
+
 type Point = { x: number; y: number };
 
 /** Whether a person could tap the element where it is now: its middle on screen and not covered. */
@@ -166,22 +184,25 @@ export async function tap(page: Page, target: Locator, options: WheelOptions = {
 }
 
 /**
- * A finger's horizontal drag that starts on `from`, as the touch screen sends it; a negative distance
- * moves a pager on to its next page. (Chromium's synthesized scroll gesture moves nothing in a
- * headless run; touch events do.)
+ * A finger's drag across the middle of `from`, as the touch screen sends it; a negative horizontal
+ * distance moves a pager on to its next page, a negative vertical one scrolls a list on. (Chromium's
+ * synthesized scroll gesture moves nothing in a headless run; touch events do.)
  */
-export async function swipe(page: Page, from: Locator, xDistance: number): Promise<void> {
+export async function swipe(page: Page, from: Locator, xDistance: number, yDistance = 0): Promise<void> {
   const box = (await from.boundingBox())!;
-  const start = { x: box.x + box.width / 2 - xDistance / 2, y: box.y + box.height / 2 };
+  const start = { x: box.x + box.width / 2 - xDistance / 2, y: box.y + box.height / 2 - yDistance / 2 };
   const session = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
     session.send('Input.dispatchTouchEvent', {
       type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x: Math.round(x), y: Math.round(start.y) }],
+      touchPoints:
+        type === 'touchEnd'
+          ? []
+          : [{ x: Math.round(start.x + xDistance * at), y: Math.round(start.y + yDistance * at) }],
     });
-  await touch('touchStart', start.x);
+  await touch('touchStart', 0);
   const steps = 20;
-  for (let step = 1; step <= steps; step++) await touch('touchMove', start.x + (xDistance * step) / steps);
-  await touch('touchEnd', start.x + xDistance);
+  for (let step = 1; step <= steps; step++) await touch('touchMove', step / steps);
+  await touch('touchEnd', 1);
   await session.detach();
 }

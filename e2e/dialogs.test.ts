@@ -1,5 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { ownUser } from './app_pages';
+
 const base = () => process.env.STAND_IN_URL!;
 const open = (page: Page, location = '/') => page.goto(`${base()}${location}`);
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
@@ -8,13 +10,6 @@ const webPage = (page: Page) => page.frameLocator('iframe[title="web-view"]').fi
 const invitation = 'ワクワクを見逃さない';
 const offTitle = '通知設定がオフになっています';
 const alerts = (page: Page) => page.getByRole('alert');
-
-/** A user of this journey's own; `loggedIn` false leaves the login to the app's form. */
-async function ownUser(page: Page, loggedIn: boolean): Promise<{ email: string; password: string }> {
-  const user = await (await page.request.post(`${base()}/__control/users`, { data: {} })).json();
-  if (!loggedIn) await page.context().clearCookies();
-  return user;
-}
 
 /** The first launch's promotion is behind this person: the one a run may show is the login's. */
 const firstLaunchSeen = (page: Page) =>
@@ -32,7 +27,7 @@ test('after a login into the notification settings, the invitation and the setti
   page,
 }) => {
   await firstLaunchSeen(page);
-  const user = await ownUser(page, false);
+  const user = await ownUser(page, {}, { loggedIn: false });
   await toNotificationSettings(page);
   const form = webPage(page);
   await form.getByLabel('メールアドレス').fill(user.email);
@@ -59,7 +54,7 @@ test('after a login into the notification settings, the invitation and the setti
 
 test("the settings page's dialog goes with the page on the browser's Back", async ({ page }) => {
   await firstLaunchSeen(page);
-  await ownUser(page, true);
+  await ownUser(page);
   await toNotificationSettings(page);
   await expect(heading(page, '通知設定')).toBeVisible();
   await expect(page.getByText(offTitle)).toBeVisible();
@@ -83,7 +78,7 @@ test.describe('通知設定へ in the browser', () => {
       };
     });
     await firstLaunchSeen(page);
-    await ownUser(page, true);
+    await ownUser(page);
     await toNotificationSettings(page);
     await alerts(page).filter({ hasText: offTitle }).getByRole('button', { name: '通知設定へ' }).click();
     await expect(page.getByText(offTitle)).toBeHidden();
@@ -97,7 +92,7 @@ test.describe('通知設定へ in the browser', () => {
       Object.defineProperty(Notification, 'permission', { get: () => 'denied' }),
     );
     await firstLaunchSeen(page);
-    await ownUser(page, true);
+    await ownUser(page);
     await toNotificationSettings(page);
     await alerts(page).filter({ hasText: offTitle }).getByRole('button', { name: '通知設定へ' }).click();
     await expect(page.getByTestId('app-snack-bar')).toHaveText(

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { tap } from './app_pages';
+import { ownUser, tap } from './app_pages';
 
 const open = (page: Page, location = '/') => page.goto(`${process.env.STAND_IN_URL!}${location}`);
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
@@ -9,7 +9,7 @@ test('my tags past the limit are refused without a request; thirty are saved and
   page,
 }) => {
   // A user of this journey's own, logged in, so the save goes to the service.
-  await page.request.post(`${process.env.STAND_IN_URL!}/__control/users`, { data: {} });
+  await ownUser(page);
   const saves: string[] = [];
   page.on('request', (request) => {
     if (request.method() === 'POST' && new URL(request.url()).pathname === '/api/me/tags')

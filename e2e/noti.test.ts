@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { expectLoginPage, swipe, tap, wheelUntilShown } from './app_pages';
+import { expectLoginPage, ownUser, swipe, tap, wheelUntilShown } from './app_pages';
 
 const base = () => process.env.STAND_IN_URL!;
 const open = (page: Page, location: string) => page.goto(`${base()}${location}`);
@@ -11,17 +11,9 @@ const tab = (page: Page, name: string) =>
     .filter({ has: page.getByText('活レポ', { exact: true }) })
     .getByRole('tab', { name });
 
-type MadeUser = { userId: number; email: string };
-
 /** A user of this journey's own, made like the test user, logged in in this page's browser. */
-async function logInAsOwnUser(page: Page, data: Record<string, unknown> = {}): Promise<MadeUser> {
-  const made = (await (
-    await page.request.post(`${base()}/__control/users`, { data: { like: 'test@example.com', ...data } })
-  ).json()) as MadeUser;
-  const login = await page.request.post(`${base()}/__control/login`, { data: { email: made.email } });
-  expect(login.ok()).toBe(true);
-  return made;
-}
+const logInAsOwnUser = (page: Page, data: Record<string, unknown> = {}) =>
+  ownUser(page, { like: 'test@example.com', ...data });
 
 async function requests(page: Page, path: string) {
   const answer = await page.request.get(`${base()}/__control/requests`, { params: { path } });

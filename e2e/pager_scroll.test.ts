@@ -1,4 +1,6 @@
-import { type CDPSession, expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
+
+import { ownUser, swipe, wheelUntilShown } from './app_pages';
 
 // The lists inside the pagers (home feeds, 気になる, the notification centre) as a person scrolls
 // them: by the wheel or a finger's drag, never by setting a scroll position.
@@ -6,14 +8,7 @@ import { type CDPSession, expect, type Locator, type Page, test } from '@playwri
 const base = () => process.env.STAND_IN_URL!;
 
 /** A user of this journey's own, made like the test user (favourites, my tags, reports), logged in. */
-async function logInAsOwnUser(page: Page): Promise<void> {
-  const made = (await (
-    await page.request.post(`${base()}/__control/users`, { data: { like: 'test@example.com' } })
-  ).json()) as { email: string };
-  expect((await page.request.post(`${base()}/__control/login`, { data: { email: made.email } })).ok()).toBe(
-    true,
-  );
-}
+const logInAsOwnUser = (page: Page) => ownUser(page, { like: 'test@example.com' });
 
 const BELOW = 'data-e2e-below';
 
@@ -69,29 +64,11 @@ async function listOnScreen(page: Page, pager: string): Promise<{ box: Locator; 
 
 const scrollTop = (box: Locator) => box.evaluate((e) => e.scrollTop);
 
-/** Turns the mouse wheel over the list until `target` is on screen. */
-async function wheelUntilSeen(page: Page, box: Locator, target: Locator): Promise<void> {
-  const area = (await box.boundingBox())!;
-  await page.mouse.move(area.x + area.width / 2, area.y + area.height / 2);
-  await expect(async () => {
-    await page.mouse.wheel(0, 300);
-    await expect(target).toBeInViewport({ timeout: 400 });
-  }).toPass({ timeout: 20_000 });
-}
-
 /** Drags a finger up over the list, as often as it takes for `target` to come on screen. */
-async function dragUntilSeen(touch: CDPSession, box: Locator, target: Locator): Promise<void> {
-  const area = (await box.boundingBox())!;
-  const x = area.x + area.width / 2;
-  const from = area.y + area.height * 0.75;
-  const to = area.y + area.height * 0.3;
+async function dragUntilSeen(page: Page, box: Locator, target: Locator): Promise<void> {
+  const { height } = (await box.boundingBox())!;
   await expect(async () => {
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
-    for (let i = 1; i <= 12; i++) {
-      const y = from + ((to - from) * i) / 12;
-      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    }
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await swipe(page, box, 0, -height * 0.45);
     await expect(target).toBeInViewport({ timeout: 400 });
   }).toPass({ timeout: 20_000 });
 }
@@ -101,8 +78,8 @@ async function scrollsToWhatLayBelow(page: Page, pager: string, how: 'wheel' | '
   const { box, below } = await listOnScreen(page, pager);
   await expect(below).not.toBeInViewport();
   const before = await scrollTop(box);
-  if (how === 'wheel') await wheelUntilSeen(page, box, below);
-  else await dragUntilSeen(await page.context().newCDPSession(page), box, below);
+  if (how === 'wheel') await wheelUntilShown(page, below, { over: box });
+  else await dragUntilSeen(page, box, below);
   expect(await scrollTop(box)).toBeGreaterThan(before);
 }
 
@@ -122,7 +99,7 @@ for (const size of [
       await expect(ranking).not.toBeInViewport();
       await scrollsToWhatLayBelow(page, 'home-pager', 'wheel');
       const { box } = await listOnScreen(page, 'home-pager');
-      await wheelUntilSeen(page, box, ranking);
+      await wheelUntilShown(page, ranking, { over: box });
       await scrollsToWhatLayBelow(page, 'home-pager', 'drag');
     });
 

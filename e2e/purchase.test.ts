@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { tap } from './app_pages';
+import { ownUser, tap } from './app_pages';
 
 const base = () => process.env.STAND_IN_URL!;
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
@@ -14,8 +14,7 @@ test('home, a ranking card, its returns, a card payment through the address and 
   page,
 }) => {
   // A user of this journey's own, logged in on the web host as its login form does it.
-  const user = await (await page.request.post(`${base()}/__control/users`, { data: {} })).json();
-  await page.request.post(`${base()}/__control/login`, { data: { email: user.email } });
+  const user = await ownUser(page);
   const ranking = await (await page.request.get(`${base()}/v1.0.0/projects/rankings?limit=11`)).json();
   const first = ranking.rankings?.[0]?.project ?? ranking.projects?.[0];
 

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { tap } from './app_pages';
+import { ownUser, tap } from './app_pages';
 
 const standIn = () => process.env.STAND_IN_URL!;
 const open = (page: Page, location: string) => page.goto(`${standIn()}${location}`);
@@ -144,8 +144,7 @@ test('a first page that a redirect takes to a page opened natively leaves nothin
   page,
 }) => {
   // Logged in, the service's login page sends the visitor on to its "ref" at once.
-  const user = await (await page.request.post(`${standIn()}/__control/users`, { data: {} })).json();
-  await page.request.post(`${standIn()}/__control/login`, { data: { email: user.email } });
+  await ownUser(page);
   await open(page, `/dev/web_view?path=${encodeURIComponent('/login?ref=/project/gadget-1001/')}`);
   await projectPageShown(page, 'gadget-1001');
   const generic = (await webViews(page).first().elementHandle())!;

@@ -1,8 +1,6 @@
 // Runs every check in order and ends with one line counted over Jest and Playwright.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
 const artifacts = 'e2e/artifacts';
 mkdirSync(artifacts, { recursive: true });
@@ -26,16 +24,9 @@ ok = run('type-check (device)', 'npx', ['tsc', '-p', 'tsconfig.json']) && ok;
 ok = run('type-check (browser)', 'npx', ['tsc', '-p', 'tsconfig.web.json']) && ok;
 ok = run('lint', 'npm', ['run', '--silent', 'lint']) && ok;
 ok = run('Expo dependency versions', 'npm', ['run', '--silent', 'check:deps']) && ok;
-// The device bundle (Hermes bytecode), offline, so a device adapter that does not bundle fails here;
-// it takes the licence list the Android project would generate.
-const deviceBundle = mkdtempSync(path.join(tmpdir(), 'android-bundle-'));
-ok =
-  run('licence list', process.execPath, ['scripts/collect_licenses.mjs']) &&
-  run('device bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', deviceBundle], {
-    EXPO_OFFLINE: '1',
-  }) &&
-  ok;
-rmSync(deviceBundle, { recursive: true, force: true });
+// The licence list the Android project would generate is read from the device bundle (Hermes bytecode,
+// made offline), so a device adapter that does not bundle fails here.
+ok = run('licence list and device bundle', process.execPath, ['scripts/collect_licenses.mjs']) && ok;
 
 const jestReport = `${artifacts}/jest.json`;
 const e2eReport = `${artifacts}/report.json`;

@@ -2,7 +2,7 @@
 import { type MiddlewareHandler } from 'hono';
 import { deleteCookie, getCookie, setCookie } from 'hono/cookie';
 
-import { failure, type Ctx, type Env, type Session, type StandInContext } from './http';
+import { failure, origin as ownOrigin, type Ctx, type Env, type Session, type StandInContext } from './http';
 
 export const ID_TOKEN_COOKIE = 'aidtk';
 export const LOGIN_COOKIE = 'is_logined';
@@ -99,9 +99,7 @@ export function foreignPostRefusal(): MiddlewareHandler<Env> {
       const origin = c.req.header('origin');
       const site = c.req.header('sec-fetch-site');
       const foreign =
-        (origin !== undefined && origin !== new URL(c.req.url).origin) ||
-        site === 'same-site' ||
-        site === 'cross-site';
+        (origin !== undefined && origin !== ownOrigin(c)) || site === 'same-site' || site === 'cross-site';
       if (foreign) throw failure(403, 'forbidden', 'cross-origin request refused');
     }
     await next();

@@ -4,6 +4,7 @@ import { randomBytes } from 'node:crypto';
 import { isIP } from 'node:net';
 import { type MiddlewareHandler } from 'hono';
 
+import { safeDecode } from '../src/extension/uri';
 import { logIn } from './auth';
 import {
   facebookProfile,
@@ -12,7 +13,16 @@ import {
   TEST_USER_EMAIL,
   type UserData,
 } from './fixtures/catalog';
-import { failure, jsonBody, route, type App, type Ctx, type Env, type StandInContext } from './http';
+import {
+  failure,
+  jsonBody,
+  route,
+  saysJson,
+  type App,
+  type Ctx,
+  type Env,
+  type StandInContext,
+} from './http';
 import { type Fault, type StandInState } from './state';
 
 export const CONTROL_PREFIX = '/__control';
@@ -29,19 +39,11 @@ const maskedQuery = (pairs: [string, string][]): [string, string][] =>
 function maskedBody(text: string): string {
   return text
     .replace(/(^|&)([^=&]*)=([^&]*)/g, (pair, lead: string, key: string) =>
-      SECRET_NAME.test(safeFormDecode(key)) ? `${lead}${key}=${MASK}` : pair,
+      SECRET_NAME.test(safeDecode(key.replace(/\+/g, ' '))) ? `${lead}${key}=${MASK}` : pair,
     )
     .replace(/"((?:[^"\\]|\\.)*)"(\s*:\s*)"(?:[^"\\]|\\.)*"/g, (member, key: string, colon: string) =>
       SECRET_NAME.test(key) ? `"${key}"${colon}"${MASK}"` : member,
     );
-}
-
-function safeFormDecode(text: string): string {
-  try {
-    return decodeURIComponent(text.replace(/\+/g, ' '));
-  } catch {
-    return text;
-  }
 }
 
 /** Loopback by the socket's own address: a header could say anything. */
@@ -74,10 +76,7 @@ function controlCallerRefusal(c: Ctx): string | null {
   if (origin !== undefined && origin !== ownOrigin) return 'origin';
   const site = c.req.header('sec-fetch-site');
   if (site !== undefined && site !== 'same-origin' && site !== 'none') return 'origin';
-  if (c.req.method !== 'GET' && c.req.method !== 'HEAD') {
-    const type = c.req.header('content-type') ?? '';
-    if (!/^application\/json\s*(;|$)/i.test(type)) return 'content-type';
-  }
+  if (c.req.method !== 'GET' && c.req.method !== 'HEAD' && !saysJson(c)) return 'content-type';
   return null;
 }
 

@@ -63,12 +63,15 @@ export async function bodyText(c: Ctx): Promise<string> {
   return text;
 }
 
+/** Whether the request says its body is JSON, which a page of another site cannot post without asking. */
+export const saysJson = (c: Ctx) => /^application\/json\s*(;|$)/i.test(c.req.header('content-type') ?? '');
+
 /**
  * The body as a JSON object; anything else is refused with 400. It must say it is JSON (415
  * otherwise): a page of another site can post text/plain or a form without asking, never JSON.
  */
 export async function jsonBody(c: Ctx): Promise<Record<string, unknown>> {
-  if (!/^application\/json\s*(;|$)/i.test(c.req.header('content-type') ?? '')) {
+  if (!saysJson(c)) {
     throw failure(415, 'unsupported_media_type', 'send application/json');
   }
   const text = await bodyText(c);

@@ -118,6 +118,22 @@ function gift(at: At & { w?: number }, box = pink, ribbon = yellow, key?: string
 }
 
 type Pose = 'cheer' | 'wave' | 'hold' | 'point';
+/** An arm from the shoulder, and where its hand is. */
+type Arm = readonly [d: string, hand: readonly [number, number]];
+const armDown: Arm = ['M-11 -44 Q-17 -34 -16 -24', [-16, -22]];
+/** Each pose's left and right arm. */
+const poseArms: Record<Pose, readonly [Arm, Arm]> = {
+  cheer: [
+    ['M-11 -44 Q-20 -54 -22 -68', [-22.5, -70]],
+    ['M11 -44 Q20 -54 22 -68', [22.5, -70]],
+  ],
+  wave: [armDown, ['M11 -44 Q22 -52 24 -66', [24.5, -68]]],
+  hold: [
+    ['M-11 -44 Q-16 -34 -8 -30', [-6, -30]],
+    ['M11 -44 Q16 -34 8 -30', [6, -30]],
+  ],
+  point: [armDown, ['M11 -44 Q22 -46 30 -52', [31.5, -53]]],
+};
 
 /** A person standing with their feet at the origin, about 80 units tall. */
 function person(
@@ -132,45 +148,19 @@ function person(
   key?: string,
 ) {
   const face = deep ? skinDeep : skin;
-  const arm = (d: string, hand: [number, number]) => (
-    <G>
+  const arms = poseArms[pose].map(([d, [x, y]]) => (
+    <G key={d}>
       <Path d={d} stroke={shirt} strokeWidth={7} strokeLinecap="round" fill="none" />
-      <Circle cx={hand[0]} cy={hand[1]} r={3.8} fill={face} />
+      <Circle cx={x} cy={y} r={3.8} fill={face} />
     </G>
-  );
-  const arms: Record<Pose, ReactElement> = {
-    cheer: (
-      <G>
-        {arm('M-11 -44 Q-20 -54 -22 -68', [-22.5, -70])}
-        {arm('M11 -44 Q20 -54 22 -68', [22.5, -70])}
-      </G>
-    ),
-    wave: (
-      <G>
-        {arm('M-11 -44 Q-17 -34 -16 -24', [-16, -22])}
-        {arm('M11 -44 Q22 -52 24 -66', [24.5, -68])}
-      </G>
-    ),
-    hold: (
-      <G>
-        {arm('M-11 -44 Q-16 -34 -8 -30', [-6, -30])}
-        {arm('M11 -44 Q16 -34 8 -30', [6, -30])}
-      </G>
-    ),
-    point: (
-      <G>
-        {arm('M-11 -44 Q-17 -34 -16 -24', [-16, -22])}
-        {arm('M11 -44 Q22 -46 30 -52', [31.5, -53])}
-      </G>
-    ),
-  };
+  ));
   return (
     <G key={key} transform={place(at)}>
       <Ellipse cy={1} rx={20} ry={3.5} fill={ink} opacity={0.08} />
       <Rect x={-9.5} y={-24} width={7.5} height={24} rx={3.5} fill={inkSoft} />
       <Rect x={2} y={-24} width={7.5} height={24} rx={3.5} fill={inkSoft} />
       <Path d="M-14 -18 Q-16 -48 0 -50 Q16 -48 14 -18 Z" fill={shirt} />
-      {arms[pose]}
+      <G>{arms}</G>
       <Rect x={-3} y={-54} width={6} height={6} fill={face} />
       <Circle cy={-63} r={11.5} fill={face} />
       {bun ? <Circle cx={0} cy={-77} r={5.5} fill={hair} /> : null}

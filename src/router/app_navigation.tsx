@@ -11,7 +11,7 @@ import { BackHandler } from 'react-native';
 import { navigationTheme } from '../app_style';
 import { configurationProvider } from '../configuration';
 import { platformProvider } from '../platform/platform_provider';
-import { useIsOnTop } from '../ui/components/page_focus';
+import { useSystemBack } from '../ui/components/page_focus';
 import { PageOverlayScope } from '../ui/components/page_overlays';
 import { FrameworkErrorBoundary } from '../ui/framework_error_boundary';
 import {
@@ -44,29 +44,18 @@ type Screen = {
   navigation: { getState(): { routes: readonly { key: string }[] } };
 };
 
-/**
- * A full screen with no way out takes the system back while on top and leaves the app with it, as the
- * first page does; the tab shell beneath stays as it is.
- */
-function useLeaveOnBack(active: boolean): void {
-  const isOnTop = useIsOnTop();
-  useEffect(() => {
-    if (!active) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (!isOnTop()) return false;
-      BackHandler.exitApp();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [active, isOnTop]);
-}
-
 function pageComponent(router: AppRouter) {
   return function RoutedPage({ route, navigation }: Screen) {
     const configuration = useAtomValue(configurationProvider);
     const { crashReporter } = useAtomValue(platformProvider);
     const params = route.params as PageParams;
-    useLeaveOnBack(hasNoWayBack(router.match(params.location)?.def.pattern ?? ''));
+    // A full screen with no way out takes the system back while on top and leaves the app with it, as
+    // the first page does; the tab shell beneath stays as it is.
+    const leavesOnBack = useMemo(
+      () => hasNoWayBack(router.match(params.location)?.def.pattern ?? ''),
+      [params.location],
+    );
+    useSystemBack(() => BackHandler.exitApp(), leavesOnBack);
     // Built once per page: reading a route may report what it drops.
     const page = useMemo(() => {
       const match = router.match(params.location, params.extra);

@@ -49,9 +49,8 @@ type SavedState = (SavedPage | { shell: { index: number; stacks: SavedPage[][] }
 function readSavedPage(value: unknown): SavedPage {
   const page = value as Partial<SavedPage> | null;
   if (typeof page?.location !== 'string') throw new TypeError('a page without its location');
-  return page.extra === undefined
-    ? { location: page.location }
-    : { location: page.location, extra: page.extra };
+  // An extra left out stays out of the JSON: undefined is not written.
+  return { location: page.location, extra: page.extra };
 }
 
 function readSavedState(value: unknown): SavedState {
@@ -208,9 +207,7 @@ export class AppRouter {
     if (!state || !top || location === undefined) return null;
     const saved = (r: Route): SavedPage => {
       const params = r.params as PageParams | undefined;
-      return params?.extra === undefined
-        ? { location: params?.location ?? '/' }
-        : { location: params?.location ?? '/', extra: params.extra };
+      return { location: params?.location ?? '/', extra: params?.extra };
     };
     const record: SavedState = state.routes.map((r) =>
       r.name === mainShellRouteName
@@ -255,10 +252,7 @@ export class AppRouter {
         sameExtra(params.extra, page.extra)
       )
         return shown;
-      return this.page(match.def.name, {
-        location: page.location,
-        ...(page.extra === undefined ? {} : { extra: page.extra }),
-      });
+      return this.page(match.def.name, { location: page.location, extra: page.extra });
     };
     const pagesOf = (pages: SavedPage[], shown: Route[] = []) =>
       pages.map((page, i) => pageOf(page, shown[i])).filter((r): r is Route => r !== null);

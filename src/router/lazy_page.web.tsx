@@ -1,22 +1,10 @@
-import { useAtomValue } from 'jotai';
-import {
-  Component,
-  type ComponentType,
-  type ErrorInfo,
-  lazy,
-  type ReactElement,
-  type ReactNode,
-  Suspense,
-  useEffect,
-  useState,
-} from 'react';
+import { type ComponentType, lazy, type ReactElement, Suspense, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { type CrashReporter } from '../platform/crash_reporter';
-import { platformProvider } from '../platform/platform_provider';
 import { AppBar } from '../ui/components/app_bar';
 import { AppProgressIndicator } from '../ui/components/app_progress_indicator';
 import { ErrorScreen } from '../ui/error_screen';
+import { FrameworkErrorBoundary } from '../ui/framework_error_boundary';
 import { usePageChrome } from './page_chrome';
 
 const preloads: (() => Promise<unknown>)[] = [];
@@ -86,49 +74,23 @@ export function lazyPage<P extends object>(
     const Shown = loaded ?? Lazy;
     return <Shown {...props} />;
   }
-  return function LazyPage(props: P) {
-    const { crashReporter } = useAtomValue(platformProvider);
+  // Each attempt (the page's first drawing, and every retry) takes a fresh loader where the last failed.
+  function Attempt(props: P) {
     useState(retryFailed);
     return (
-      <LoadBoundary
-        reporter={crashReporter}
-        onRetry={retryFailed}
-        // Read at every drawing: after a failure the retry draws the fresh loader.
-        page={() => (
-          <Suspense fallback={<AppProgressIndicator centered />}>
-            <Page {...props} />
-          </Suspense>
-        )}
-      />
+      <Suspense fallback={<AppProgressIndicator centered />}>
+        <Page {...props} />
+      </Suspense>
+    );
+  }
+  return function LazyPage(props: P) {
+    // A page whose code could not be fetched (offline) shows the error under its own app bar.
+    return (
+      <FrameworkErrorBoundary fallback={(retry) => <LoadFailure onRetry={retry} />}>
+        <Attempt {...props} />
+      </FrameworkErrorBoundary>
     );
   };
-}
-
-type Props = { reporter: CrashReporter; page: () => ReactNode; onRetry: () => void };
-
-/** A page whose code could not be fetched (offline) shows the error under its own app bar. */
-class LoadBoundary extends Component<Props, { failed: boolean }> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  override componentDidCatch(error: Error, info: ErrorInfo): void {
-    void this.props.reporter.recordError(error, { fatal: false, reason: info.componentStack ?? undefined });
-  }
-
-  override render(): ReactNode {
-    if (!this.state.failed) return this.props.page();
-    return (
-      <LoadFailure
-        onRetry={() => {
-          this.props.onRetry();
-          this.setState({ failed: false });
-        }}
-      />
-    );
-  }
 }
 
 function LoadFailure({ onRetry }: { onRetry: () => void }) {

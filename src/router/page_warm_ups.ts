@@ -39,7 +39,7 @@ export function warmUpPage(store: ProviderRef, match: RouteMatch): boolean {
         preloadWebPage(store, PaymentRoute.fromMatch(match).$extra);
         return false;
       case RouteDefs.returnPage.name:
-        return store.get(returnViewModelProvider(ReturnPageRoute.fromMatch(match).projectCode)).start();
+        return store.get(returnViewModelProvider(ReturnPageRoute.fromMatch(match).projectCode)).warmUp();
       case RouteDefs.home.name:
         // The home tab opens on the tab chosen last; only TOP's feed is started here.
         return (

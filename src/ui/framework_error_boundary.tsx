@@ -5,7 +5,9 @@ import { type CrashReporter } from '../platform/crash_reporter';
 import { platformProvider } from '../platform/platform_provider';
 import { ErrorScreen } from './error_screen';
 
-type Props = { reporter: CrashReporter; children: ReactNode };
+/** What stands in for what failed, given the retry that mounts it afresh; the error screen unless told. */
+type Fallback = (retry: () => void) => ReactNode;
+type Props = { reporter: CrashReporter; fallback?: Fallback; children: ReactNode };
 
 /**
  * Errors the interface framework reports while drawing are recorded as non-fatal. What failed shows
@@ -26,7 +28,7 @@ class Boundary extends Component<Props, { failed: boolean; generation: number }>
     this.setState(({ generation }) => ({ failed: false, generation: generation + 1 }));
 
   override render(): ReactNode {
-    if (this.state.failed) return <ErrorScreen onRetry={this.retry} />;
+    if (this.state.failed) return this.props.fallback?.(this.retry) ?? <ErrorScreen onRetry={this.retry} />;
     // A new key mounts the children anew rather than reusing what broke.
     return <Reset key={this.state.generation}>{this.props.children}</Reset>;
   }
@@ -35,7 +37,11 @@ class Boundary extends Component<Props, { failed: boolean; generation: number }>
 const Reset = ({ children }: { children: ReactNode }) => children;
 
 /** Wraps one screen (every routed page has its own), and the root as a last resort. */
-export function FrameworkErrorBoundary({ children }: { children: ReactNode }) {
+export function FrameworkErrorBoundary({ fallback, children }: { fallback?: Fallback; children: ReactNode }) {
   const { crashReporter } = useAtomValue(platformProvider);
-  return <Boundary reporter={crashReporter}>{children}</Boundary>;
+  return (
+    <Boundary reporter={crashReporter} fallback={fallback}>
+      {children}
+    </Boundary>
+  );
 }

@@ -25,7 +25,11 @@ function write(mode: 'push' | 'replace', state: EntryState['zorvane'], location:
   at = state.index;
 }
 
-const entryState = (index: number, entry: PageEntry) => ({ index, key: entry.key, record: entry.record });
+/** Keeps the page shown in the entry at `index`, with the tab's title. */
+function keep(mode: 'push' | 'replace', index: number, entry: PageEntry): void {
+  write(mode, { index, key: entry.key, record: entry.record }, entry.location);
+  document.title = entry.title;
+}
 
 // The tab's address says where to start only until the app shows its first page: a later start
 // decision (the end of onboarding) starts afresh.
@@ -40,9 +44,8 @@ export const browserPageLocation: PageLocation = {
     const own = stateOf(window.history.state);
     // Another page on top gets an entry of its own, so Forward can bring back a page that Back left.
     const same = own !== null && !own.floor && (own.key === undefined || own.key === entry.key);
-    if (own && same) write('replace', entryState(own.index, entry), entry.location);
-    else write('push', entryState((own?.index ?? at) + 1, entry), entry.location);
-    document.title = entry.title;
+    if (own && same) keep('replace', own.index, entry);
+    else keep('push', (own?.index ?? at) + 1, entry);
   },
   onHistory(handler) {
     const own = stateOf(window.history.state);
@@ -69,9 +72,8 @@ export const browserPageLocation: PageLocation = {
       }
       const now = handler.current();
       if (!now) return;
-      if (landed.floor) write('push', entryState(1, now), now.location);
-      else write('replace', entryState(landed.index, now), now.location);
-      document.title = now.title;
+      if (landed.floor) keep('push', 1, now);
+      else keep('replace', landed.index, now);
     };
     window.addEventListener('popstate', onPop);
     return () => window.removeEventListener('popstate', onPop);

@@ -88,6 +88,9 @@ export type WebViewHost = {
   preload(initialUrl: string): void;
 };
 
+/** The address of an empty page, for a web view that has nothing to show yet. */
+export const blankPageUrl = 'about:blank';
+
 /** A fresh random text for one page load. */
 export function newNonce(): string {
   const bytes = new Uint8Array(16);

@@ -3,6 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import { type WebViewError } from 'react-native-webview/lib/WebViewTypes';
 
+import { UriExtension } from '../../extension/uri_extension';
 import { AppLogFilter, Log } from '../../utils/logger/log';
 import { navigationInterceptor } from './navigation_interceptor';
 import {
@@ -71,7 +72,7 @@ const visibilityScript = (hidden: boolean) => `(function () {
  */
 const isSenderOrigin = (url: string) => /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*$/i.test(url);
 
-const withoutFragment = (url: string | null) => url?.split('#')[0] ?? null;
+const withoutFragment = (url: string | null) => url && UriExtension.stripFragment(url);
 
 function consoleLine(data: string, nonces: readonly string[]): string | null {
   try {

@@ -3,7 +3,13 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { PAGE_MESSAGE_SOURCE } from '../../../server/bridge_message';
 import { Log } from '../../utils/logger/log';
-import { newNonce, type PlatformWebViewProps, type WebViewHandle, type WebViewHost } from './index';
+import {
+  blankPageUrl,
+  newNonce,
+  type PlatformWebViewProps,
+  type WebViewHandle,
+  type WebViewHost,
+} from './index';
 
 /** The frame's document when it shows a page of the app's own origin; nothing otherwise. */
 function sameOriginDocument(frame: HTMLIFrameElement | null): Document | null {
@@ -262,13 +268,13 @@ function BrowserWebView(props: PlatformWebViewProps) {
   /** Drops whatever the frame shows; the blank page's own load is no page of the web view. */
   const blank = () => {
     blanking.current = true;
-    if (frameRef.current) frameRef.current.src = 'about:blank';
+    if (frameRef.current) frameRef.current.src = blankPageUrl;
   };
 
   const onLoad = () => {
     const frame = frameRef.current;
     const doc = sameOriginDocument(frame);
-    if (blanking.current && doc?.location.href === 'about:blank') {
+    if (blanking.current && doc?.location.href === blankPageUrl) {
       blanking.current = false;
       return;
     }
@@ -279,18 +285,12 @@ function BrowserWebView(props: PlatformWebViewProps) {
       // A page's own script took the frame where it cannot be looked into (another origin, a data
       // address): nothing of it stays shown, and the address is decided as any other navigation.
       blank();
-      const decision = latest.current.decideNavigation({ url: movedTo, isMainFrame: true });
-      const allowed = () => {
+      decideThenGo(movedTo, () => {
         blanking.current = false;
         approved.current.add(movedTo);
         lastRequested.current = movedTo;
         if (frameRef.current) frameRef.current.src = movedTo;
-      };
-      if (decision === 'allow') allowed();
-      else if (decision !== 'cancel')
-        decision
-          .then((policy) => policy === 'allow' && allowed())
-          .catch((error: unknown) => Log.e('Failed to decide a navigation', error));
+      });
       return;
     }
     const url = doc ? doc.location.href : requested;
@@ -361,7 +361,7 @@ function BrowserWebView(props: PlatformWebViewProps) {
     frame.addEventListener('load', loaded);
     // Its page may have finished while the screen drew.
     const doc = early && sameOriginDocument(early);
-    if (doc && doc.readyState === 'complete' && doc.location.href !== 'about:blank') loaded();
+    if (doc && doc.readyState === 'complete' && doc.location.href !== blankPageUrl) loaded();
     return () => {
       frame.removeEventListener('load', loaded);
       frame.remove();

@@ -1,10 +1,9 @@
-import { type useStore } from 'jotai';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColor } from '../app_color';
 import { showAppDialog } from './app_dialog_host';
 import { AppText } from './app_text';
-import { type OverlayOwner } from './page_overlays';
+import { type OverlayOpener } from './page_overlays';
 import { TextStyles } from './text_styles';
 
 export type AppAlertDialogOptions = {
@@ -17,7 +16,7 @@ export type AppAlertDialogOptions = {
 
 /** True when the positive button closed it, false for the negative one, nothing for a tap outside. */
 export function showAppAlertDialog(
-  opener: ReturnType<typeof useStore> | OverlayOwner,
+  opener: OverlayOpener,
   positiveButtonText: string,
   {
     title,

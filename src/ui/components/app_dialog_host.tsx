@@ -1,10 +1,8 @@
-import { atom, useAtomValue, type useStore } from 'jotai';
+import { atom, useAtomValue } from 'jotai';
 import { type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { isOwnerShown, onPageGone, type OverlayOwner, overlayOwner } from './page_overlays';
-
-type Store = ReturnType<typeof useStore>;
+import { isOwnerShown, onPageGone, type OverlayOpener, overlayOwner } from './page_overlays';
 
 /** What a dialog's content gets: `close` ends it with a value (nothing for a dismissal). */
 export type DialogControl<T> = { close: (value?: T) => void };
@@ -26,7 +24,7 @@ let nextDialogId = 0;
  * the page that opened it (a dialog for a page already gone is not shown).
  */
 export function showAppDialog<T>(
-  opener: Store | OverlayOwner,
+  opener: OverlayOpener,
   content: (control: DialogControl<T>) => ReactNode,
   { barrierDismissible = false }: { barrierDismissible?: boolean } = {},
 ): Promise<T | undefined> {

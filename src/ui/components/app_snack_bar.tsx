@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { EventNotifier, useEventListener } from '../../utils/event_notifier';
 import { AppColor } from '../app_color';
 import { AppText } from './app_text';
-import { isOwnerShown, onPageGone, type OverlayOwner, overlayOwner, useOverlayOwner } from './page_overlays';
+import { isOwnerShown, onPageGone, type OverlayOpener, overlayOwner, useOverlayOwner } from './page_overlays';
 
 /** A data-free event channel: notifying the listeners is the event. */
 export class AppSnackBarNotifier extends EventNotifier {}
@@ -45,7 +45,7 @@ export const snackBarDurationMillis = 2_000;
  * page that shows it: it goes with that page, and one for a page already gone is not shown.
  */
 export function showAppSnackBar(
-  opener: ReturnType<typeof useStore> | OverlayOwner,
+  opener: OverlayOpener,
   message: string,
   backgroundColor: string,
   durationMillis = snackBarDurationMillis,
@@ -60,6 +60,10 @@ export function showAppSnackBar(
     pageId: owner.page?.id ?? null,
   });
 }
+
+/** What a share that copied its link says, as the activity reports and the project page both do. */
+export const showLinkCopiedSnackBar = (opener: OverlayOpener): void =>
+  showAppSnackBar(opener, 'リンクをコピーしました', '#323232', 3_000);
 
 onPageGone((store, page) => {
   if (store.get(shownSnackBarAtom)?.pageId === page.id) store.set(shownSnackBarAtom, null);

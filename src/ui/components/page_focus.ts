@@ -9,10 +9,10 @@ export function useIsOnTop(): () => boolean {
 }
 
 /**
- * Takes the system back gesture for the calling page while it is mounted and on top; the page decides
- * what back does. A page beneath another one lets the gesture pass.
+ * Takes the system back gesture for the calling page while it is mounted, on top and `enabled`; the
+ * page decides what back does. A page beneath another one lets the gesture pass.
  */
-export function useSystemBack(onBack: () => void): void {
+export function useSystemBack(onBack: () => void, enabled = true): void {
   const isOnTop = useIsOnTop();
   const handler = useEffectEvent(() => {
     if (!isOnTop()) return false;
@@ -20,7 +20,8 @@ export function useSystemBack(onBack: () => void): void {
     return true;
   });
   useEffect(() => {
+    if (!enabled) return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => handler());
     return () => subscription.remove();
-  }, []);
+  }, [enabled]);
 }

@@ -54,7 +54,10 @@ export function useOverlayOwner(): OverlayOwner {
 }
 
 /** A bare store opens overlays of the app itself, which no page takes with it. */
-export function overlayOwner(owner: Store | OverlayOwner): OverlayOwner {
+/** What opens a dialog, sheet or snack bar: the page's owner, or the store for one of no page. */
+export type OverlayOpener = Store | OverlayOwner;
+
+export function overlayOwner(owner: OverlayOpener): OverlayOwner {
   return 'page' in owner ? owner : { store: owner, page: null };
 }
 

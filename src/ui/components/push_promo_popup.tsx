@@ -1,4 +1,3 @@
-import { type useStore } from 'jotai';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Assets } from '../../gen/assets.gen';
@@ -10,9 +9,7 @@ import { pushPromoNotifierProvider } from '../push_promo_popup/push_promo_notifi
 import { showAppDialog } from './app_dialog_host';
 import { showAppSnackBar } from './app_snack_bar';
 import { AppText } from './app_text';
-import { type OverlayOwner, overlayOwner } from './page_overlays';
-
-type Store = ReturnType<typeof useStore>;
+import { type OverlayOpener, type OverlayOwner, overlayOwner } from './page_overlays';
 
 const interest = {
   title: 'ワクワクを見逃さない',
@@ -40,7 +37,7 @@ export const notificationsBlockedText =
  * was told no before), says how in a snack bar of the opener's page.
  */
 export async function openNotificationSettings(
-  opener: Store | OverlayOwner,
+  opener: OverlayOpener,
   openAppSettings: () => Promise<void | AppSettingsAnswer>,
 ): Promise<void> {
   if ((await openAppSettings()) === 'notificationsBlocked') {
@@ -55,7 +52,7 @@ export async function openNotificationSettings(
  * listen to the same moment show it once.
  */
 export async function showPushPromoPopup(
-  opener: Store | OverlayOwner,
+  opener: OverlayOpener,
   type: PushPromoType,
   openAppSettings: () => Promise<void | AppSettingsAnswer>,
   trigger = overlayOwner(opener).store.get(pushPromoNotifierProvider(type)).trigger,

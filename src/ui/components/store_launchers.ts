@@ -1,13 +1,12 @@
-import { atom, type useStore } from 'jotai';
+import { atom } from 'jotai';
 
 import { zorvaneStoreAlertUsecaseProvider } from '../../model/usecase/zorvane_store_alert_usecase';
 import { platformProvider } from '../../platform/platform_provider';
 import { type UrlLauncher } from '../../platform/url_launcher';
 import { Log } from '../../utils/logger/log';
 import { showAppAlertDialog } from './app_alert_dialog';
-import { type OverlayOwner } from './page_overlays';
+import { type OverlayOpener } from './page_overlays';
 
-type Store = ReturnType<typeof useStore> | OverlayOwner;
 type ShownFlag = { hasShown(): Promise<boolean>; setShown(): void };
 
 /** Opens the online store in the outside browser, telling the user once beforehand. */
@@ -18,7 +17,7 @@ export class ZorvaneStoreLauncher {
   ) {}
 
   /** `isMounted` says whether the screen that asked is still shown. */
-  async launch(store: Store, url: string, isMounted: () => boolean = () => true): Promise<void> {
+  async launch(store: OverlayOpener, url: string, isMounted: () => boolean = () => true): Promise<void> {
     if (!(await this.shouldShowDialog())) {
       void this.openWithExternalBrowser(url);
       return;
@@ -70,12 +69,12 @@ export const StoreAppLauncher = {
       .catch((error: unknown) => Log.e('Failed to open the app store', error));
     return true;
   },
-  showErrorDialog: (store: Store): Promise<unknown> =>
+  showErrorDialog: (store: OverlayOpener): Promise<unknown> =>
     showAppAlertDialog(store, 'OK', {
       message: 'Google Play を開くことができませんでした。問い合わせ先からお問い合わせください。',
     }),
   /** Opens the store's page; when that cannot be done and the screen is still shown, says so. */
-  async launchOrTell(store: Store, launcher: UrlLauncher, isMounted: () => boolean): Promise<void> {
+  async launchOrTell(store: OverlayOpener, launcher: UrlLauncher, isMounted: () => boolean): Promise<void> {
     if (!(await StoreAppLauncher.launch(launcher)) && isMounted())
       await StoreAppLauncher.showErrorDialog(store);
   },

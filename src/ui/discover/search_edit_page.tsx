@@ -4,12 +4,12 @@ import { useEffect, useId, useRef } from 'react';
 import { Pressable, StyleSheet, type TextInput, View } from 'react-native';
 
 import { Assets } from '../../gen/assets.gen';
+import { blankPageUrl } from '../../platform/web_view';
 import { routerProvider } from '../../router/app_router';
 import { useEventListener } from '../../utils/event_notifier';
 import { firebaseAnalyticsLogProvider } from '../../utils/firebase_analytics_log';
 import { useSystemBack } from '../components/page_focus';
 import { AppWebView } from '../components/web_view/app_web_view';
-import { blankPageUrl } from '../components/web_view/web_view_frame';
 import { projectLinkRule } from './project_links';
 import { SearchEditViewPattern } from './search_edit_state';
 import {

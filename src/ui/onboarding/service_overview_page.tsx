@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Assets } from '../../gen/assets.gen';
 import { routerProvider } from '../../router/app_router';
 import { MyTagSelectionRoute } from '../../router/routes';
+import { SingleFlight } from '../../utils/single_flight';
 import { AppColor } from '../app_color';
 import { NextButton } from './next_button';
 import { overviewLayout } from './onboarding_layout';
@@ -67,14 +68,8 @@ export function ServiceOverviewView({ width, height, bottomInset, onFinish }: Pr
   };
   const next = () => animateTo(Math.min(pictures.length - 1, (heading.current ?? index) + 1));
   // A second tap while the tag page opens would open it twice.
-  const finishing = useRef(false);
-  const finish = () => {
-    if (finishing.current) return;
-    finishing.current = true;
-    void onFinish().finally(() => {
-      finishing.current = false;
-    });
-  };
+  const [finishing] = useState(() => new SingleFlight<unknown>());
+  const finish = () => void finishing.run(onFinish);
   const last = index === pictures.length - 1;
   const pictureHeight = layout.imageWidth * PICTURE_ASPECT;
   return (

@@ -11,7 +11,7 @@ import { useEventListener } from '../../utils/event_notifier';
 import { Log } from '../../utils/logger/log';
 import { providerRefProvider } from '../../utils/provider_ref';
 import { AppBar } from '../components/app_bar';
-import { showAppSnackBar } from '../components/app_snack_bar';
+import { showLinkCopiedSnackBar } from '../components/app_snack_bar';
 import { useIsOnTop, useSystemBack } from '../components/page_focus';
 import { useOverlayOwner } from '../components/page_overlays';
 import { showPushPromoPopup } from '../components/push_promo_popup';
@@ -66,7 +66,7 @@ export function ProjectView() {
     try {
       // Where the text went to the clipboard instead, the page confirms the copy as the reports do.
       if ((await root.get(platformProvider).shareSheet.shareText(url)) === 'copied') {
-        showAppSnackBar(owner, 'リンクをコピーしました', '#323232', 3_000);
+        showLinkCopiedSnackBar(owner);
       }
     } catch (error) {
       Log.w(`Failed to share the project page: ${String(error)}`);

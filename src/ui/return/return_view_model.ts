@@ -17,11 +17,11 @@ export class ReturnViewModel {
     readonly projectCode: string,
   ) {
     this.stateAtom = atom(AsyncValue.loading<ReturnViewState>());
-    this.stateAtom.onMount = () => void this.start();
+    this.stateAtom.onMount = () => void this.warmUp();
   }
 
   /** The first load, once; true when this call started it. */
-  start(): boolean {
+  warmUp(): boolean {
     if (this.started) return false;
     void this.fetchReturns();
     return true;

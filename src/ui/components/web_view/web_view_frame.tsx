@@ -9,6 +9,7 @@ import { updateAuthTokenUsecaseProvider } from '../../../model/usecase/auth/upda
 import { isLoginProvider } from '../../../model/user_state_provider';
 import { platformProvider } from '../../../platform/platform_provider';
 import {
+  blankPageUrl,
   type NavigationRequest,
   type WebViewHandle,
   type WebViewHttpError,
@@ -200,8 +201,5 @@ export function WebViewFrame(props: FrameProps) {
     </View>
   );
 }
-
-/** The address of an empty page, for a web view that has nothing to show yet. */
-export const blankPageUrl = 'about:blank';
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,4 +1,3 @@
-import { type useStore } from 'jotai';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,18 +8,13 @@ import { platformProvider } from '../../../platform/platform_provider';
 import { Log } from '../../../utils/logger/log';
 import { AppColor } from '../../app_color';
 import { showAppDialog } from '../../components/app_dialog_host';
-import { showAppSnackBar } from '../../components/app_snack_bar';
+import { showLinkCopiedSnackBar } from '../../components/app_snack_bar';
 import { AppText } from '../../components/app_text';
-import { isOwnerShown, type OverlayOwner, overlayOwner } from '../../components/page_overlays';
+import { type OverlayOpener, overlayOwner } from '../../components/page_overlays';
 import { facebookShareUrl, shouldShowCopySnackBar, twitterShareUrl } from './activity_report_rules';
 
-type Store = ReturnType<typeof useStore>;
-type Opener = Store | OverlayOwner;
-
-const SNACK_BAR_COLOUR = '#323232';
-
 /** The report's page on Facebook, on Twitter, or on the clipboard. */
-export function shareActions(opener: Opener, report: ActivityReport) {
+export function shareActions(opener: OverlayOpener, report: ActivityReport) {
   const owner = overlayOwner(opener);
   const { store } = owner;
   const platform = store.get(platformProvider);
@@ -45,14 +39,12 @@ export function shareActions(opener: Opener, report: ActivityReport) {
       Log.i(`copy to clipboard text: ${report.reportUrl}`);
       await platform.clipboard.setString(report.reportUrl);
       // The sheet has closed at the tap; its page says it, unless that page has gone meanwhile.
-      if (shouldShowCopySnackBar(platform.deviceInfo.androidApiLevel) && isOwnerShown(owner)) {
-        showAppSnackBar(owner, 'リンクをコピーしました', SNACK_BAR_COLOUR, 3_000);
-      }
+      if (shouldShowCopySnackBar(platform.deviceInfo.androidApiLevel)) showLinkCopiedSnackBar(owner);
     },
   };
 }
 
-export function showShareBottomSheet(opener: Opener, report: ActivityReport): Promise<void> {
+export function showShareBottomSheet(opener: OverlayOpener, report: ActivityReport): Promise<void> {
   const actions = shareActions(opener, report);
   return showAppDialog<void>(
     opener,

@@ -1,4 +1,4 @@
-import { useAtomValue, type useStore } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
@@ -19,14 +19,14 @@ import { showAppDialog } from '../../../components/app_dialog_host';
 import { AppProgressIndicator } from '../../../components/app_progress_indicator';
 import { AppText } from '../../../components/app_text';
 import { CdnImageCustomPlaceholder } from '../../../components/cdn_image';
-import { type OverlayOwner } from '../../../components/page_overlays';
+import { type OverlayOpener } from '../../../components/page_overlays';
 import { backgroundAlpha } from './dismiss_rule';
 import { type ImageModalViewState } from './image_modal_state';
 import { imageModalViewModelProvider, type ImageModalViewModel } from './image_modal_view_model';
 import { ProgressDismissible } from './progress_dismissible';
 
 /** Opens the viewer above the app at the image the list has set. */
-export function showImageModal(opener: ReturnType<typeof useStore> | OverlayOwner): Promise<void> {
+export function showImageModal(opener: OverlayOpener): Promise<void> {
   return showAppDialog<void>(opener, ({ close }) => <ImageModal onClose={() => close()} />).then(
     () => undefined,
   );
