@@ -3,9 +3,10 @@
 // takes D. Each figure is a multiple of k·D, where k is the number of answers the screen has to wait
 // for one after another; what is left above 1 is the app's own time.
 //
-// BENCH_ROUNDS sets the rounds (3); BENCH_TRACE=1 logs when each load was asked and answered; BENCH_PROFILE=<name> writes
-// a Chromium trace and a CPU profile of that transition to /tmp; BENCH_APP_DIR serves another build
-// (an unminified one reads better in a profile).
+// BENCH_ROUNDS sets the rounds (3); BENCH_ONLY=<name> drives each road only up to that transition;
+// BENCH_TRACE=1 logs when each load was asked, sent and answered; BENCH_PROFILE=<name> writes a
+// Chromium trace and a CPU profile of that transition to /tmp; BENCH_APP_DIR serves another build (an
+// unminified one reads better in a profile).
 import { writeFileSync } from 'node:fs';
 
 import { type Browser, chromium, type Locator, type Page } from '@playwright/test';
@@ -68,13 +69,13 @@ const markScript = `(() => {
   requestAnimationFrame(frame);
 })();`;
 
-/** The app frame's loads since a tap, from its resource timing: when each was asked, answered and read. */
+/** The app frame's loads since a tap, from its resource timing: when each was asked, sent, answered and read. */
 const loadsScript = `((tapAt) => {
   const at = (ms) => (performance.timeOrigin + ms - tapAt).toFixed(0).padStart(4);
   return performance.getEntriesByType('resource')
     .filter((e) => performance.timeOrigin + e.startTime >= tapAt - 1)
     .filter((e) => ['xmlhttprequest', 'fetch', 'iframe', 'link'].includes(e.initiatorType))
-    .map((e) => '    ' + at(e.startTime) + ' → ' + at(e.responseStart) + ' → ' + at(e.responseEnd) + ' ' + e.initiatorType + ' ' + e.name.slice(0, 100));
+    .map((e) => '    ' + at(e.startTime) + ' → ' + at(e.requestStart) + ' → ' + at(e.responseStart) + ' → ' + at(e.responseEnd) + ' ' + e.initiatorType + ' ' + e.name.slice(0, 100));
 })`;
 
 /** Waits until no request has been under way for a while: the screen's own loads and their follow-ups. */
@@ -119,6 +120,10 @@ async function measure(page: Page, inFlight: { count: number }, transition: Tran
   await untilQuiet(page, inFlight);
   const target = transition.tap(page);
   await target.waitFor({ state: 'visible', timeout: 30_000 });
+  // The driver's checks (visible, stable, not covered) run before the measure; the tap itself is the
+  // mouse's own press and release at the target's centre, with none of the driver's script in the page.
+  await target.click({ trial: true });
+  const box = (await target.boundingBox())!;
   if (await page.evaluate((want) => (window as never as BenchWindow).__benchShown(want), transition.content))
     throw new Error(`${transition.name}: its content is on screen before the tap`);
   await page.evaluate((want) => {
@@ -127,7 +132,7 @@ async function measure(page: Page, inFlight: { count: number }, transition: Tran
     performance.clearResourceTimings();
   }, transition.content);
   const profile = process.env.BENCH_PROFILE === transition.name ? await startProfile(page) : null;
-  await target.click();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await page.waitForFunction(() => (window as never as BenchWindow).__bench.seen !== null, null, {
     timeout: 30_000,
   });
@@ -271,12 +276,20 @@ export async function run(): Promise<void> {
       standIn.url,
       '/v1.0.0/top-themes',
     );
-    const roads: [Transition[], boolean][] = [
-      [loggedOutRoad(themes.large_items[0]!.top_theme_tag_name), false],
-      [loggedInRoad(), true],
-    ];
+    const only = process.env.BENCH_ONLY;
+    const upTo = (road: Transition[]) =>
+      only === undefined ? road : road.slice(0, road.findIndex((t) => t.name === only) + 1);
+    const roads = (
+      [
+        [upTo(loggedOutRoad(themes.large_items[0]!.top_theme_tag_name)), false],
+        [upTo(loggedInRoad()), true],
+      ] as [Transition[], boolean][]
+    ).filter(([road]) => road.length > 0);
     const times = new Map<string, number[]>();
     await delayServiceAnswers(standIn.url, DELAY_MS);
+    // Unmeasured: the stand-in's first answer of each of its pages comes some 25 ms late, while Node
+    // compiles the code that draws it; that is not the app's time.
+    for (const [road, logIn] of roads) await drive(browser, standIn.url, road, logIn);
     for (let round = 0; round < ROUNDS; round++) {
       for (const [road, logIn] of roads) {
         for (const [name, ms] of await drive(browser, standIn.url, road, logIn))

@@ -59,17 +59,24 @@ describe('a page opened by a push', () => {
 
 describe('a tab shown for the first time', () => {
   const tab = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
+  const firstPages = [
+    ['気になる', '/v1.0.0/goods'],
+    ['お知らせ', '/v1.0.0/activity-reports'],
+  ] as const;
+  const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
-  test('asks for its first page as it is tapped, once, and not again on a later visit', async () => {
+  /** A logged-in app on TOP, its feed loaded, with no request recorded yet. */
+  async function atHome() {
     const { store } = await standIn.loggedIn();
     const router = await renderReturningApp(store);
     await waitFor(async () => expect(await asked('/v1.0.0/first-view/top')).toBe(1));
     await standIn.control.clearRequests();
+    return router;
+  }
 
-    for (const [name, path] of [
-      ['気になる', '/v1.0.0/goods'],
-      ['お知らせ', '/v1.0.0/activity-reports'],
-    ] as const) {
+  test('asks for its first page as it is tapped, once, and not again on a later visit', async () => {
+    const router = await atHome();
+    for (const [name, path] of firstPages) {
       act(() => tab(name));
       // The tab changes a task later, once its request has left.
       expect(router.currentLocation).toBe('/home_tab');
@@ -84,5 +91,23 @@ describe('a tab shown for the first time', () => {
     }
     // TOP has loaded before: coming back to it asks nothing.
     expect(await asked('/v1.0.0/first-view/top')).toBe(0);
+  });
+
+  test('asks as the finger comes down, and a tab opened after the answer takes that answer over', async () => {
+    const router = await atHome();
+    for (const [name, path] of firstPages) {
+      act(() => fireEvent(screen.getByRole('tab', { name }), 'pressIn'));
+      expect(router.currentLocation).toBe('/home_tab');
+      await waitFor(async () => expect(await asked(path)).toBe(1));
+      // The answer is in before the tap ends: the tab shows it without asking again.
+      await pause(300);
+      act(() => tab(name));
+      expect(router.currentLocation).not.toBe('/home_tab');
+      // Its first drawing has run its own first load by now.
+      await pause(300);
+      expect(await asked(path)).toBe(1);
+      act(() => tab('ホーム'));
+      await waitFor(() => expect(router.currentLocation).toBe('/home_tab'));
+    }
   });
 });

@@ -62,6 +62,12 @@ export function MainPage({ router, tabBar }: { router: AppRouter; tabBar: Bottom
     }).catch((error: unknown) => void platform.crashReporter.recordError(error, { fatal: false }));
   }, [router, store]);
 
+  // A tab's first load leaves as the finger comes down; the tab itself changes on the tap. A press that
+  // turns out not to be a tap costs one request, whose answer a tab opened soon after takes over.
+  const warmUpBranch = (index: number) => {
+    if (index !== tabBar.state.index) router.warmUpBranch(branches[index]!);
+  };
+
   const goBranch = (index: number) => {
     if (index === BottomTabKind.home) sendHomeTabEvent(store);
     const branch = branches[index]!;
@@ -80,6 +86,7 @@ export function MainPage({ router, tabBar }: { router: AppRouter; tabBar: Bottom
       selectedIndex={tabBar.state.index}
       showNotiDot={badge.shouldShowBadge}
       onTap={goBranch}
+      onPressIn={warmUpBranch}
       bottomInset={insets.bottom}
     />
   );

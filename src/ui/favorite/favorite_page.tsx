@@ -21,7 +21,7 @@ export function FavoritePage() {
   const state = useAtomValue(viewModel.stateAtom);
 
   // The first drawing is committed here: the request goes out with it rather than a frame later.
-  useEffect(() => void viewModel.fetch(), [viewModel]);
+  useEffect(() => void viewModel.firstLoad(), [viewModel]);
   useLoadFailureSnackBar(favoriteTabErrorChannel);
 
   switch (state.runtimeType) {

@@ -2,6 +2,7 @@ import { atom } from 'jotai';
 
 import { favoriteUsecaseProvider } from '../../model/usecase/favorite_usecase';
 import { isLoginProvider } from '../../model/user_state_provider';
+import { LoadAhead } from '../../utils/load_ahead';
 import { Log } from '../../utils/logger/log';
 import { type ProviderRef, providerRefProvider } from '../../utils/provider_ref';
 import { StateNotifier } from '../../utils/state_notifier';
@@ -16,6 +17,7 @@ export class FavoriteViewModel extends StateNotifier<FavoriteViewState> {
   // that user's favourites back after the change.
   private login = 0;
   private started = false;
+  private readonly ahead = new LoadAhead();
 
   constructor(ref: ProviderRef) {
     super(ref, FavoriteViewState.empty({}));
@@ -24,9 +26,14 @@ export class FavoriteViewModel extends StateNotifier<FavoriteViewState> {
 
   /** The first load ahead of the tab's first drawing, unless one has run; true when started. */
   warmUp(): boolean {
-    if (this.started) return false;
+    if (this.started || !this.ahead.begin()) return false;
     void this.load();
     return true;
+  }
+
+  /** The tab's own first load, unless the one started ahead of it has just been made. */
+  async firstLoad(): Promise<void> {
+    if (!this.ahead.take()) await this.fetch();
   }
 
   /** Loads the first page again, unless a load is running. */

@@ -2,6 +2,7 @@ import {
   type FetchFirstProjectsResponse,
   topTabUsecaseProvider,
 } from '../../../model/usecase/home/top_tab_usecase';
+import { LoadAhead } from '../../../utils/load_ahead';
 import { type ProviderRef } from '../../../utils/provider_ref';
 import { StateNotifier } from '../../../utils/state_notifier';
 import { keptAliveViewModel, rethrowProgrammingError } from '../../../utils/view_model';
@@ -12,6 +13,7 @@ export const topTabErrorChannel = 'top_tab_error';
 
 export class TopTabViewModel extends StateNotifier<TopTabState> {
   private started = false;
+  private readonly ahead = new LoadAhead();
 
   constructor(ref: ProviderRef) {
     super(ref, TopTabState.initial);
@@ -19,14 +21,14 @@ export class TopTabViewModel extends StateNotifier<TopTabState> {
 
   /** The first load ahead of the tab's first drawing, unless the feed has loaded before; true when started. */
   warmUp(): boolean {
-    if (this.started) return false;
+    if (this.started || !this.ahead.begin()) return false;
     void this.fetchFirstProjects();
     return true;
   }
 
-  /** The load of a newly built tab, unless a first load is under way already. */
+  /** The load of a newly built tab, unless a first load is under way already or has just been made. */
   async fetchUnlessUnderWay(): Promise<void> {
-    if (!this.state.isFetchingFirst) await this.fetchFirstProjects();
+    if (!this.ahead.take() && !this.state.isFetchingFirst) await this.fetchFirstProjects();
   }
 
   /** The first load and the retry: the page shows its progress indicator meanwhile. */

@@ -32,7 +32,7 @@ export function ActivityReportTab() {
   const viewModel = useAtomValue(activityReportViewModelProvider);
   const state = useAtomValue(viewModel.stateAtom);
   const router = useRouter();
-  const firstFrame = useEffectEvent(() => void viewModel.fetch());
+  const firstFrame = useEffectEvent(() => void viewModel.firstLoad());
   useEffect(() => firstFrame(), []);
   useLoadFailureSnackBar(activityReportTabErrorChannel);
   let body;

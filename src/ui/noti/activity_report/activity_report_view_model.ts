@@ -5,6 +5,7 @@ import { HeartActionMode } from '../../../model/entities/activity_report/heart_a
 import { activityReportHeartUsecaseProvider } from '../../../model/usecase/noti/activity_report_heart_usecase';
 import { activityReportUsecaseProvider } from '../../../model/usecase/noti/activity_report_usecase';
 import { isRecoverable, stackOf } from '../../../utils/errors';
+import { LoadAhead } from '../../../utils/load_ahead';
 import { Log } from '../../../utils/logger/log';
 import { providerRefProvider, type ProviderRef } from '../../../utils/provider_ref';
 import { appSnackBarProvider } from '../../components/app_snack_bar';
@@ -19,6 +20,8 @@ export const activityReportTabErrorChannel = 'activity_report_tab_error';
 
 /** The activity-report feed: first load, refresh, paging and the heart with its optimistic count. */
 export class ActivityReportViewModel extends LoginBoundViewModel<ActivityReportViewState> {
+  private readonly ahead = new LoadAhead();
+
   constructor(ref: ProviderRef) {
     super(ref, () => ActivityReportViewState.empty({}));
   }
@@ -30,9 +33,14 @@ export class ActivityReportViewModel extends LoginBoundViewModel<ActivityReportV
 
   /** The first load ahead of the tab's first drawing, while no screen shows the feed; true when started. */
   warmUp(): boolean {
-    if (this.watched || this.state.isLoading || !this.isLogin) return false;
+    if (this.watched || this.state.isLoading || !this.isLogin || !this.ahead.begin()) return false;
     void this.fetch();
     return true;
+  }
+
+  /** The tab's own first load, unless the one started ahead of it has just been made. */
+  async firstLoad(): Promise<void> {
+    if (!this.ahead.take()) await this.fetch();
   }
 
   async fetch(): Promise<void> {
