@@ -17,14 +17,14 @@ export const discoverResultErrorChannel = (tagType: TagType) => `discover_result
 
 /** The projects of one tag of the theme tree, with the tags one level below it. */
 export class DiscoverResultViewModel extends StateNotifier<DiscoverResultViewState> {
+  private started = false;
+
   constructor(
     ref: ProviderRef,
     readonly tagType: TagType,
   ) {
     super(ref, DiscoverResultViewState.empty({}));
   }
-
-  private started = false;
 
   /** The first load ahead of the page's first drawing, unless one has run; true when started. */
   warmUp(): boolean {
