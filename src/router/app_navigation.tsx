@@ -56,7 +56,8 @@ function pageComponent(router: AppRouter) {
       [params.location],
     );
     useSystemBack(() => BackHandler.exitApp(), leavesOnBack);
-    // Built once per page: reading a route may report what it drops.
+    // Built once per page: reading a route may report what it drops. Keyed by what the params hold:
+    // the navigators make the params of a tab's first page anew at every change of the state.
     const page = useMemo(() => {
       const match = router.match(params.location, params.extra);
       const onHome = () => new HomeRoute().go(router);
@@ -82,7 +83,7 @@ function pageComponent(router: AppRouter) {
           })}
         </PageChromeContext.Provider>
       );
-    }, [params, configuration, crashReporter, navigation, route.key]);
+    }, [params.location, params.extra, configuration, crashReporter, navigation, route.key]);
     // A screen that fails to draw fails alone: the tabs, the other pages and the snack bars stay.
     // Its dialogs, sheets and snack bars go with it.
     return (

@@ -85,6 +85,23 @@ test('each tab keeps its stack; a tap on the active tab goes to its first page, 
   expect(router.currentLocation).toBe('/my_page/settings');
 });
 
+test('opening and leaving pages builds only the page that opens, not the pages beneath or in other tabs', async () => {
+  const { router } = await start();
+  fireEvent.press(tab('マイページ'));
+  await title('マイページ');
+  fireEvent.press(tab('ホーム'));
+  const built = jest.spyOn(routePages, 'buildPage');
+  await act(async () => void new RankingRoute().push(router));
+  await title('今日のランキング');
+  fireEvent.press(tab('マイページ'));
+  await act(async () => void new SettingsRoute().push(router));
+  await title('設定');
+  act(() => router.pop());
+  await title('マイページ');
+  expect(built.mock.calls.map(([match]) => match.def.name)).toEqual(['ranking', 'settings']);
+  jest.restoreAllMocks();
+});
+
 test('a page that fails to draw shows the error screen under the tabs; its retry draws it anew', async () => {
   const { router, platform } = await start();
   jest.spyOn(console, 'error').mockImplementation(() => {});
