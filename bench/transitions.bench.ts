@@ -5,8 +5,9 @@
 //
 // BENCH_ROUNDS sets the rounds (3); BENCH_ONLY=<name> drives each road only up to that transition;
 // BENCH_TRACE=1 logs when each load was asked, sent and answered; BENCH_PROFILE=<name> writes a
-// Chromium trace and a CPU profile of that transition to /tmp; BENCH_APP_DIR serves another build (an
-// unminified one reads better in a profile).
+// Chromium trace and a CPU profile of that transition to /tmp (BENCH_NOCPU=1 leaves the profile out: its
+// sampling slows the page); BENCH_APP_DIR serves another build (an unminified one reads better in a
+// profile).
 import { writeFileSync } from 'node:fs';
 
 import { type Browser, chromium, type Locator, type Page } from '@playwright/test';
@@ -91,16 +92,21 @@ async function untilQuiet(page: Page, inFlight: { count: number }): Promise<void
 /** Starts a trace and a CPU profile of the page's main thread; the returned call writes them to /tmp. */
 async function startProfile(page: Page): Promise<(name: string) => Promise<void>> {
   const session = await page.context().newCDPSession(page);
-  await session.send('Profiler.enable');
-  await session.send('Profiler.setSamplingInterval', { interval: 100 });
-  await session.send('Profiler.start');
+  const cpu = process.env.BENCH_NOCPU !== '1';
+  if (cpu) {
+    await session.send('Profiler.enable');
+    await session.send('Profiler.setSamplingInterval', { interval: 100 });
+    await session.send('Profiler.start');
+  }
   await session.send('Tracing.start', {
     categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,blink.user_timing',
     transferMode: 'ReturnAsStream',
   });
   return async (name) => {
-    const { profile } = await session.send('Profiler.stop');
-    writeFileSync(`/tmp/transition-${name}.cpuprofile`, JSON.stringify(profile));
+    if (cpu) {
+      const { profile } = await session.send('Profiler.stop');
+      writeFileSync(`/tmp/transition-${name}.cpuprofile`, JSON.stringify(profile));
+    }
     const stream = new Promise<string>((resolve) =>
       session.once('Tracing.tracingComplete', (event) => resolve(event.stream!)),
     );

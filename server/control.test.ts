@@ -125,7 +125,7 @@ describe('delays', () => {
     for (let i = 0; waits.length < 3 && i < 10_000; i++) await new Promise((r) => setImmediate(r));
     expect(waits.map((w) => w.ms)).toEqual([200, 200, 200]);
     // Pictures and the control endpoint answer at once.
-    expect((await client.get('/images/projects/1001.svg')).status).toBe(200);
+    expect((await client.get('/images/projects/1001.png')).status).toBe(200);
     expect(waits).toHaveLength(3);
     for (const w of waits) w.release();
     expect((await Promise.all(held)).map((a) => a.status)).toEqual([200, 200, 200]);

@@ -191,7 +191,7 @@ function putUserData(state: StandInState, userId: number, body: Record<string, u
     data.notices = Array.from({ length: notices }, (_, i) => ({
       id: `${userId}-${i + 1}`,
       createdAt: new Date(now - (i + 1) * 60_000),
-      imgPath: `/images/projects/${project.id}.svg`,
+      imgPath: `/images/projects/${project.id}.png`,
       redirectPath: `/project/${project.code}/`,
       message: `「${project.title}」の終了まであと3日です`,
       ranges: [[1, 1 + project.title.length]],
@@ -232,7 +232,7 @@ function noticeFrom(body: Record<string, unknown>, now: Date, n: number): Notice
   return {
     id: text('id', `added-${n}`),
     createdAt: new Date(now.getTime() - (optionalInt(body, 'secondsAgo', 0, 100_000_000) ?? 0) * 1000),
-    imgPath: text('imgPath', '/images/projects/1001.svg'),
+    imgPath: text('imgPath', '/images/projects/1001.png'),
     redirectPath: text('redirectPath', '/my/message'),
     message: text('message', 'お知らせです'),
     ranges: ranges as [number, number][],

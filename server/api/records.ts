@@ -14,7 +14,7 @@ export type View = { origin: string; state: StandInState };
 type Json = Record<string, unknown>;
 
 export const image = (v: View, kind: string, name: string | number) =>
-  `${v.origin}/images/${kind}/${name}.svg`;
+  `${v.origin}/images/${kind}/${name}.png`;
 export const projectUrl = (v: View, p: ProjectItem) => `${v.origin}/project/${p.code}/`;
 const now = (v: View) => v.state.clock();
 

@@ -395,10 +395,12 @@ describe('other pages', () => {
 
   test('images are drawn for any fixture name and nothing else', async () => {
     const client = standIn.client();
-    const image = await client.get('/images/projects/1001.svg');
-    expect(image.headers.get('content-type')).toBe('image/svg+xml');
-    expect(image.text).toBe((await client.get('/images/projects/1001.svg')).text);
-    expect((await client.get('/images/constructor/x.svg')).status).toBe(404);
+    const image = await client.get('/images/projects/1001.png');
+    expect(image.headers.get('content-type')).toBe('image/png');
+    expect(image.text.slice(1, 4)).toBe('PNG');
+    expect(image.text).toBe((await client.get('/images/projects/1001.png')).text);
+    expect(image.text).not.toBe((await client.get('/images/projects/1002.png')).text);
+    expect((await client.get('/images/constructor/x.png')).status).toBe(404);
     expect((await client.get('/images/projects/..%2F..%2Fpackage.json')).status).toBe(404);
   });
 });

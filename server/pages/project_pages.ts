@@ -26,7 +26,7 @@ export function registerProjectPages(app: App, ctx: StandInContext): void {
         (p) =>
           html`<li>
             <a href="/project/${p.code}/"
-              ><img class="wide" src="/images/projects/${p.id}.svg" alt="" />${p.title}</a
+              ><img class="wide" src="/images/projects/${p.id}.png" alt="" />${p.title}</a
             >
             <div class="muted">${yen(state.totals(p).money)}・${state.totals(p).percent}%</div>
           </li>`,
@@ -68,9 +68,9 @@ export function registerProjectPages(app: App, ctx: StandInContext): void {
       return page(
         c,
         p.title,
-        html`<img class="wide" src="/images/projects/${p.id}.svg" alt="" />
+        html`<img class="wide" src="/images/projects/${p.id}.png" alt="" />
           <h1>${p.title}</h1>
-          <p><img class="icon" src="/images/users/${p.owner.id}.svg" alt="" /> ${p.owner.name}</p>
+          <p><img class="icon" src="/images/users/${p.owner.id}.png" alt="" /> ${p.owner.name}</p>
           ${
             p.kind === 'comingSoon'
               ? html`<p class="notice">${dateLabel(p.startDate)}に公開予定です。</p>`
@@ -88,7 +88,7 @@ export function registerProjectPages(app: App, ctx: StandInContext): void {
             p.video.type === 'none'
               ? ''
               : html`<div class="card">
-                  <img class="wide" src="/images/heroes/${p.id}.svg" alt="" />
+                  <img class="wide" src="/images/heroes/${p.id}.png" alt="" />
                   <button id="play-video" type="button" onclick="callApp('click_start_video')">
                     ▶ 動画を再生
                   </button>
@@ -221,7 +221,7 @@ export function registerProjectPages(app: App, ctx: StandInContext): void {
           ${comments.map(
             (m) =>
               html`<div class="card">
-                <img class="icon" src="/images/users/${m.author.id}.svg" alt="" /> ${m.author.name}
+                <img class="icon" src="/images/users/${m.author.id}.png" alt="" /> ${m.author.name}
                 <span class="muted">${agoLabel(state.clock(), m.createdAt)}</span>
                 <p><a href="/project/${p.code}/communication/detail/${m.id}">${m.text}</a></p>
               </div>`,
@@ -253,7 +253,7 @@ export function registerProjectPages(app: App, ctx: StandInContext): void {
         html`<h1>${report!.title}</h1>
           ${back}
           <p class="muted">${report!.topicName}・${agoLabel(state.clock(), report!.postedAt)}</p>
-          ${Array.from({ length: report!.imageCount }, (_, i) => html`<img class="wide" src="/images/reports/${report!.id}-${i + 1}.svg" alt="" />`)}
+          ${Array.from({ length: report!.imageCount }, (_, i) => html`<img class="wide" src="/images/reports/${report!.id}-${i + 1}.png" alt="" />`)}
           <p>${report!.message}</p>`,
       );
     },

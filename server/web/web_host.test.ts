@@ -319,7 +319,7 @@ describe('e-mail verification', () => {
     const sent = await client.post('/api/email/verify/send', {
       email: 'hanako2@example.com',
       facebook_user_access_token: 'fb-token-new-user',
-      photo_url: `${origin}/images/users/1.svg`,
+      photo_url: `${origin}/images/users/1.png`,
       verify_url: `${origin}/email/verify`,
       sns_type: 'facebook',
     });
@@ -380,7 +380,7 @@ describe('Facebook', () => {
       `/__facebook/me?fields=id,name,picture,email&access_token=${fresh.accessToken}`,
     );
     expect(Object.keys(me.json)).toEqual(['id', 'name', 'picture', 'email']);
-    expect(me.json.picture.data.url).toBe(`${standIn.url()}/images/users/fb-${me.json.id}.svg`);
+    expect(me.json.picture.data.url).toBe(`${standIn.url()}/images/users/fb-${me.json.id}.png`);
     expect((await client.get('/__facebook/me?fields=id&access_token=nobody')).status).toBe(400);
   });
 
