@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing } from 'react-native';
+import { Animated, Easing, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { animationDurationMs, type AnimationPlayerProps } from './index';
@@ -27,11 +27,19 @@ export function SvgHeartAnimationPlayer({ source, pose, onLoaded, style }: Anima
       useNativeDriver: false,
     }).start();
   }, [pose, scale, duration]);
-  return (
+  const heart = (
+    <Svg width="100%" height="100%" viewBox="0 0 100 100">
+      <Path d={HEART} fill={pose === 'first' ? REST : DONE} />
+    </Svg>
+  );
+  // Only a playing heart needs an animated view; a list draws many that rest.
+  return pose === 'playing' ? (
     <Animated.View style={[style, { transform: [{ scale }] }]} testID="heart-animation" aria-label={pose}>
-      <Svg width="100%" height="100%" viewBox="0 0 100 100">
-        <Path d={HEART} fill={pose === 'first' ? REST : DONE} />
-      </Svg>
+      {heart}
     </Animated.View>
+  ) : (
+    <View style={style} testID="heart-animation" aria-label={pose}>
+      {heart}
+    </View>
   );
 }

@@ -71,12 +71,18 @@ describe('the message', () => {
     typeof node === 'string' ? node : node.children.map(textOf).join('');
   // A stand-in for the text engine: twenty units a line, 21 px a line.
   const lineHeight = (text: string) => Math.ceil(text.length / 20) * 21;
+  const probe = () => screen.queryByTestId('activity-report-measure', { includeHiddenElements: true });
   const layOut = () => {
+    // Nothing is measured before the text's box has its width.
+    expect(probe()).toBeNull();
+    fireEvent(screen.getByTestId('activity-report-message-box'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 42 } },
+    });
     for (let tries = 0; tries < 40; tries++) {
-      const probe = screen.queryByTestId('activity-report-measure', { includeHiddenElements: true });
-      if (!probe) return;
-      fireEvent(probe, 'layout', {
-        nativeEvent: { layout: { x: 0, y: 0, width: 300, height: lineHeight(textOf(probe as Node)) } },
+      const measure = probe();
+      if (!measure) return;
+      fireEvent(measure, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 300, height: lineHeight(textOf(measure as Node)) } },
       });
     }
     throw new Error('the message was never laid out');

@@ -151,8 +151,9 @@ function useTwoLineFit(message: string) {
         ? { ...before, width }
         : { message: before.message, width, fit: { kind: 'whole' } },
     );
+  // The probe waits for the text's width: it measures the laid-out card after its first frame.
   const probe =
-    step.kind === 'done' ? null : (
+    step.kind === 'done' || current.width === null ? null : (
       <AppText
         key={tried ?? 'whole'}
         style={[styles.message, styles.measure]}
@@ -190,7 +191,10 @@ export function ActivityReportText({
         {title}
       </AppText>
       <View style={{ height: 4 }} />
-      <View onLayout={(event) => onWidth(event.nativeEvent.layout.width)}>
+      <View
+        onLayout={(event) => onWidth(event.nativeEvent.layout.width)}
+        testID="activity-report-message-box"
+      >
         <AppText style={styles.message} numberOfLines={2} testID="activity-report-message">
           {cut === null ? (
             message
