@@ -21,9 +21,13 @@ export class RequestPattern {
   }
 }
 
-/** The full URL a request goes to, base URL and query included. */
+/**
+ * Where a request goes: its base URL and path. The params are left out: every caller reads the origin
+ * or the path, and serialising them is most of the cost (milliseconds on a request's first use).
+ */
 export function requestUrl(request: AxiosRequestConfig): URL {
-  return new URL(axios.getUri(request), 'http://placeholder/');
+  const { baseURL, url, allowAbsoluteUrls } = request;
+  return new URL(axios.getUri({ baseURL, url, allowAbsoluteUrls }), 'http://placeholder/');
 }
 
 export const RequestOptionsUtil = {
