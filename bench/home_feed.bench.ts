@@ -80,14 +80,10 @@ async function smoothness(browser: Browser, url: string) {
   await page.waitForSelector('[data-testid="recent-list"]', { timeout: 60_000 });
   await page.evaluate(frameScript);
   const list = page.getByTestId('recent-list');
-  // The pager may still be sliding to the tab: a person puts the finger down once the list stands still.
-  let box = (await list.boundingBox())!;
-  for (let settled = false; !settled;) {
-    await page.waitForTimeout(50);
-    const next = (await list.boundingBox())!;
-    settled = next.x === box.x && next.y === box.y;
-    box = next;
-  }
+  // The pager may still be sliding to the tab: as in the transitions bench, the driver's checks wait
+  // until the list stands still, and the mouse alone does the rest.
+  await list.click({ trial: true });
+  const box = (await list.boundingBox())!;
   const travelled = () => list.evaluate((e) => e.scrollTop);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   let wheeled = 0;

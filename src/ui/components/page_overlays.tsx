@@ -53,10 +53,10 @@ export function useOverlayOwner(): OverlayOwner {
   return useMemo(() => ({ store, page }), [store, page]);
 }
 
-/** A bare store opens overlays of the app itself, which no page takes with it. */
 /** What opens a dialog, sheet or snack bar: the page's owner, or the store for one of no page. */
 export type OverlayOpener = Store | OverlayOwner;
 
+/** A bare store opens overlays of the app itself, which no page takes with it. */
 export function overlayOwner(owner: OverlayOpener): OverlayOwner {
   return 'page' in owner ? owner : { store: owner, page: null };
 }
