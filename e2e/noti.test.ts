@@ -77,6 +77,33 @@ test("a heart shows the count plus one at once, then the service's count", async
   await expect(card.getByRole('button', { name: '応援！' })).toHaveAttribute('aria-pressed', 'true');
 });
 
+for (const viewport of [
+  { width: 360, height: 800 },
+  { width: 412, height: 915 },
+]) {
+  test(`at ${viewport.width}×${viewport.height} the activity reports come with a screenful of cards, not the whole page`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    await logInAsOwnUser(page);
+    // Measured in the task that adds the first cards, before anything after it can add more.
+    await page.addInitScript(`new MutationObserver((_, observer) => {
+      const cards = document.querySelectorAll('[data-testid^="activity-report-7"]');
+      if (cards.length === 0) return;
+      observer.disconnect();
+      const pager = document.querySelector('[data-testid="noti-pages"]').getBoundingClientRect();
+      const last = cards[cards.length - 1].getBoundingClientRect();
+      window.firstCards = { count: cards.length, below: pager.bottom - last.bottom };
+    }).observe(document, { subtree: true, childList: true });`);
+    await open(page, '/noti');
+    await expect(page.locator('[data-testid^="activity-report-"]').first()).toBeVisible();
+    const first = (await page.evaluate('window.firstCards')) as { count: number; below: number };
+    // The last card drawn reaches past the bottom of the page: no blank strip in the first frame.
+    expect(first.below).toBeLessThan(0);
+    expect(first.count).toBeLessThan(10);
+  });
+}
+
 test('the image viewer opens at the tapped image, swipes, and closes by a downward drag', async ({
   page,
 }) => {

@@ -2,19 +2,22 @@ import { type ComponentType, lazy, type ReactElement, Suspense, useEffect, useSt
 import { StyleSheet, View } from 'react-native';
 
 import { AppBar } from '../ui/components/app_bar';
+import { warmUpFontFaces } from '../ui/components/app_font.web';
 import { AppProgressIndicator } from '../ui/components/app_progress_indicator';
 import { ErrorScreen } from '../ui/error_screen';
 import { FrameworkErrorBoundary } from '../ui/framework_error_boundary';
 import { usePageChrome } from './page_chrome';
 
-const preloads: (() => Promise<unknown>)[] = [];
+// The text faces open first: they are small work, and every page's first drawing waits for them.
+const preloads: (() => Promise<unknown>)[] = [async () => warmUpFontFaces()];
 let preloaded = 0;
 let preloading = false;
 
 /**
- * Once a page is on screen, fetches the code of the other pages while the browser is idle, one page at
- * a time, so a tap finds its page loaded: a page that suspends costs its fetch and React's hold on
- * revealing a suspended page (300 ms), before the page can even ask for its data.
+ * Once a page is on screen, opens the text faces and fetches the code of the other pages while the
+ * browser is idle, one page at a time, so a tap finds its page loaded: a page that suspends costs its
+ * fetch and React's hold on revealing a suspended page (300 ms), before the page can even ask for its
+ * data.
  */
 function preloadWhenIdle(): void {
   if (preloading) return;

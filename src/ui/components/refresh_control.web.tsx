@@ -33,7 +33,15 @@ function atTop(target: EventTarget | null, host: HTMLElement | null): boolean {
  * starts at the list's top pulls a spinner down, and a release past the threshold refreshes. The
  * scroll view arrives as the child, as it does on the device.
  */
-export function AppRefreshControl({ refreshing, onRefresh, colors, tintColor, style, children }: Props) {
+export function AppRefreshControl({
+  refreshing,
+  onRefresh,
+  enabled = true,
+  colors,
+  tintColor,
+  style,
+  children,
+}: Props) {
   const host = useRef<View>(null);
   const stopFollowing = useRef<(() => void) | null>(null);
   const [distance, setDistance] = useState(0);
@@ -46,7 +54,8 @@ export function AppRefreshControl({ refreshing, onRefresh, colors, tintColor, st
     stopFollowing.current?.();
     const target = e.nativeEvent.target as unknown as EventTarget;
     const touch = (e.nativeEvent as unknown as TouchEvent).touches[0];
-    if (!touch || refreshing || !atTop(target, host.current as unknown as HTMLElement | null)) return;
+    if (!touch || !enabled || refreshing || !atTop(target, host.current as unknown as HTMLElement | null))
+      return;
     const pull: Pull = { x: touch.pageX, y: touch.pageY, vertical: null, distance: 0 };
     const move = (event: Event) => {
       const point = (event as TouchEvent).touches[0];

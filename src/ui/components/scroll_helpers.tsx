@@ -7,9 +7,10 @@ import { AppRefreshControl } from './refresh_control';
 
 /**
  * Pull to refresh that stays until the refresh's promise settles. For a list, pass
- * `useAppRefreshControl(onRefresh)` as its `refreshControl`.
+ * `useAppRefreshControl(onRefresh)` as its `refreshControl`; a list that cannot refresh yet passes
+ * `enabled` false rather than leaving it out, which would make its scroll view anew.
  */
-export function useAppRefreshControl(onRefresh: () => Promise<unknown>) {
+export function useAppRefreshControl(onRefresh: () => Promise<unknown>, enabled = true) {
   const [refreshing, setRefreshing] = useState(false);
   const refresh = () => {
     setRefreshing(true);
@@ -21,6 +22,7 @@ export function useAppRefreshControl(onRefresh: () => Promise<unknown>) {
     <AppRefreshControl
       refreshing={refreshing}
       onRefresh={refresh}
+      enabled={enabled}
       colors={[AppColor.fillSecondary]}
       tintColor={AppColor.fillSecondary}
     />

@@ -29,31 +29,48 @@ type Props = ActivityReportItemCallbacks & {
 export function ActivityReportItem({ report, heartButton, ...on }: Props) {
   return (
     <View style={styles.card} testID={`activity-report-${report.reportId}`}>
-      <View style={{ height: 12 }} />
       <ActivityReportBadge report={report} />
       <ProjectSummary report={report} onTap={on.onProjectSummaryTap} />
-      <View style={{ height: 13 }} />
       <ActivityReportText title={report.reportTitle} message={report.reportMessage} onTap={on.onTextTap} />
-      <View style={{ height: 12 }} />
       <ActivityReportImage urls={report.reportImageUrls} onTap={on.onImageTap} />
       <ActivityReportCounter heartCount={report.heartCount} commentCount={report.commentCount} />
-      <View style={{ height: 11 }} />
       <View style={styles.line} />
-      <View style={{ height: 4 }} />
       <ActivityReportActionButtons
         report={report}
         heartButton={heartButton}
         onCommentTap={on.onCommentTap}
         onShareTap={on.onShareTap}
       />
-      <View style={{ height: 4 }} />
     </View>
   );
 }
 
+const BADGE_HEIGHT = 26;
+const TITLE_LINE_HEIGHT = 24;
+const MESSAGE_LINE_HEIGHT = 21;
+
+const hasBadge = (report: ActivityReport) =>
+  report.feedType === ActivityReportFeedType.purchased && report.topicName !== '';
+
+// The card's heights that do not depend on its texts: the top and bottom paddings, the summary, the gaps
+// around the texts, the counter, the line and the action buttons.
+const CARD_FIXED_HEIGHT = 12 + 38 + 13 + 4 + 12 + 18 + 11 + 1 + 4 + 40 + 4;
+
+/**
+ * The least height of a card `width` wide (a title and a message of one line each), known before any
+ * card is laid out: how many cards fill a screen.
+ */
+export function leastCardHeight(report: ActivityReport, width: number): number {
+  const texts =
+    (report.reportTitle === '' ? 0 : TITLE_LINE_HEIGHT) +
+    (report.reportMessage === '' ? 0 : MESSAGE_LINE_HEIGHT);
+  const images = report.reportImageUrls.length === 0 ? 0 : (width * 9) / 16 + 12;
+  return CARD_FIXED_HEIGHT + (hasBadge(report) ? BADGE_HEIGHT : 0) + texts + images;
+}
+
 /** The topic of a backed project's report; nothing for a favourite's or without a topic. */
 export function ActivityReportBadge({ report }: { report: ActivityReport }) {
-  if (report.feedType !== ActivityReportFeedType.purchased || report.topicName === '') return null;
+  if (!hasBadge(report)) return null;
   return (
     <View style={styles.badge} testID="activity-report-badge">
       {Assets.images.iconCommentOutline.svg({ width: 16, height: 16, color: AppColor.accentPrimary })}
@@ -87,7 +104,6 @@ export function ProjectSummary({ report, onTap }: { report: ActivityReport; onTa
   );
 }
 
-const MESSAGE_LINE_HEIGHT = 21;
 // Below three lines: the marker's smaller letters can make a line a little taller than the others.
 const FITS_TWO_LINES = MESSAGE_LINE_HEIGHT * 2.5;
 
@@ -190,8 +206,8 @@ export function ActivityReportText({
       <AppText style={styles.reportTitle} numberOfLines={2}>
         {title}
       </AppText>
-      <View style={{ height: 4 }} />
       <View
+        style={styles.messageBox}
         onLayout={(event) => onWidth(event.nativeEvent.layout.width)}
         testID="activity-report-message-box"
       >
@@ -271,10 +287,9 @@ export function ActivityReportCounter({
   return (
     <View style={styles.counter}>
       {Assets.images.iconClapHands.svg({ width: 16, height: 16, color: AppColor.textSecondary })}
-      <AppText style={styles.count} testID="heart-count">
+      <AppText style={[styles.count, styles.countGap]} testID="heart-count">
         {formatCount(heartCount)}
       </AppText>
-      <View style={{ width: 8 }} />
       {Assets.images.iconCommentOutline.svg({ width: 16, height: 16, color: AppColor.textSecondary })}
       <AppText style={styles.count}>{formatCount(commentCount)}</AppText>
     </View>
@@ -321,9 +336,9 @@ export function ActionButton({
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF' },
-  line: { height: 1, backgroundColor: AppColor.dividerSecondary },
-  badge: { height: 26, paddingBottom: 8, flexDirection: 'row', alignItems: 'center' },
+  card: { backgroundColor: '#FFFFFF', paddingTop: 12, paddingBottom: 4 },
+  line: { height: 1, marginTop: 11, marginBottom: 4, backgroundColor: AppColor.dividerSecondary },
+  badge: { height: BADGE_HEIGHT, paddingBottom: 8, flexDirection: 'row', alignItems: 'center' },
   badgeText: {
     marginLeft: 4,
     fontSize: 12,
@@ -338,9 +353,15 @@ const styles = StyleSheet.create({
   postedLine: { flexDirection: 'row' },
   posted: { fontSize: 12, fontWeight: '300', lineHeight: 18, color: AppColor.textSecondary },
   shrink: { flexShrink: 1 },
-  text: { width: '100%' },
-  reportTitle: { fontSize: 16, fontWeight: '600', lineHeight: 24, color: AppColor.textPrimary },
+  text: { width: '100%', marginTop: 13, marginBottom: 12 },
+  reportTitle: {
+    fontSize: 16,
+    fontWeight: '600',
+    lineHeight: TITLE_LINE_HEIGHT,
+    color: AppColor.textPrimary,
+  },
   message: { fontSize: 14, fontWeight: '300', lineHeight: MESSAGE_LINE_HEIGHT, color: AppColor.textPrimary },
+  messageBox: { marginTop: 4 },
   measure: { position: 'absolute', left: 0, right: 0, opacity: 0 },
   moreText: { fontSize: 12, fontWeight: '600', lineHeight: 21, color: AppColor.textSecondary },
   images: { width: '100%', aspectRatio: 16 / 9, marginBottom: 12 },
@@ -350,6 +371,7 @@ const styles = StyleSheet.create({
   columnGap: { flex: 1, gap: 12 },
   counter: { height: 18, flexDirection: 'row', alignItems: 'center' },
   count: { marginLeft: 2, fontSize: 12, fontWeight: '300', lineHeight: 12, color: AppColor.textSecondary },
+  countGap: { marginRight: 8 },
   actions: { height: 40, flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
   action: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   actionLabel: {

@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
-import { useEffect, useEffectEvent } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { useDeferredValue, useEffect, useEffectEvent, useState } from 'react';
+import { FlatList, type LayoutRectangle, Pressable, StyleSheet, View } from 'react-native';
 
 import { type ActivityReport } from '../../../model/entities/activity_report/activity_report';
 import { ProjectType } from '../../../model/entities/project/project_type';
@@ -19,7 +19,7 @@ import {
 } from '../../components/scroll_helpers';
 import { TextStyles } from '../../components/text_styles';
 import { ErrorScreen } from '../../error_screen';
-import { ActivityReportItem } from './activity_report_item';
+import { ActivityReportItem, leastCardHeight } from './activity_report_item';
 import { ActivityReportLoadingState } from './activity_report_state';
 import { activityReportTabErrorChannel, activityReportViewModelProvider } from './activity_report_view_model';
 import { HeartActionButton } from './heart_action_button';
@@ -34,11 +34,37 @@ export function ActivityReportTab() {
   const router = useRouter();
   const firstFrame = useEffectEvent(() => void viewModel.firstLoad());
   useEffect(() => firstFrame(), []);
+  // Laid out while the first page is asked for, so the list knows its screenful when the answer comes.
+  const [box, setBox] = useState<LayoutRectangle | null>(null);
+  // The list takes the spinner's place just after the first frame, while the first page is asked for:
+  // its scroll view is made and its code runs then, so the answer only adds the cards.
+  const listReady = useDeferredValue(true, false);
   useLoadFailureSnackBar(activityReportTabErrorChannel);
   let body;
   switch (state.runtimeType) {
     case 'firstLoading':
-      body = <AppProgressIndicator centered />;
+      body = listReady ? (
+        <ActivityReportList
+          reports={null}
+          firstCards={0}
+          isFetchingMore={false}
+          onRefresh={noLoad}
+          onEnd={noop}
+        />
+      ) : (
+        <AppProgressIndicator centered />
+      );
+      break;
+    case 'list':
+      body = (
+        <ActivityReportList
+          reports={state.reports}
+          firstCards={box === null ? 3 : cardsFilling(state.reports, box)}
+          isFetchingMore={state.loadingState === ActivityReportLoadingState.fetchingMoreList}
+          onRefresh={() => viewModel.fetch()}
+          onEnd={() => void viewModel.fetchMore()}
+        />
+      );
       break;
     case 'empty':
       body = (
@@ -50,46 +76,54 @@ export function ActivityReportTab() {
       break;
     case 'error':
       body = <ErrorScreen onRetry={() => void viewModel.fetch()} />;
-      break;
-    case 'list':
-      body = (
-        <ActivityReportList
-          reports={state.reports}
-          isFetchingMore={state.loadingState === ActivityReportLoadingState.fetchingMoreList}
-          onRefresh={() => viewModel.fetch()}
-          onEnd={() => void viewModel.fetchMore()}
-        />
-      );
   }
-  return <View style={styles.page}>{body}</View>;
+  return (
+    <View style={styles.page} onLayout={(event) => setBox(event.nativeEvent.layout)}>
+      {body}
+    </View>
+  );
 }
 
+const INSET = 16;
+
+/** The cards, from the first, that fill the list's box at their least heights: its first screenful. */
+function cardsFilling(reports: readonly ActivityReport[], box: LayoutRectangle): number {
+  let count = 0;
+  for (let top = 0; top < box.height && count < reports.length; count++)
+    top += leastCardHeight(reports[count]!, box.width - 2 * INSET) + 2 * INSET;
+  return Math.max(count, 1);
+}
+
+const noop = () => {};
+const noLoad = () => Promise.resolve();
+
 type ListProps = {
-  reports: readonly ActivityReport[];
+  /** Null while the first page loads: the list shows the spinner. */
+  reports: readonly ActivityReport[] | null;
+  /** The cards drawn with the answer; the rest of the page follows in the list's next batches. */
+  firstCards: number;
   isFetchingMore: boolean;
   onRefresh: () => Promise<unknown>;
   onEnd: () => void;
 };
 
-function ActivityReportList({ reports, isFetchingMore, onRefresh, onEnd }: ListProps) {
+function ActivityReportList({ reports, firstCards, isFetchingMore, onRefresh, onEnd }: ListProps) {
   const owner = useOverlayOwner();
   const router = useRouter();
   // Kept while the list is shown, so the viewer finds the report that was tapped.
   const imageModal = useAtomValue(imageModalViewModelProvider);
   useAtomValue(imageModal.stateAtom);
-  const refreshControl = useAppRefreshControl(onRefresh);
+  const refreshControl = useAppRefreshControl(onRefresh, reports !== null);
   const open = (type: ProjectType) => void new ProjectRoute(type.toJson()).push(router);
   // Like every paged list, it asks when a scroll comes to rest at the very end.
   const atEnd = useScrollEndAtExtent<FlatList<ActivityReport>>(onEnd);
   return (
     <FlatList
       {...atEnd}
-      data={reports}
+      data={reports ?? []}
       // The service may send a report twice across pages; the position keeps keys apart.
       keyExtractor={(report, index) => `${report.reportId}-${index}`}
-      // A card with its images is about a screen high: the first three draw with the answer, the rest
-      // of the page in the list's next batches.
-      initialNumToRender={3}
+      initialNumToRender={firstCards}
       renderItem={({ item }) => (
         <View style={styles.inset}>
           <ActivityReportItem
@@ -106,7 +140,9 @@ function ActivityReportList({ reports, isFetchingMore, onRefresh, onEnd }: ListP
           />
         </View>
       )}
-      ListFooterComponent={<SliverProgressIndicator isLoading={isFetchingMore} />}
+      ListEmptyComponent={<AppProgressIndicator centered />}
+      ListFooterComponent={reports === null ? null : <SliverProgressIndicator isLoading={isFetchingMore} />}
+      contentContainerStyle={reports === null ? styles.grow : undefined}
       refreshControl={refreshControl}
     />
   );
@@ -137,7 +173,7 @@ export function EmptyActivityReportScreen({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  inset: { padding: 16 },
+  inset: { padding: INSET },
   grow: { flexGrow: 1 },
   empty: { alignItems: 'center', paddingTop: 60 },
   emptyTitle: {
