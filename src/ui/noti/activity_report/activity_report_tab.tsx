@@ -117,6 +117,9 @@ function ActivityReportList({ reports, firstCards, isFetchingMore, onRefresh, on
   const open = (type: ProjectType) => void new ProjectRoute(type.toJson()).push(router);
   // Like every paged list, it asks when a scroll comes to rest at the very end.
   const atEnd = useScrollEndAtExtent<FlatList<ActivityReport>>(onEnd);
+  // Read as the list is made, not as its first card draws: the cards' code loads while the first page
+  // is asked for.
+  const Card = ActivityReportItem;
   return (
     <FlatList
       {...atEnd}
@@ -126,7 +129,7 @@ function ActivityReportList({ reports, firstCards, isFetchingMore, onRefresh, on
       initialNumToRender={firstCards}
       renderItem={({ item }) => (
         <View style={styles.inset}>
-          <ActivityReportItem
+          <Card
             report={item}
             heartButton={<HeartActionButton report={item} />}
             onProjectSummaryTap={() => open(ProjectType.rawUrl({ url: item.projectUrl, src: null }))}
