@@ -41,6 +41,7 @@ export function PagedProjectGrid({
   onRefresh,
   onEndReached,
   onTap,
+  onPressByMouse,
   header,
 }: {
   projects: readonly AppProject[];
@@ -48,6 +49,7 @@ export function PagedProjectGrid({
   onRefresh: () => Promise<unknown>;
   onEndReached: () => void;
   onTap: (index: number) => void;
+  onPressByMouse?: (index: number) => void;
   /** Drawn above the grid, inside the scroll. */
   header?: ReactNode;
 }) {
@@ -55,7 +57,7 @@ export function PagedProjectGrid({
   return (
     <AppRefreshIndicator onRefresh={onRefresh} scrollRef={ref} {...atEnd} testID="paged-project-grid">
       {header}
-      <AppTwoColumnProjectGrid projects={projects} onTap={onTap} />
+      <AppTwoColumnProjectGrid projects={projects} onTap={onTap} onPressByMouse={onPressByMouse} />
       <SliverProgressIndicator isLoading={isLoadingMore} />
     </AppRefreshIndicator>
   );
