@@ -5,7 +5,6 @@ import { type SvgGenImage } from '../../gen/assets.gen';
 import { Assets } from '../../gen/assets.gen';
 import { AppColor } from '../../ui/app_color';
 import { AppText } from '../../ui/components/app_text';
-import { pressInAtOnce } from '../../ui/components/press_by_mouse';
 
 type Destination = { label: string; inactive: SvgGenImage; active: SvgGenImage };
 
@@ -23,6 +22,9 @@ const destinations: Destination[] = [
 ];
 
 const notiIndex = 3;
+// react-native-web holds a press-in back 50 ms unless told otherwise (a prop React Native's types do
+// not name); React Native starts it at once.
+const pressInAtOnce = { delayPressIn: 0 } as object;
 const bar = lightTheme.bottomNavigation;
 
 type Props = {

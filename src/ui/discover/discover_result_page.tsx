@@ -13,7 +13,7 @@ import { AppBar } from '../components/app_bar';
 import { AppProgressIndicator } from '../components/app_progress_indicator';
 import { useLoadFailureSnackBar } from '../components/app_snack_bar';
 import { ErrorScreen } from '../error_screen';
-import { projectGridHandlers } from '../home/open_project';
+import { openProject, preloadProject } from '../home/open_project';
 import { currentTagType } from './current_tag_type';
 import {
   discoverResultErrorChannel,
@@ -45,6 +45,15 @@ export function DiscoverResultView({ onBack }: { onBack?: () => void }) {
     store.get(firebaseAnalyticsLogProvider).discoverResultTagname(tag.name);
     void new DiscoverResultRoute(next.toJson()).push(store.get(routerProvider)!);
   };
+  const openCard = (index: number) => {
+    if (state.runtimeType !== 'list') return;
+    const project = state.projects[index];
+    if (project) openProject(store.get(routerProvider), project, null);
+  };
+  const preloadCard = (index: number) => {
+    const project = state.runtimeType === 'list' ? state.projects[index] : undefined;
+    if (project) preloadProject(store, project, null);
+  };
 
   return (
     <View style={styles.page}>
@@ -61,7 +70,8 @@ export function DiscoverResultView({ onBack }: { onBack?: () => void }) {
             isLoadingMore={state.isLoadingMore}
             onRefresh={() => viewModel.fetch()}
             onEndReached={() => void viewModel.fetchMore()}
-            {...projectGridHandlers(store, state.projects, null)}
+            onTap={openCard}
+            onPressByMouse={preloadCard}
           />
         </View>
       ) : null}

@@ -2,12 +2,14 @@ import { useAtomValue, useStore } from 'jotai';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { routerProvider } from '../../router/app_router';
+
 import { AppProgressIndicator } from '../components/app_progress_indicator';
 import { useLoadFailureSnackBar } from '../components/app_snack_bar';
 import { AppRefreshIndicator } from '../components/scroll_helpers';
 import { PagedProjectGrid } from '../discover/discover_result_views';
 import { ErrorScreen } from '../error_screen';
-import { projectGridHandlers } from '../home/open_project';
+import { openProject, preloadProject } from '../home/open_project';
 import { FavoriteEmptyView } from './favorite_page_views';
 import { FavoriteViewStateListLoadingState as LoadingState } from './favorite_state';
 import { favoriteTabErrorChannel, favoriteViewModelProvider } from './favorite_view_model';
@@ -34,6 +36,14 @@ export function FavoritePage() {
         </AppRefreshIndicator>
       );
     case 'list': {
+      const openCard = (index: number) => {
+        const project = state.projects[index];
+        if (project) openProject(store.get(routerProvider), project, null);
+      };
+      const preloadCard = (index: number) => {
+        const project = state.projects[index];
+        if (project) preloadProject(store, project, null);
+      };
       return (
         <View style={styles.page}>
           <PagedProjectGrid
@@ -43,7 +53,8 @@ export function FavoritePage() {
             isLoadingMore={state.loadingState === LoadingState.isFetchingMore}
             onRefresh={() => viewModel.fetch()}
             onEndReached={() => void viewModel.fetchMore()}
-            {...projectGridHandlers(store, state.projects, null)}
+            onTap={openCard}
+            onPressByMouse={preloadCard}
           />
         </View>
       );

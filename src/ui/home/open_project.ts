@@ -1,6 +1,6 @@
 import type { AppProject } from '../../model/entities/project/app_project';
 import { ProjectType } from '../../model/entities/project/project_type';
-import { type AppRouter, routerProvider } from '../../router/app_router';
+import { type AppRouter } from '../../router/app_router';
 import { ProjectRoute } from '../../router/routes';
 import { type ProviderRef } from '../../utils/provider_ref';
 import { preloadWebPage } from '../components/web_view/web_view_frame';
@@ -20,16 +20,4 @@ export function openProjectType(router: AppRouter | null, type: ProjectType): vo
 /** Starts loading the page `openProject` would open, ahead of the tap that opens it. */
 export function preloadProject(store: ProviderRef, project: AppProject, src: string | null): void {
   preloadWebPage(store, ProjectType.normal({ project, src }).url);
-}
-
-/** A project grid's card handlers: a tap opens the card's page, a mouse's press starts loading it. */
-export function projectGridHandlers(store: ProviderRef, projects: readonly AppProject[], src: string | null) {
-  const withProject = (use: (project: AppProject) => void) => (index: number) => {
-    const project = projects[index];
-    if (project) use(project);
-  };
-  return {
-    onTap: withProject((project) => openProject(store.get(routerProvider), project, src)),
-    onPressByMouse: withProject((project) => preloadProject(store, project, src)),
-  };
 }

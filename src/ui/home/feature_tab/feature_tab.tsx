@@ -3,6 +3,7 @@ import { useRef } from 'react';
 import { type ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { scrollToTop, useScrollOffset } from '../../../extension/scroll_to_top';
+import { routerProvider } from '../../../router/app_router';
 import { useEventListener } from '../../../utils/event_notifier';
 import { firebaseAnalyticsLogProvider } from '../../../utils/firebase_analytics_log';
 
@@ -15,7 +16,7 @@ import { AppRefreshIndicator } from '../../components/scroll_helpers';
 import { ErrorScreen } from '../../error_screen';
 import { HomeTabKind } from '../home_tab_kind';
 import { scrollToTopEventNotifierProvider } from '../home_tab_view_model';
-import { projectGridHandlers } from '../open_project';
+import { openProject, preloadProject } from '../open_project';
 import { featureTabErrorChannel, featureTabViewModelProvider } from './feature_tab_view_model';
 
 export function FeatureTab() {
@@ -64,7 +65,12 @@ export function FeatureTab() {
       <View style={styles.gap} />
       <AppTwoColumnProjectGrid
         projects={state.featureProjects}
-        {...projectGridHandlers(store, state.featureProjects, 'pj_list_tab_featureContent')}
+        onTap={(index) =>
+          openProject(store.get(routerProvider), state.featureProjects[index]!, 'pj_list_tab_featureContent')
+        }
+        onPressByMouse={(index) =>
+          preloadProject(store, state.featureProjects[index]!, 'pj_list_tab_featureContent')
+        }
       />
     </AppRefreshIndicator>
   );
