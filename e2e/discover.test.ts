@@ -87,44 +87,31 @@ test('drilling down the theme tree, and the next page at the end of the list', a
   await expect(page.getByRole('button', { name: /^# / })).toHaveCount(0);
 });
 
-test('a mouse press on a project card starts loading its page; a drag by a finger from a card does not', async ({
+test('a mouse pressed on a project card and dragged off it opens nothing and asks for no page', async ({
   page,
 }) => {
   const pageLoads: string[] = [];
   page.on('request', (request) => {
-    if (request.resourceType() === 'document' && new URL(request.url()).pathname.startsWith('/project/'))
-      pageLoads.push(request.url());
+    if (new URL(request.url()).pathname.startsWith('/project/')) pageLoads.push(request.url());
   });
   await open(page, '/discover_top');
   await page.getByRole('button', { name: /^ものづくり・プロダクト/ }).click();
   const card = page.getByTestId('paged-project-grid').last().getByRole('button').first();
   await expect(card).toBeInViewport();
   const box = (await card.boundingBox())!;
-  const x = Math.round(box.x + box.width / 2);
-  const y = Math.round(box.y + box.height / 2);
-
-  // A mouse's press starts the page before the button comes up; the page the click opens is that load.
-  await page.mouse.move(x, y);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await expect.poll(() => pageLoads.length).toBe(1);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height + 150, { steps: 5 });
   await page.mouse.up();
-  const projectPage = page.locator('iframe[title="web-view"]').last().contentFrame();
-  await expect(projectPage.locator('#choose-return')).toBeVisible();
-  expect(pageLoads).toHaveLength(1);
-
-  // Back on the list, a finger that comes down on the card and scrolls the list loads nothing.
-  await page.getByRole('button', { name: '戻る' }).click();
-  await expect(card).toBeInViewport();
-  const touch = await page.context().newCDPSession(page);
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 10; step++)
-    await touch.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y - step * 20 }],
-    });
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await page.waitForTimeout(500);
-  expect(pageLoads).toHaveLength(1);
+  await expect(heading(page, '#ものづくり・プロダクト')).toBeVisible();
+  expect(pageLoads).toEqual([]);
+
+  // So the viewing history has nothing to list.
+  await open(page, '/favorite');
+  await page.getByRole('tab', { name: '閲覧履歴' }).click();
+  await expect(results(page).getByRole('heading', { name: '閲覧履歴' })).toBeVisible();
+  await expect(results(page).getByRole('link')).toHaveCount(0);
 });
 
 test('favourites: the cookie ones while logged out, the goods after a login, and the viewing history', async ({

@@ -87,11 +87,8 @@ export class AppRouter {
     private readonly navigation: NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>,
     private readonly store: AppStore,
     private readonly table: readonly RouteDef[] = routeTable,
-    /**
-     * Starts what a page about to be opened waits for, before its screen draws; true when that is a
-     * request still on its way out.
-     */
-    private readonly warmUp: (match: RouteMatch) => boolean = () => false,
+    /** Starts what a page being opened waits for, so that it is on its way while the screen draws. */
+    private readonly warmUp: (match: RouteMatch) => void = () => {},
   ) {}
 
   match(location: string, extra?: unknown): RouteMatch | null {
@@ -150,16 +147,13 @@ export class AppRouter {
     return this.place(location, extra, true);
   }
 
-  /**
-   * Starts what the page on top of a branch's stack waits for, before the tab shows it; true when that
-   * is a request still on its way out.
-   */
-  warmUpBranch(branch: Branch): boolean {
+  /** Starts what the page on top of a branch's stack waits for, as the tab opens. */
+  warmUpBranch(branch: Branch): void {
     const shell = this.rootState()?.routes.find((r) => r.name === mainShellRouteName);
     const stack = shell?.state?.routes.find((r) => r.name === branch)?.state;
     const params = stack?.routes[stack.index]?.params as PageParams | undefined;
     const match = this.match(params?.location ?? branchFirstLocations[branch], params?.extra);
-    return match !== null && this.warmUp(match);
+    if (match) this.warmUp(match);
   }
 
   /** Leaves the top page, handing `value` to whoever pushed it. */
@@ -399,27 +393,24 @@ export class AppRouter {
     }
     const route = this.page(match.def.name, { location: target, extra: match.extra });
     const done = new Promise<unknown>((resolve) => this.popped.set(route.key, { resolve }));
-    const open = () => {
-      const state = this.rootState() ?? { index: -1, routes: [] };
-      const onto = (routes: Route[]) => [...(replace ? routes.slice(0, -1) : routes), route];
-      const navigator = match.def.navigator;
-      if (navigator === 'root') {
-        const routes = onto(state.routes);
-        this.reset({ index: routes.length - 1, routes });
-      } else {
-        const main = this.mainWith(navigator, (stack) => {
-          const first = stack ?? this.firstStack(navigator);
-          const routes = onto(first.routes);
-          return { index: routes.length - 1, routes };
-        });
-        const mainAt = state.routes.findIndex((r) => r.name === mainShellRouteName);
-        const routes = mainAt < 0 ? [main] : state.routes.map((r, i) => (i === mainAt ? main : r));
-        this.reset({ index: mainAt < 0 ? 0 : state.index, routes });
-      }
-    };
-    // The new screen draws in one long task; a request started for it leaves first, the screen a task later.
-    if (this.warmUp(match)) setTimeout(open, 0);
-    else open();
+    // Its first load leaves as the location opens; the move itself is made now, in call order.
+    this.warmUp(match);
+    const state = this.rootState() ?? { index: -1, routes: [] };
+    const onto = (routes: Route[]) => [...(replace ? routes.slice(0, -1) : routes), route];
+    const navigator = match.def.navigator;
+    if (navigator === 'root') {
+      const routes = onto(state.routes);
+      this.reset({ index: routes.length - 1, routes });
+    } else {
+      const main = this.mainWith(navigator, (stack) => {
+        const first = stack ?? this.firstStack(navigator);
+        const routes = onto(first.routes);
+        return { index: routes.length - 1, routes };
+      });
+      const mainAt = state.routes.findIndex((r) => r.name === mainShellRouteName);
+      const routes = mainAt < 0 ? [main] : state.routes.map((r, i) => (i === mainAt ? main : r));
+      this.reset({ index: mainAt < 0 ? 0 : state.index, routes });
+    }
     return done;
   }
 

@@ -5,7 +5,14 @@ import { Tag, TagType } from '../model/entities/tag/tag';
 import { type FakeWebViewHost } from '../platform/web_view/testing';
 import { standInDuringTests } from '../testing/http_session_kit';
 import { renderReturningApp } from '../testing/render_app';
-import { DiscoverResultRoute, PaymentRoute, ProjectRoute, ReturnPageRoute } from './routes';
+import { type AppRouter } from './app_router';
+import {
+  DiscoverResultRoute,
+  PaymentRoute,
+  ProjectRoute,
+  ProjectRouteFromCode,
+  ReturnPageRoute,
+} from './routes';
 
 jest.setTimeout(30_000);
 
@@ -32,28 +39,58 @@ describe('a page opened by a push', () => {
     expect(host.last.props.initialUrl).toBe(web() + path);
   });
 
-  test('the returns are asked for before their page draws, once, and the page opens a task later', async () => {
+  test('the returns are asked for as their page opens, once', async () => {
     const { store } = await standIn.session();
     const router = await renderReturningApp(store);
     await standIn.control.clearRequests();
     act(() => void new ReturnPageRoute('gadget-1001').push(router));
-    expect(router.currentLocation).toBe('/home_tab');
-    expect(await screen.findAllByText('応援購入する', {}, { timeout: 10_000 })).not.toHaveLength(0);
     expect(router.currentLocation).toBe('/return?project-code=gadget-1001');
+    expect(await screen.findAllByText('応援購入する', {}, { timeout: 10_000 })).not.toHaveLength(0);
     expect(await asked('/v1.0.0/project/')).toBe(1);
   });
 
-  test('a tag result asks for its tags before its page draws, and its scope makes no second load', async () => {
+  test('a tag result asks for its tags as its page opens, and its scope makes no second load', async () => {
     const { store } = await standIn.session();
     const router = await renderReturningApp(store);
     await standIn.control.clearRequests();
     const tag = TagType.bigTheme({ tag: new Tag({ id: 1, name: 'ガジェット' }) });
     act(() => void new DiscoverResultRoute(tag.toJson()).push(router));
-    expect(router.currentLocation).toBe('/home_tab');
+    expect(router.currentLocation).toBe('/discover_top/discover_result');
     await screen.findByRole('header', { name: '#ガジェット' });
     await waitFor(() => expect(screen.getAllByTestId('paged-project-grid')).not.toHaveLength(0));
     expect(await asked('/v1.0.0/second-themes')).toBe(1);
     expect(await asked('/v1.0.0/projects/mytag')).toBe(1);
+  });
+});
+
+describe('moves made one right after another', () => {
+  const project = () => router.push(new ProjectRouteFromCode('abc').location);
+  const returns = () => new ReturnPageRoute('abc').push(router);
+  const payment = () => new PaymentRoute(`${web()}/ja/payment/cf/abc/101`).push(router);
+  const pop = () => router.pop();
+  let router: AppRouter;
+
+  // Whatever each page starts loading as it opens, the moves land in the order they were made.
+  test.each([
+    [
+      'project, returns, payment',
+      [project, returns, payment],
+      ['/project/abc', '/return?project-code=abc', '/payment'],
+    ],
+    ['returns, payment', [returns, payment], ['/return?project-code=abc', '/payment']],
+    ['returns, then a pop', [returns, pop], []],
+    ['project, returns, then a pop', [project, returns, pop], ['/project/abc']],
+  ] as const)('%s', async (_, moves, pages) => {
+    const { store } = await standIn.session();
+    router = await renderReturningApp(store);
+    act(() => moves.forEach((move) => void move()));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(
+      router
+        .rootPages()
+        .map((p) => p.location)
+        .filter((l) => l !== null && l !== '/project'),
+    ).toEqual(pages);
   });
 });
 
@@ -63,7 +100,6 @@ describe('a tab shown for the first time', () => {
     ['気になる', '/v1.0.0/goods'],
     ['お知らせ', '/v1.0.0/activity-reports'],
   ] as const;
-  const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
   /** A logged-in app on TOP, its feed loaded, with no request recorded yet. */
   async function atHome() {
@@ -78,9 +114,7 @@ describe('a tab shown for the first time', () => {
     const router = await atHome();
     for (const [name, path] of firstPages) {
       act(() => tab(name));
-      // The tab changes a task later, once its request has left.
-      expect(router.currentLocation).toBe('/home_tab');
-      await waitFor(() => expect(router.currentLocation).not.toBe('/home_tab'));
+      expect(router.currentLocation).not.toBe('/home_tab');
       await waitFor(async () => expect(await asked(path)).toBe(1));
       act(() => tab('ホーム'));
       await waitFor(() => expect(router.currentLocation).toBe('/home_tab'));
@@ -91,23 +125,5 @@ describe('a tab shown for the first time', () => {
     }
     // TOP has loaded before: coming back to it asks nothing.
     expect(await asked('/v1.0.0/first-view/top')).toBe(0);
-  });
-
-  test('asks as the finger comes down, and a tab opened after the answer takes that answer over', async () => {
-    const router = await atHome();
-    for (const [name, path] of firstPages) {
-      act(() => fireEvent(screen.getByRole('tab', { name }), 'pressIn'));
-      expect(router.currentLocation).toBe('/home_tab');
-      await waitFor(async () => expect(await asked(path)).toBe(1));
-      // The answer is in before the tap ends: the tab shows it without asking again.
-      await pause(300);
-      act(() => tab(name));
-      expect(router.currentLocation).not.toBe('/home_tab');
-      // Its first drawing has run its own first load by now.
-      await pause(300);
-      expect(await asked(path)).toBe(1);
-      act(() => tab('ホーム'));
-      await waitFor(() => expect(router.currentLocation).toBe('/home_tab'));
-    }
   });
 });

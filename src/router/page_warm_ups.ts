@@ -23,47 +23,46 @@ import {
 
 /**
  * Starts the load a page waits for before it shows its content, as its location opens: the answer is
- * on its way while the screen draws, rather than asked for once it has drawn. True when a request was
- * started that still has to leave.
+ * on its way while the screen draws, rather than asked for once it has drawn.
  */
-export function warmUpPage(store: ProviderRef, match: RouteMatch): boolean {
+export function warmUpPage(store: ProviderRef, match: RouteMatch): void {
   try {
     switch (match.def.name) {
       case RouteDefs.project.name: {
         const extra = ProjectRoute.fromMatch(match).$extra;
         // A frame's load leaves as it is made.
         if (extra) preloadWebPage(store, ProjectType.fromJson(extra).url);
-        return false;
+        break;
       }
       case RouteDefs.payment.name:
         preloadWebPage(store, PaymentRoute.fromMatch(match).$extra);
-        return false;
+        break;
       case RouteDefs.returnPage.name:
-        return store.get(returnViewModelProvider(ReturnPageRoute.fromMatch(match).projectCode)).warmUp();
+        store.get(returnViewModelProvider(ReturnPageRoute.fromMatch(match).projectCode)).warmUp();
+        break;
       case RouteDefs.home.name:
         // The home tab opens on the tab chosen last; only TOP's feed is started here.
-        return (
-          store.get(homeTabViewModelProvider).state.currentTabIndex === HomeTabKind.top &&
-          store.get(topTabViewModelProvider).warmUp()
-        );
+        if (store.get(homeTabViewModelProvider).state.currentTabIndex === HomeTabKind.top)
+          store.get(topTabViewModelProvider).warmUp();
+        break;
       case RouteDefs.discoverResult.name:
       case RouteDefs.rootDiscoverResult.name:
       case RouteDefs.discoverResultFromProject.name: {
         const extra = DiscoverResultRoute.fromMatch(match).$extra;
-        return !!extra && store.get(discoverResultViewModelProvider.of(TagType.fromJson(extra))).warmUp();
+        if (extra) store.get(discoverResultViewModelProvider.of(TagType.fromJson(extra))).warmUp();
+        break;
       }
       case RouteDefs.favorite.name:
-        return store.get(favoriteViewModelProvider).warmUp();
+        store.get(favoriteViewModelProvider).warmUp();
+        break;
       case RouteDefs.noti.name: {
         const tab = NotiRoute.fromMatch(match).initialTab ?? NotiPageTabType.activityReportTab;
-        return (
-          tab === NotiPageTabType.activityReportTab && store.get(activityReportViewModelProvider).warmUp()
-        );
+        if (tab === NotiPageTabType.activityReportTab) store.get(activityReportViewModelProvider).warmUp();
+        break;
       }
     }
   } catch (error) {
     // A location that cannot be read shows its error as the page draws; nothing to start for it.
     if (isProgrammingError(error)) throw error;
   }
-  return false;
 }

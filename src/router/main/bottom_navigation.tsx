@@ -22,22 +22,17 @@ const destinations: Destination[] = [
 ];
 
 const notiIndex = 3;
-// react-native-web holds a press-in back 50 ms unless told otherwise (a prop React Native's types do
-// not name); React Native starts it at once.
-const pressInAtOnce = { delayPressIn: 0 } as object;
 const bar = lightTheme.bottomNavigation;
 
 type Props = {
   selectedIndex: number;
   showNotiDot: boolean;
   onTap: (index: number) => void;
-  /** A finger down on a tab, before it is known to be a tap. */
-  onPressIn?: (index: number) => void;
   bottomInset?: number;
 };
 
 /** The five tabs of the shell; the notifications tab carries a dot while anything is unread. */
-export function BottomNavigation({ selectedIndex, showNotiDot, onTap, onPressIn, bottomInset = 0 }: Props) {
+export function BottomNavigation({ selectedIndex, showNotiDot, onTap, bottomInset = 0 }: Props) {
   return (
     <View style={[styles.bar, { paddingBottom: bottomInset }]} accessibilityRole="tablist">
       {destinations.map((destination, index) => {
@@ -49,8 +44,6 @@ export function BottomNavigation({ selectedIndex, showNotiDot, onTap, onPressIn,
             aria-selected={selected}
             accessibilityLabel={destination.label}
             onPress={() => onTap(index)}
-            onPressIn={onPressIn && (() => onPressIn(index))}
-            {...pressInAtOnce}
             style={styles.item}
           >
             <View>

@@ -62,21 +62,17 @@ export function MainPage({ router, tabBar }: { router: AppRouter; tabBar: Bottom
     }).catch((error: unknown) => void platform.crashReporter.recordError(error, { fatal: false }));
   }, [router, store]);
 
-  // A tab's first load leaves as the finger comes down; the tab itself changes on the tap. A press that
-  // turns out not to be a tap costs one request, whose answer a tab opened soon after takes over.
-  const warmUpBranch = (index: number) => {
-    if (index !== tabBar.state.index) router.warmUpBranch(branches[index]!);
-  };
-
   const goBranch = (index: number) => {
     if (index === BottomTabKind.home) sendHomeTabEvent(store);
     const branch = branches[index]!;
     const wasActive = index === tabBar.state.index;
     const atFirstPage = router.isAtBranchRoot(branch);
     if (wasActive) router.go(branchFirstLocations[branch]);
-    // As with a pushed page, a request started for the tab leaves before the tab's long first drawing.
-    else if (router.warmUpBranch(branch)) setTimeout(() => tabBar.navigation.navigate(branch), 0);
-    else tabBar.navigation.navigate(branch);
+    else {
+      // As with a pushed page, the tab's first load leaves as it opens.
+      router.warmUpBranch(branch);
+      tabBar.navigation.navigate(branch);
+    }
     if (wasActive && atFirstPage)
       store.get(bottomTabScrollToTopEventNotifierProvider(BottomTabKind.fromTabIndex(index))).request();
   };
@@ -86,7 +82,6 @@ export function MainPage({ router, tabBar }: { router: AppRouter; tabBar: Bottom
       selectedIndex={tabBar.state.index}
       showNotiDot={badge.shouldShowBadge}
       onTap={goBranch}
-      onPressIn={warmUpBranch}
       bottomInset={insets.bottom}
     />
   );

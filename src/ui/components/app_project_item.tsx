@@ -8,26 +8,14 @@ import { type AppProject } from '../../model/entities/project/app_project';
 import { AppColor } from '../app_color';
 import { AppText } from './app_text';
 import { CdnImageClipContain } from './cdn_image';
-import { pressByMouse } from './press_by_mouse';
 import { SuccessBar } from './success_bar';
 
-type Props = {
-  project: AppProject;
-  width: number;
-  onTap?: () => void;
-  /** A mouse's press, which the tap nearly always follows: where the page it opens can start loading. */
-  onPressByMouse?: () => void;
-};
+type Props = { project: AppProject; width: number; onTap?: () => void };
 
 /** The project card: thumbnail, title, then the state, money and funding bar (or "もうすぐ開始"). */
-export function AppProjectItem({ project, width, onTap, onPressByMouse }: Props) {
+export function AppProjectItem({ project, width, onTap }: Props) {
   return (
-    <Pressable
-      onPress={onTap}
-      {...pressByMouse(onPressByMouse)}
-      style={[styles.card, { width }]}
-      accessibilityRole="button"
-    >
+    <Pressable onPress={onTap} style={[styles.card, { width }]} accessibilityRole="button">
       <CdnImageClipContain
         url={project.thumbnailUrl}
         radius={4}
@@ -91,17 +79,13 @@ export function twoColumnProjectGridSize(screenWidth: number) {
   return { cardWidth, cellHeight: (cardWidth * 9) / 16 + 110 + 29 };
 }
 
-type GridProps = {
-  projects: readonly AppProject[];
-  onTap: (index: number) => void;
-  onPressByMouse?: (index: number) => void;
-};
+type GridProps = { projects: readonly AppProject[]; onTap: (index: number) => void };
 
 /**
  * Project cards two to a row, sized from the window's width. The cards below the first screenful follow
  * a frame later: a page of 30 cards would hold its first ones back while it draws them all.
  */
-export function AppTwoColumnProjectGrid({ projects, onTap, onPressByMouse }: GridProps) {
+export function AppTwoColumnProjectGrid({ projects, onTap }: GridProps) {
   const { width, height } = useWindowDimensions();
   const { cardWidth, cellHeight } = twoColumnProjectGridSize(width);
   const [drawn, setDrawn] = useState(() => 2 * (Math.ceil(height / cellHeight) + 1));
@@ -121,12 +105,7 @@ export function AppTwoColumnProjectGrid({ projects, onTap, onPressByMouse }: Gri
             index % 2 === 0 ? styles.evenCell : styles.oddCell,
           ]}
         >
-          <AppProjectItem
-            project={project}
-            width={cardWidth}
-            onTap={() => onTap(index)}
-            onPressByMouse={onPressByMouse && (() => onPressByMouse(index))}
-          />
+          <AppProjectItem project={project} width={cardWidth} onTap={() => onTap(index)} />
         </View>
       ))}
     </View>

@@ -13,7 +13,7 @@ import { AppBar } from '../components/app_bar';
 import { AppProgressIndicator } from '../components/app_progress_indicator';
 import { useLoadFailureSnackBar } from '../components/app_snack_bar';
 import { ErrorScreen } from '../error_screen';
-import { openProject, preloadProject } from '../home/open_project';
+import { openProject } from '../home/open_project';
 import { currentTagType } from './current_tag_type';
 import {
   discoverResultErrorChannel,
@@ -50,10 +50,6 @@ export function DiscoverResultView({ onBack }: { onBack?: () => void }) {
     const project = state.projects[index];
     if (project) openProject(store.get(routerProvider), project, null);
   };
-  const preloadCard = (index: number) => {
-    const project = state.runtimeType === 'list' ? state.projects[index] : undefined;
-    if (project) preloadProject(store, project, null);
-  };
 
   return (
     <View style={styles.page}>
@@ -71,7 +67,6 @@ export function DiscoverResultView({ onBack }: { onBack?: () => void }) {
             onRefresh={() => viewModel.fetch()}
             onEndReached={() => void viewModel.fetchMore()}
             onTap={openCard}
-            onPressByMouse={preloadCard}
           />
         </View>
       ) : null}

@@ -41,7 +41,6 @@ export function PagedProjectGrid({
   onRefresh,
   onEndReached,
   onTap,
-  onPressByMouse,
   header,
 }: {
   projects: readonly AppProject[];
@@ -49,7 +48,6 @@ export function PagedProjectGrid({
   onRefresh: () => Promise<unknown>;
   onEndReached: () => void;
   onTap: (index: number) => void;
-  onPressByMouse?: (index: number) => void;
   /** Drawn above the grid, inside the scroll. */
   header?: ReactNode;
 }) {
@@ -57,7 +55,7 @@ export function PagedProjectGrid({
   return (
     <AppRefreshIndicator onRefresh={onRefresh} scrollRef={ref} {...atEnd} testID="paged-project-grid">
       {header}
-      <AppTwoColumnProjectGrid projects={projects} onTap={onTap} onPressByMouse={onPressByMouse} />
+      <AppTwoColumnProjectGrid projects={projects} onTap={onTap} />
       <SliverProgressIndicator isLoading={isLoadingMore} />
     </AppRefreshIndicator>
   );

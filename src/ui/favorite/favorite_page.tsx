@@ -9,7 +9,7 @@ import { useLoadFailureSnackBar } from '../components/app_snack_bar';
 import { AppRefreshIndicator } from '../components/scroll_helpers';
 import { PagedProjectGrid } from '../discover/discover_result_views';
 import { ErrorScreen } from '../error_screen';
-import { openProject, preloadProject } from '../home/open_project';
+import { openProject } from '../home/open_project';
 import { FavoriteEmptyView } from './favorite_page_views';
 import { FavoriteViewStateListLoadingState as LoadingState } from './favorite_state';
 import { favoriteTabErrorChannel, favoriteViewModelProvider } from './favorite_view_model';
@@ -40,10 +40,6 @@ export function FavoritePage() {
         const project = state.projects[index];
         if (project) openProject(store.get(routerProvider), project, null);
       };
-      const preloadCard = (index: number) => {
-        const project = state.projects[index];
-        if (project) preloadProject(store, project, null);
-      };
       return (
         <View style={styles.page}>
           <PagedProjectGrid
@@ -54,7 +50,6 @@ export function FavoritePage() {
             onRefresh={() => viewModel.fetch()}
             onEndReached={() => void viewModel.fetchMore()}
             onTap={openCard}
-            onPressByMouse={preloadCard}
           />
         </View>
       );

@@ -16,7 +16,7 @@ import { AppRefreshIndicator } from '../../components/scroll_helpers';
 import { ErrorScreen } from '../../error_screen';
 import { HomeTabKind } from '../home_tab_kind';
 import { scrollToTopEventNotifierProvider } from '../home_tab_view_model';
-import { openProject, preloadProject } from '../open_project';
+import { openProject } from '../open_project';
 import { featureTabErrorChannel, featureTabViewModelProvider } from './feature_tab_view_model';
 
 export function FeatureTab() {
@@ -67,9 +67,6 @@ export function FeatureTab() {
         projects={state.featureProjects}
         onTap={(index) =>
           openProject(store.get(routerProvider), state.featureProjects[index]!, 'pj_list_tab_featureContent')
-        }
-        onPressByMouse={(index) =>
-          preloadProject(store, state.featureProjects[index]!, 'pj_list_tab_featureContent')
         }
       />
     </AppRefreshIndicator>
