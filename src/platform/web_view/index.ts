@@ -1,3 +1,4 @@
+import { getRandomValues } from 'expo-crypto';
 import { type ComponentType } from 'react';
 import { parseUri } from '../../extension/uri';
 
@@ -91,12 +92,12 @@ export type WebViewHost = {
 /** The address of an empty page, for a web view that has nothing to show yet. */
 export const blankPageUrl = 'about:blank';
 
-/** A fresh random text for one page load. */
+/**
+ * A fresh random text for one page load, from the system's secure random source: a page that could
+ * guess it could call the app's handlers. (The device's JavaScript runtime has no `crypto` of its own.)
+ */
 export function newNonce(): string {
-  const bytes = new Uint8Array(16);
-  const crypto = (globalThis as { crypto?: { getRandomValues?: (a: Uint8Array) => Uint8Array } }).crypto;
-  if (crypto?.getRandomValues) crypto.getRandomValues(bytes);
-  else for (let i = 0; i < bytes.length; i++) bytes[i] = Math.floor(Math.random() * 256);
+  const bytes = getRandomValues(new Uint8Array(16));
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 

@@ -1,11 +1,11 @@
 // The device web view driven through react-native-webview's own JavaScript, with the events its
 // Android side sends (RNCWebViewClient, RNCWebView): only the native view and module are stand-ins.
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { Log } from '../../utils/logger/log';
 import { deviceWebViewHost } from './web_view.native';
-import { type PlatformWebViewProps, type WebViewHandle } from './index';
+import { type NavigationPolicy, type PlatformWebViewProps, type WebViewHandle } from './index';
 
 jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () => ({
   __esModule: true,
@@ -15,6 +15,7 @@ jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () => ({
     reload: jest.fn(),
     goBack: jest.fn(),
     loadUrl: jest.fn(),
+    stopLoading: jest.fn(),
   },
 }));
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
@@ -22,7 +23,7 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
   default: { shouldStartLoadWithLockIdentifier: jest.fn(), isFileUploadSupported: jest.fn() },
 }));
 
-type NativeCommands = { injectJavaScript: jest.Mock };
+type NativeCommands = Record<'injectJavaScript' | 'reload' | 'goBack' | 'stopLoading', jest.Mock>;
 type NativeModule = { shouldStartLoadWithLockIdentifier: jest.Mock };
 const commands = (
   jest.requireMock('react-native-webview/lib/RNCWebViewNativeComponent') as {
@@ -48,18 +49,19 @@ const page = 'https://zorvane.jp/project/camp/';
 type NativeProps = {
   messagingModuleName: string;
   injectedJavaScript: string;
+  onLoadingStart(event: object): void;
   onLoadingFinish(event: object): void;
   onLoadingError(event: object): void;
   [name: string]: unknown;
 };
 
 /** `createWebViewEvent` of RNCWebViewClient. */
-const webViewEvent = (url: string) => ({
+const webViewEvent = (url: string, { canGoBack = false } = {}) => ({
   target: 11,
   url,
   loading: false,
   title: 'Zorvane',
-  canGoBack: false,
+  canGoBack,
   canGoForward: false,
 });
 /** How React Native hands a native event to the library's handlers. */
@@ -77,6 +79,7 @@ function show(overrides: Partial<PlatformWebViewProps> = {}) {
   const seen = {
     stops: [] as [string | null, string | null][],
     errors: [] as unknown[],
+    history: [] as (string | null)[],
     messages: [] as unknown[],
     consoleLines: [] as string[],
     requests: [] as unknown[],
@@ -97,7 +100,7 @@ function show(overrides: Partial<PlatformWebViewProps> = {}) {
     onHttpError: () => {},
     onMessage: (message) => void seen.messages.push(message),
     onConsoleMessage: (line) => void seen.consoleLines.push(line),
-    onHistoryChanged: () => {},
+    onHistoryChanged: (url) => void seen.history.push(url),
     refreshing: false,
     onRefresh: () => {},
     ...overrides,
@@ -120,6 +123,10 @@ function show(overrides: Partial<PlatformWebViewProps> = {}) {
       );
       expect(nativeModule.shouldStartLoadWithLockIdentifier).toHaveBeenCalledWith(expect.any(Boolean), 7);
       return nativeModule.shouldStartLoadWithLockIdentifier.mock.calls[0]![0] as boolean;
+    },
+    /** `doUpdateVisitedHistory`: the main frame committed a page (`onPageStarted` sends nothing). */
+    start(url: string, { canGoBack = true } = {}) {
+      act(() => native().onLoadingStart(synthetic(webViewEvent(url, { canGoBack }))));
     },
     /** `onPageFinished` of a page that loaded. */
     finish(url = page) {
@@ -151,7 +158,7 @@ const nonceOf = (script: string) =>
 
 beforeEach(() => {
   jest.useFakeTimers();
-  commands.injectJavaScript.mockClear();
+  for (const command of Object.values(commands)) command.mockClear();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -177,15 +184,27 @@ describe('page stops', () => {
     expect(nonceOf(view.injected())).not.toBe(first);
   });
 
-  test('a failed main-frame load is an error, not a stop, and uses up no nonce', () => {
-    const view = show();
-    const first = nonceOf(view.injected());
-    view.fail(-2);
-    act(() => jest.runAllTimers());
-    expect(view.seen.stops).toEqual([]);
-    expect(view.seen.errors).toEqual([expect.objectContaining({ url: page, type: '-2', isMainFrame: true })]);
-    expect(nonceOf(view.injected())).toBe(first);
-  });
+  test.each([
+    ['of the UNKNOWN type', -1],
+    ['of another type', -2],
+  ])(
+    'a failed main-frame load %s reports its error, then its stop without a nonce, using up none',
+    (_, code) => {
+      const reports: unknown[] = [];
+      const view = show({
+        onLoadError: (error) => void reports.push(['error', error.type]),
+        onLoadStop: (url, nonce) => void reports.push(['stop', url, nonce]),
+      });
+      const first = nonceOf(view.injected());
+      view.fail(code);
+      act(() => jest.runAllTimers());
+      expect(reports).toEqual([
+        ['error', String(code)],
+        ['stop', page, null],
+      ]);
+      expect(nonceOf(view.injected())).toBe(first);
+    },
+  );
 
   test.each([
     ['of the UNKNOWN type', -1, true],
@@ -197,6 +216,88 @@ describe('page stops', () => {
     expect(screen.queryByText('Error loading page')).toBeNull();
     expect(screen.UNSAFE_queryAllByType(Text)).toHaveLength(0);
   });
+});
+
+describe('a page that began to load against its answer, the web view having stopped waiting for it', () => {
+  const outside = 'https://outside.example/x';
+
+  function shownPage(overrides: Partial<PlatformWebViewProps> = {}) {
+    const view = show(overrides);
+    view.start(page, { canGoBack: false });
+    view.finish();
+    act(() => jest.runAllTimers());
+    commands.injectJavaScript.mockClear();
+    commands.stopLoading.mockClear();
+    commands.goBack.mockClear();
+    return view;
+  }
+  const injectedSince = () => commands.injectJavaScript.mock.calls.map((call) => String(call[1]));
+
+  test.each([
+    ['goes back to the page before', true],
+    ['is emptied when there is none', false],
+  ])('is stopped, reported nowhere and %s', (_, canGoBack) => {
+    const view = shownPage();
+    const refusedPageNonce = nonceOf(view.injected());
+    expect(view.ask(outside)).toBe(false);
+    view.start(outside, { canGoBack });
+    view.finish(outside);
+    act(() => jest.runAllTimers());
+    expect(commands.stopLoading).toHaveBeenCalledTimes(1);
+    expect(commands.goBack).toHaveBeenCalledTimes(canGoBack ? 1 : 0);
+    expect(injectedSince()).toEqual(canGoBack ? [] : [expect.stringContaining('"about:blank"')]);
+    expect(view.seen.history).toEqual([page]);
+    expect(view.seen.stops).toEqual([[page, expect.any(String)]]);
+    // The page script ran in it: the next page's nonce is another one.
+    expect(nonceOf(view.injected())).not.toBe(refusedPageNonce);
+    // Decided once: the outside rule did not run again for it.
+    expect(view.seen.requests).toEqual([{ url: outside, isMainFrame: true }]);
+    if (!canGoBack) expect(view.ask('about:blank')).toBe(true);
+  });
+
+  test.each([
+    ['allows it: it is reported then, and not loaded a second time', 'allow'],
+    ['refuses it: it is taken back', 'cancel'],
+  ])('whose answer comes after it started %s', async (_, policy) => {
+    let answer: (policy: NavigationPolicy) => void = () => {};
+    const view = shownPage({ decideNavigation: () => new Promise((resolve) => (answer = resolve)) });
+    const next = 'https://zorvane.jp/project/next/';
+    expect(view.ask(next)).toBe(false);
+    view.start(next);
+    view.finish(next);
+    act(() => jest.runAllTimers());
+    expect([view.seen.history, view.seen.stops.length]).toEqual([[page], 1]);
+    await act(async () => answer(policy as NavigationPolicy));
+    act(() => jest.runAllTimers());
+    const allowed = policy === 'allow';
+    expect(view.seen.history).toEqual(allowed ? [page, next] : [page]);
+    expect(view.seen.stops.map(([url]) => url)).toEqual(allowed ? [page, next] : [page]);
+    expect(injectedSince()).toEqual([]);
+    expect(commands.stopLoading).toHaveBeenCalledTimes(allowed ? 0 : 1);
+  });
+
+  test('pages never asked about (a step back, a reload) and pages the answer let through are shown', () => {
+    const view = shownPage();
+    const next = 'https://zorvane.jp/project/other/';
+    expect(view.ask(next)).toBe(true);
+    view.start(next);
+    view.start(page);
+    view.start(page);
+    expect(view.seen.history).toEqual([page, next, page, page]);
+    expect(commands.stopLoading).not.toHaveBeenCalled();
+  });
+});
+
+test("loading the shown page again reloads it without the library's white loading view over it", () => {
+  const view = show();
+  view.start(page, { canGoBack: false });
+  view.finish();
+  act(() => jest.runAllTimers());
+  act(() => view.seen.handle!.loadUrl(page));
+  expect(commands.reload).toHaveBeenCalledTimes(1);
+  expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
+  const styles = screen.UNSAFE_queryAllByType(View).map((v) => StyleSheet.flatten(v.props.style) ?? {});
+  expect(styles.filter((style) => style.backgroundColor === 'white')).toEqual([]);
 });
 
 describe('messages', () => {

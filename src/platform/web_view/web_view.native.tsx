@@ -7,6 +7,8 @@ import { UriExtension } from '../../extension/uri_extension';
 import { AppLogFilter, Log } from '../../utils/logger/log';
 import { navigationInterceptor } from './navigation_interceptor';
 import {
+  blankPageUrl,
+  type NavigationPolicy,
   newNonce,
   originOf,
   type PlatformWebViewProps,
@@ -84,6 +86,8 @@ function consoleLine(data: string, nonces: readonly string[]): string | null {
   }
 }
 
+type HeldPage = { url: string; stop: (() => void) | null };
+
 function DeviceWebView(props: PlatformWebViewProps) {
   const ref = useRef<WebView>(null);
   // The web view lets a navigation through when the answer comes late, so a navigation that needs an
@@ -93,6 +97,11 @@ function DeviceWebView(props: PlatformWebViewProps) {
   // A main-frame page change was let through and has not finished or failed yet.
   const navigating = useRef(true);
   const pendingStop = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Android waits only a moment for the answer to a navigation and then loads the page anyway. A page
+  // that began against its answer is taken back; one whose answer is still coming is held (its history
+  // change and its stop are reported once it is allowed).
+  const refused = useRef<string | null>(null);
+  const held = useRef<HeldPage | null>(null);
   const [atTop, setAtTop] = useState(true);
   const [source] = useState(() => ({ uri: props.initialUrl }));
   const { onCreated } = props;
@@ -146,6 +155,38 @@ function DeviceWebView(props: PlatformWebViewProps) {
 
   useEffect(() => onCreated(handle), [handle, onCreated]);
 
+  const show = (url: string, canGoBack: boolean) => {
+    state.current = { url, canGoBack };
+    latest.current.onHistoryChanged(url);
+  };
+
+  const refuse = (url: string, canGoBack: boolean) => {
+    Log.w('A page began to load against the navigation rule: taken back');
+    refused.current = url;
+    navigating.current = true;
+    ref.current?.stopLoading();
+    if (canGoBack) ref.current?.goBack();
+    else handle.loadUrl(blankPageUrl);
+  };
+
+  const onPageStarted = (url: string, canGoBack: boolean) => {
+    held.current = null;
+    const answer = interceptor.started(url);
+    if (answer === null || answer === 'allow') return show(url, canGoBack);
+    if (answer === 'cancel') return refuse(url, canGoBack);
+    const page: HeldPage = { url, stop: null };
+    held.current = page;
+    void answer
+      .catch((): NavigationPolicy => 'cancel')
+      .then((policy) => {
+        if (held.current !== page) return;
+        held.current = null;
+        if (policy !== 'allow') return refuse(url, canGoBack);
+        show(url, canGoBack);
+        page.stop?.();
+      });
+  };
+
   const finishStop = (url: string | null, used: string) => {
     pendingStop.current = null;
     navigating.current = false;
@@ -191,28 +232,41 @@ function DeviceWebView(props: PlatformWebViewProps) {
             navigating.current = true;
           return allowed;
         }}
-        onNavigationStateChange={(event) => {
-          state.current = { url: event.url || null, canGoBack: event.canGoBack };
-          props.onHistoryChanged(event.url || null);
-        }}
+        // Sent as the main frame's visited history changes: a new page, a step back or forward, a reload.
+        onLoadStart={({ nativeEvent: e }) => e.url && onPageStarted(e.url, e.canGoBack)}
         injectedJavaScript={injected}
         injectedJavaScriptForMainFrameOnly
         // Android reports a failed main-frame load as a finish and then, in the same batch, as the
         // error; the injected script did not run for it, so the stop waits for the batch to end.
-        onLoad={(event) => {
-          const url = event.nativeEvent.url || null;
+        onLoad={({ nativeEvent: e }) => {
+          const url = e.url || null;
+          interceptor.stopped();
+          const wasRefused = url !== null && url === refused.current;
+          refused.current = null;
+          // The page script ran in the page taken back too: the pages after it get a new nonce.
+          if (wasRefused) return setNonce(newNonce());
           const used = shownNonce.current;
-          clearTimeout(pendingStop.current ?? undefined);
-          pendingStop.current = setTimeout(() => finishStop(url, used), 0);
+          const stop = () => {
+            if (url) state.current = { url, canGoBack: e.canGoBack };
+            clearTimeout(pendingStop.current ?? undefined);
+            pendingStop.current = setTimeout(() => finishStop(url, used), 0);
+          };
+          if (held.current && held.current.url === url) held.current.stop = stop;
+          else stop();
         }}
         onError={({ nativeEvent: e }) => {
           clearTimeout(pendingStop.current ?? undefined);
           pendingStop.current = null;
           navigating.current = false;
+          if (held.current) held.current.stop = null;
           props.onLoadError(loadError(e, true));
+          // Android's web view finishes a failed page too, without running the page script in it.
+          latest.current.onLoadStop(e.url || null, null);
         }}
         // The app draws its own error view when the error calls for one; the page stays otherwise.
         renderError={() => <View />}
+        // A reload would have the library cover the page in white; only the app's indicators show.
+        renderLoading={() => <View />}
         onLoadSubResourceError={({ nativeEvent: e }) => props.onLoadError(loadError(e, false))}
         // Reported for the main frame only.
         onHttpError={({ nativeEvent: e }) =>

@@ -125,16 +125,18 @@ test('a change of the login state loads the own address again, once', async () =
   expect(events.loading).toEqual([true, false, true]);
 });
 
-test('a main-frame error covers the page until retry loads the own address; ignored errors change nothing', async () => {
+test('a main-frame error covers the page until retry loads the own address; ignored errors leave the page', async () => {
   const { host, url, events } = await shown();
   const view = host.last;
   await act(async () => view.stop(url));
   act(() => view.httpError({ url, statusCode: 150 }));
   act(() => view.loadError({ url: `${url}ad.js`, isMainFrame: false }));
+  act(() => view.loadError({ url, type: '-1', isUnknownType: true }));
   expect(screen.queryByText('再読み込み')).toBeNull();
-  expect(events.loading).toEqual([true, false]);
+  // Every reported error ends the loading for the screen, also one that changes nothing on it.
+  expect(events.loading).toEqual([true, false, false, false, false]);
   act(() => view.httpError({ url, statusCode: 404 }));
-  expect(events.loading).toEqual([true, false, false]);
+  expect(events.loading).toEqual([true, false, false, false, false, false]);
   fireEvent.press(screen.getByText('再読み込み'));
   await act(async () => {});
   expect(screen.queryByText('再読み込み')).toBeNull();
@@ -182,6 +184,36 @@ test('the payment web view reports history changes and its handlers act for paym
   );
   expect(calls).toEqual([[]]);
 });
+
+test.each([
+  ['embedded', false],
+  ['payment', true],
+])(
+  'a first load that fails with an error of the unknown type ends in the page stop that follows it: %s web view',
+  async (_, payment) => {
+    const { host, url, events } = await shown({ path: '/ja/payment/cf/camp/3' }, (own, events) =>
+      payment ? (
+        <PaymentWebView
+          url={own}
+          jsAssetPath="assets/js/payment_view.js"
+          shouldOverrideUrlLoading={() => 'allow'}
+        />
+      ) : (
+        <AppWebView
+          url={own}
+          onLoadingChanged={(isLoading) => events.loading.push(isLoading)}
+          shouldOverrideUrlLoading={() => 'allow'}
+        />
+      ),
+    );
+    const view = host.last;
+    act(() => view.loadError({ url, type: '-1', isUnknownType: true }));
+    await act(async () => view.props.onLoadStop(url, null));
+    expect(screen.queryByTestId('app-progress-indicator')).toBeNull();
+    expect(screen.queryByText('再読み込み')).toBeNull();
+    expect(events.loading).toEqual(payment ? [] : [true, false, false]);
+  },
+);
 
 test('a store link shows the one-time notice and never loads in place; an outside page goes to a custom tab', async () => {
   const { host, url, launcher } = await shown({}, (own) => (

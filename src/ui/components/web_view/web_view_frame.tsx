@@ -5,7 +5,6 @@ import { StyleSheet, View } from 'react-native';
 import { type Configuration, configurationProvider } from '../../../configuration';
 import { UriExtension } from '../../../extension/uri_extension';
 import { pageScripts } from '../../../gen/page_scripts.gen';
-import { updateAuthTokenUsecaseProvider } from '../../../model/usecase/auth/update_auth_token_usecase';
 import { isLoginProvider } from '../../../model/user_state_provider';
 import { platformProvider } from '../../../platform/platform_provider';
 import {
@@ -122,21 +121,21 @@ export function WebViewFrame(props: FrameProps) {
   }, [isLogin, load]);
   useEffect(() => load(), [load]);
 
-  const showError = () => {
-    props.onLoadingChanged?.(false);
-    setState((s) => ({ ...s, loading: false, error: true }));
-  };
   const describe = props.describeUrl;
+  // Every reported error ends the loading for the screen, also one that leaves the page as it is.
+  const onFailed = (showsError: boolean) => {
+    props.onLoadingChanged?.(false);
+    if (showsError) setState((s) => ({ ...s, loading: false, error: true }));
+  };
 
   const onLoadStop = (_url: string | null, pageNonce: string | null) => {
     props.onLoadingChanged?.(false);
-    setState((s) => ({ ...s, loading: false }));
-    setRefreshing(false);
     nonce.current = pageNonce;
-    void store
-      .get(updateAuthTokenUsecaseProvider)
-      .call()
-      .catch((error: unknown) => Log.w(`Failed to update the identity token: ${String(error)}`));
+    WebViewHelper.onLoadStop({
+      endRefreshing: () => setRefreshing(false),
+      providers: store,
+      markStopped: () => setState((s) => ({ ...s, loading: false })),
+    });
   };
 
   const onMessage = (message: Parameters<typeof acceptPageMessage>[0]) => {
@@ -172,10 +171,8 @@ export function WebViewFrame(props: FrameProps) {
             loadScript={pageHeightScript}
             onCreated={onCreated}
             onLoadStop={onLoadStop}
-            onLoadError={(error: WebViewLoadError) => WebViewHelper.onError(error, describe) && showError()}
-            onHttpError={(error: WebViewHttpError) =>
-              WebViewHelper.onHttpError(error, describe) && showError()
-            }
+            onLoadError={(error: WebViewLoadError) => onFailed(WebViewHelper.onError(error, describe))}
+            onHttpError={(error: WebViewHttpError) => onFailed(WebViewHelper.onHttpError(error, describe))}
             onMessage={onMessage}
             onConsoleMessage={(message) => Log.d(`WebView Console: ${message}`)}
             onHistoryChanged={(url) => handle.current && props.onUpdateVisitedHistory?.(controller(), url)}

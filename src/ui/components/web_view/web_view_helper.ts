@@ -1,6 +1,8 @@
 import { UriExtension } from '../../../extension/uri_extension';
+import { updateAuthTokenUsecaseProvider } from '../../../model/usecase/auth/update_auth_token_usecase';
 import { type WebViewHttpError, type WebViewLoadError } from '../../../platform/web_view';
 import { Log } from '../../../utils/logger/log';
+import { type ProviderRef } from '../../../utils/provider_ref';
 
 /** Makes the page taller than its window by one pixel, so pull to refresh starts only at the top. */
 export const pageHeightScript =
@@ -8,8 +10,29 @@ export const pageHeightScript =
 
 type Describe = (url: string) => string;
 
-/** The rules for a failed load, shared by the embedded and the payment web view. */
+export type LoadStopSteps = {
+  /** Ends the pull-to-refresh indicator. */
+  endRefreshing: () => void;
+  providers: ProviderRef;
+  /** Sets the loading flag to false. */
+  markStopped: () => void;
+};
+
+/** What the embedded and the payment web view do as a page stops or fails. */
 export const WebViewHelper = {
+  /**
+   * After a page has loaded. The page script and `pageHeightScript` have run by then: the platform
+   * runs them as the page finishes, before it reports the stop. Nothing here waits for the token.
+   */
+  onLoadStop({ endRefreshing, providers, markStopped }: LoadStopSteps): void {
+    markStopped();
+    endRefreshing();
+    void providers
+      .get(updateAuthTokenUsecaseProvider)
+      .call()
+      .catch((error: unknown) => Log.w(`Failed to update the identity token: ${String(error)}`));
+  },
+
   /** Whether a load error covers the page with the error view. */
   onError(error: WebViewLoadError, describe: Describe = (url) => url): boolean {
     if (!error.isMainFrame || error.isUnknownType) return false;
