@@ -5,9 +5,8 @@ import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { Tag } from '../../model/entities/tag/tag';
-import { initializeDatabase, MyTagDao } from '../../model/store/my_tag_dao';
 import { deviceSqlDriver } from './sqlite.native';
+import { type SqlDatabase } from './index';
 
 type Row = unknown[];
 type Statement = { reader: boolean; columns(): { name: string }[] } & {
@@ -120,21 +119,37 @@ jest.mock('../../../node_modules/expo-sqlite/build/SQLiteDevToolsClient', () => 
   unregisterDatabaseForDevToolsAsync: async () => {},
 }));
 
-const tags = (from: number, count: number, name: string) =>
-  Array.from({ length: count }, (_, i) => new Tag({ id: from + i, name }));
+type Tag = { id: number; name: string };
+const tags = (from: number, count: number, name: string): Tag[] =>
+  Array.from({ length: count }, (_, i) => ({ id: from + i, name }));
+
+async function openTags(): Promise<SqlDatabase> {
+  const db = await deviceSqlDriver.open('tags');
+  await db.execute('CREATE TABLE IF NOT EXISTS LocalTag(id INTEGER PRIMARY KEY, name TEXT NOT NULL)');
+  return db;
+}
+
+// The tag table's whole content replaced in one transaction, as the app keeps its followed tags.
+const replace = (db: SqlDatabase, rows: Tag[]) =>
+  db.transaction(async (tx) => {
+    await tx.execute('DELETE FROM LocalTag');
+    for (const { id, name } of rows)
+      await tx.execute('INSERT INTO LocalTag (id, name) VALUES (?, ?)', [id, name]);
+  });
+const read = (db: SqlDatabase) => db.query('SELECT id, name FROM LocalTag') as Promise<Tag[]>;
 
 test('replacing the tags while others are replaced and read: every call lands, whole', async () => {
-  const dao = new MyTagDao(await initializeDatabase(deviceSqlDriver));
+  const db = await openTags();
   const first = tags(1, 20, 'first');
   const second = tags(100, 20, 'second');
-  await dao.insertTags(tags(50, 3, 'before'));
+  await replace(db, tags(50, 3, 'before'));
 
-  const replacing = Promise.all([dao.insertTags(first), dao.insertTags(second)]);
+  const replacing = Promise.all([replace(db, first), replace(db, second)]);
   const reads: Promise<Tag[]>[] = [];
   let done = false;
   void replacing.finally(() => (done = true));
   while (!done && reads.length < 200) {
-    reads.push(dao.fetchAllTags());
+    reads.push(read(db));
     await new Promise<void>((resolve) => setImmediate(resolve));
   }
 
@@ -142,15 +157,18 @@ test('replacing the tags while others are replaced and read: every call lands, w
   const seen = await Promise.all(reads);
   expect(seen.length).toBeGreaterThan(1);
   // A read sees the table before or after a replacement, never halfway.
-  for (const read of seen) expect([tags(50, 3, 'before'), first, second]).toContainEqual(read);
-  await expect(dao.fetchAllTags()).resolves.toEqual(second);
+  for (const rows of seen) expect([tags(50, 3, 'before'), first, second]).toContainEqual(rows);
+  await expect(read(db)).resolves.toEqual(second);
 });
 
 test('a failing replacement leaves the tags as they were, and the connection usable', async () => {
-  const dao = new MyTagDao(await initializeDatabase(deviceSqlDriver));
-  await dao.insertTags(tags(1, 2, 'kept'));
+  const db = await openTags();
+  await replace(db, tags(1, 2, 'kept'));
   await expect(
-    dao.insertTags([new Tag({ id: 7, name: 'a' }), new Tag({ id: 7, name: 'b' })]),
+    replace(db, [
+      { id: 7, name: 'a' },
+      { id: 7, name: 'b' },
+    ]),
   ).rejects.toThrow(/UNIQUE constraint failed/);
-  await expect(dao.fetchAllTags()).resolves.toEqual(tags(1, 2, 'kept'));
+  await expect(read(db)).resolves.toEqual(tags(1, 2, 'kept'));
 });
