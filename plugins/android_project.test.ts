@@ -141,6 +141,17 @@ describe.each(['local', 'prd'] as const)('the %s build', (flavor) => {
     );
   });
 
+  test("lets the engagement SDK follow the activities' lifecycle, where it opens and closes sessions", () => {
+    const mainApplication = read(
+      flavor,
+      `src/main/java/${applicationId.replace(/\./g, '/')}/MainApplication.kt`,
+    );
+    expect(mainApplication).toMatch(
+      /super\.onCreate\(\)\n\s*registerActivityLifecycleCallbacks\(BrazeActivityLifecycleCallbackListener\(\)\)/,
+    );
+    expect(mainApplication).toContain('import com.braze.BrazeActivityLifecycleCallbackListener');
+  });
+
   test('pans the window over the keyboard instead of shrinking the page', () => {
     expect(/<activity android:name="\.MainActivity"[^>]*>/.exec(manifest(flavor))?.[0]).toContain(
       'android:windowSoftInputMode="adjustPan"',

@@ -4,7 +4,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { withDangerousMod } = require('expo/config-plugins');
+const { withDangerousMod, withMainApplication } = require('expo/config-plugins');
 
 const BRAZE_XML = `<?xml version="1.0" encoding="utf-8"?>
 <resources>
@@ -12,7 +12,30 @@ const BRAZE_XML = `<?xml version="1.0" encoding="utf-8"?>
 </resources>
 `;
 
+const LISTENER = 'BrazeActivityLifecycleCallbackListener';
+const REGISTRATION = `registerActivityLifecycleCallbacks(${LISTENER}())`;
+
+/**
+ * The SDK opens and closes its sessions as the app's activities start and stop, through a listener
+ * the application registers; without it only the start (Braze.initialize) opens one.
+ */
+function registerSessionListener(source) {
+  if (source.includes(REGISTRATION)) return source;
+  const onCreate = /(override fun onCreate\(\)\s*\{\s*\n(\s*)super\.onCreate\(\)\n)/;
+  const imports = /^import .*$/m;
+  if (!onCreate.test(source) || !imports.test(source))
+    throw new Error(`MainApplication.kt has no onCreate to register the ${LISTENER} in`);
+  return source
+    .replace(imports, (first) => `import com.braze.${LISTENER}\n${first}`)
+    .replace(onCreate, (block, _, indent) => `${block}${indent}${REGISTRATION}\n`);
+}
+
 module.exports = function withEngagement(config) {
+  config = withMainApplication(config, (mod) => {
+    if (mod.modResults.language !== 'kt') throw new Error('MainApplication is expected in Kotlin');
+    mod.modResults.contents = registerSessionListener(mod.modResults.contents);
+    return mod;
+  });
   return withDangerousMod(config, [
     'android',
     (mod) => {

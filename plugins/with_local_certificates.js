@@ -13,18 +13,30 @@ const RAW_CERTIFICATE = 'local_stand_in';
 // The emulator's address of the development machine, where the stand-in runs.
 const EMULATOR_HOST = '10.0.2.2:8080';
 
-// The development machine also serves the bundle of a debug build over plain http (Metro); a network
-// security configuration overrides the manifest's cleartext switch, so its host says so itself.
+// Where a debug build asks for its bundle (React Native's AndroidInfoHelpers): the development machine
+// as the emulator, Genymotion and a phone (through adb reverse) reach it.
+const DEVELOPMENT_HOSTS = ['10.0.2.2', '10.0.3.2', 'localhost'];
+
+const domain = (host) => `<domain includeSubdomains="false">${host}</domain>`;
+
+// The development machine serves the bundle of a debug build over plain http (Metro); a network
+// security configuration overrides the manifest's cleartext switch, so its hosts say so themselves.
 function networkSecurityConfig(standInHost, withBundledCertificate) {
   const bundled = withBundledCertificate ? `\n      <certificates src="@raw/${RAW_CERTIFICATE}" />` : '';
+  // A host may stand in one domain-config only.
+  const development = DEVELOPMENT_HOSTS.filter((host) => host !== standInHost)
+    .map((host) => `\n    ${domain(host)}`)
+    .join('');
   return `<?xml version="1.0" encoding="utf-8"?>
 <network-security-config>
   <domain-config cleartextTrafficPermitted="true">
-    <domain includeSubdomains="false">${standInHost}</domain>
+    ${domain(standInHost)}
     <trust-anchors>
       <certificates src="system" />
       <certificates src="user" />${bundled}
     </trust-anchors>
+  </domain-config>
+  <domain-config cleartextTrafficPermitted="true">${development}
   </domain-config>
 </network-security-config>
 `;
@@ -40,31 +52,34 @@ const hostOf = (hostAndPort) => new URL(`https://${hostAndPort}`).hostname.repla
  *   trusts the certificates the user installed, for the stand-in's host only.
  */
 function withLocalCertificates(config, { flavor, standIn = EMULATOR_HOST, certificate } = {}) {
-  if (flavor !== 'local') return config;
+  const local = flavor === 'local';
+  const value = `@xml/${CONFIG_NAME}`;
 
+  // A prebuild over an earlier one keeps the files of the earlier flavour: what only the local build
+  // may have is taken out of every other.
   config = withDangerousMod(config, [
     'android',
     (mod) => {
       const res = path.join(mod.modRequest.platformProjectRoot, 'app', 'src', 'main', 'res');
-      fs.mkdirSync(path.join(res, 'xml'), { recursive: true });
-      fs.writeFileSync(
-        path.join(res, 'xml', `${CONFIG_NAME}.xml`),
-        networkSecurityConfig(hostOf(standIn), Boolean(certificate)),
-      );
-      if (certificate) {
-        fs.mkdirSync(path.join(res, 'raw'), { recursive: true });
-        fs.copyFileSync(
-          path.resolve(mod.modRequest.projectRoot, certificate),
-          path.join(res, 'raw', `${RAW_CERTIFICATE}.pem`),
-        );
-      }
+      const configFile = path.join(res, 'xml', `${CONFIG_NAME}.xml`);
+      const certificateFile = path.join(res, 'raw', `${RAW_CERTIFICATE}.pem`);
+      if (local) {
+        fs.mkdirSync(path.dirname(configFile), { recursive: true });
+        fs.writeFileSync(configFile, networkSecurityConfig(hostOf(standIn), Boolean(certificate)));
+      } else fs.rmSync(configFile, { force: true });
+      if (local && certificate) {
+        fs.mkdirSync(path.dirname(certificateFile), { recursive: true });
+        fs.copyFileSync(path.resolve(mod.modRequest.projectRoot, certificate), certificateFile);
+      } else fs.rmSync(certificateFile, { force: true });
       return mod;
     },
   ]);
 
   return withAndroidManifest(config, (mod) => {
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(mod.modResults);
-    application.$['android:networkSecurityConfig'] = `@xml/${CONFIG_NAME}`;
+    if (local) application.$['android:networkSecurityConfig'] = value;
+    else if (application.$['android:networkSecurityConfig'] === value)
+      delete application.$['android:networkSecurityConfig'];
     return mod;
   });
 }

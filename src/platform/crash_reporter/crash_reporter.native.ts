@@ -1,17 +1,20 @@
-import { getCrashlytics, log, recordError } from '@react-native-firebase/crashlytics';
+import { getCrashlytics, log, recordError, setAttribute } from '@react-native-firebase/crashlytics';
 
 import { type HermesRuntime, installRejectionTracker } from './rejection_tracker';
 import { type CrashReporter, type UncaughtErrorHook } from './index';
 
 const asError = (error: unknown): Error => (error instanceof Error ? error : new Error(String(error)));
 
+// Crashlytics records a JavaScript error as a non-fatal event; its backend turns the event into a
+// fatal one when this key holds a time (in seconds) at or after it, as the library's own handler
+// marks the errors it takes.
+const FATAL_FLAG = 'com.firebase.crashlytics.reactnative.fatal';
+
 export const deviceCrashReporter: CrashReporter = {
   async recordError(error, record) {
     const crashlytics = getCrashlytics();
     if (record.reason) log(crashlytics, record.reason);
-    // Crashlytics on React Native records JavaScript errors as non-fatal reports; a fatal one is
-    // marked in its breadcrumb so the two can be told apart.
-    if (record.fatal) log(crashlytics, 'FATAL');
+    if (record.fatal) await setAttribute(crashlytics, FATAL_FLAG, `${Math.ceil(Date.now() / 1000) + 1}`);
     recordError(crashlytics, asError(error), record.reason);
   },
   log(message) {
@@ -23,15 +26,16 @@ declare const HermesInternal: HermesRuntime | undefined;
 
 export const deviceUncaughtErrorHook: UncaughtErrorHook = {
   install(handler) {
-    // React Native's own handler: the red box in development, the end of the app in release.
-    const reactNative = ErrorUtils.getGlobalHandler();
-    // Crashlytics wraps the global handler, recording each error, when it is first made. Made here,
-    // it wraps React Native's alone and ours replaces it, so each error is recorded once, by ours.
+    // Crashlytics put its own handler in front of React Native's when it was loaded; it records each
+    // error again, and React Native's ends a release app with a native crash, which Crashlytics
+    // records once more. Ours takes their place, so each error is reported once and the app goes on;
+    // a development build still shows the error in React Native's red box (its Crashlytics collects
+    // nothing).
     getCrashlytics();
+    const previous = ErrorUtils.getGlobalHandler();
     ErrorUtils.setGlobalHandler((error, isFatal) => {
       handler(error, isFatal ?? true);
-      // The record's calls to the native side go out before a fatal error ends the app.
-      setTimeout(() => reactNative(error, isFatal), 0);
+      if (__DEV__) previous(error, isFatal);
     });
     const developmentOptions = __DEV__
       ? // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -1,22 +1,26 @@
 import { type SqlDatabase, type SqlRow, type SqlValue } from './index';
 
-/** A database engine that runs each statement synchronously (sql.js, better-sqlite3). */
-export interface SyncConnection {
-  run(sql: string, params: readonly SqlValue[]): void;
-  all(sql: string, params: readonly SqlValue[]): SqlRow[];
-  close(): void;
+/**
+ * One connection to a database engine, which answers at once (sql.js, better-sqlite3) or later
+ * (expo-sqlite).
+ */
+export interface Connection {
+  run(sql: string, params: readonly SqlValue[]): void | Promise<void>;
+  all(sql: string, params: readonly SqlValue[]): SqlRow[] | Promise<SqlRow[]>;
+  close(): void | Promise<void>;
 }
 
 /**
- * The port over a synchronous engine. Calls run one after another, and a transaction holds the
- * connection until it ends, so a statement issued meanwhile cannot slip into it.
+ * The port over one connection. Calls run one after another, and a transaction holds the connection
+ * until it ends, so a statement issued meanwhile cannot slip into it, and nothing waits on a lock
+ * that another connection of the app holds.
  */
 export class SerializedDatabase implements SqlDatabase {
   private tail: Promise<unknown> = Promise.resolve();
   private readonly inner: SqlDatabase;
 
   constructor(
-    private readonly connection: SyncConnection,
+    private readonly connection: Connection,
     private readonly onChange: () => void = () => {},
   ) {
     this.inner = {
@@ -35,7 +39,7 @@ export class SerializedDatabase implements SqlDatabase {
 
   execute(sql: string, params: readonly SqlValue[] = []): Promise<void> {
     return this.enqueue(async () => {
-      this.connection.run(sql, params);
+      await this.connection.run(sql, params);
       this.onChange();
     });
   }
@@ -46,14 +50,14 @@ export class SerializedDatabase implements SqlDatabase {
 
   transaction<T>(work: (db: SqlDatabase) => Promise<T>): Promise<T> {
     return this.enqueue(async () => {
-      this.connection.run('BEGIN', []);
+      await this.connection.run('BEGIN', []);
       try {
         const result = await work(this.inner);
-        this.connection.run('COMMIT', []);
+        await this.connection.run('COMMIT', []);
         this.onChange();
         return result;
       } catch (error) {
-        this.connection.run('ROLLBACK', []);
+        await this.connection.run('ROLLBACK', []);
         throw error;
       }
     });

@@ -1,48 +1,32 @@
 import * as ExpoSQLite from 'expo-sqlite';
 
 import { databasesFolder } from './databases_folder';
-import { type SqlDatabase, type SqlDriver, type SqlRow, type SqlValue } from './index';
+import { SerializedDatabase } from './serialized_database';
+import { type SqlDriver, type SqlRow } from './index';
 
-class DeviceDatabase implements SqlDatabase {
-  constructor(private readonly db: ExpoSQLite.SQLiteDatabase) {}
-  async execute(sql: string, params: readonly SqlValue[] = []): Promise<void> {
-    await this.db.runAsync(sql, [...params]);
-  }
-  query(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
-    return this.db.getAllAsync<SqlRow>(sql, [...params]);
-  }
-  async transaction<T>(work: (db: SqlDatabase) => Promise<T>): Promise<T> {
-    let result: T | undefined;
-    await this.db.withExclusiveTransactionAsync(async (tx) => {
-      result = await work(new DeviceDatabase(tx));
-    });
-    return result as T;
-  }
-  close(): Promise<void> {
-    return this.db.closeAsync();
-  }
-}
+// Everything runs on the one connection, one call after another: expo-sqlite's exclusive
+// transaction opens a second connection, and without a busy timeout a statement that meets the
+// other connection's lock fails at once with "database is locked".
+const serialized = (db: ExpoSQLite.SQLiteDatabase) =>
+  new SerializedDatabase({
+    run: async (sql, params) => void (await db.runAsync(sql, [...params])),
+    all: (sql, params) => db.getAllAsync<SqlRow>(sql, [...params]),
+    close: () => db.closeAsync(),
+  });
+
+const folder = () => databasesFolder(ExpoSQLite.defaultDatabaseDirectory);
 
 export const deviceSqlDriver: SqlDriver = {
   // expo-sqlite keeps its files in a folder of its own unless told the directory.
-  open: async (name) =>
-    new DeviceDatabase(
-      await ExpoSQLite.openDatabaseAsync(
-        name,
-        undefined,
-        databasesFolder(ExpoSQLite.defaultDatabaseDirectory),
-      ),
-    ),
+  open: async (name) => serialized(await ExpoSQLite.openDatabaseAsync(name, undefined, folder())),
   async openExisting(name) {
     // Opening creates a missing file; a file without a single page was made just now.
-    const directory = databasesFolder(ExpoSQLite.defaultDatabaseDirectory);
-    const db = await ExpoSQLite.openDatabaseAsync(name, undefined, directory);
+    const db = await ExpoSQLite.openDatabaseAsync(name, undefined, folder());
     const row = await db.getFirstAsync<{ page_count: number }>('PRAGMA page_count');
-    if ((row?.page_count ?? 0) > 0) return new DeviceDatabase(db);
+    if ((row?.page_count ?? 0) > 0) return serialized(db);
     await db.closeAsync();
-    await ExpoSQLite.deleteDatabaseAsync(name, directory);
+    await ExpoSQLite.deleteDatabaseAsync(name, folder());
     return null;
   },
-  delete: (name) =>
-    ExpoSQLite.deleteDatabaseAsync(name, databasesFolder(ExpoSQLite.defaultDatabaseDirectory)),
+  delete: (name) => ExpoSQLite.deleteDatabaseAsync(name, folder()),
 };

@@ -1,6 +1,6 @@
 import { type Database, type SqlJsStatic } from 'sql.js';
 
-import { SerializedDatabase, type SyncConnection } from './serialized_database';
+import { SerializedDatabase, type Connection } from './serialized_database';
 import { type SqlDriver, type SqlRow } from './index';
 
 // The engine (sql.js and its WebAssembly, which the stand-in serves beside the app) is loaded apart
@@ -15,9 +15,9 @@ function sqlJs(): Promise<SqlJsStatic> {
   return engine;
 }
 
-function connection(db: Database): SyncConnection {
+function connection(db: Database): Connection {
   return {
-    run: (sql, params) => db.run(sql, [...params]),
+    run: (sql, params) => void db.run(sql, [...params]),
     all(sql, params) {
       const statement = db.prepare(sql, [...params]);
       try {

@@ -54,12 +54,13 @@ export function MainPage({ router, tabBar }: { router: AppRouter; tabBar: Bottom
     store.get(appLinkInboxProvider).open((url) => handleAppLink(url, context));
     if (pushReadyStores.has(store)) return;
     pushReadyStores.add(store);
+    // A failing set-up is left to the handler of uncaught errors, as a fatal error.
     void setupPushMessaging(platform.pushMessaging, platform.localNotifications, {
       ...context,
       setNotiTabIndex: (index) => store.set(notiTabIndexProvider, index),
       selectMyTagHomeTab: () => store.get(homeTabViewModelProvider).updateCurrentTabIndex(HomeTabKind.myTag),
       incrementUnreadMessageCount: () => store.set(UnreadMessageCount.increment),
-    }).catch((error: unknown) => void platform.crashReporter.recordError(error, { fatal: false }));
+    });
   }, [router, store]);
 
   const goBranch = (index: number) => {

@@ -189,4 +189,40 @@ describe('set-up', () => {
     notifications.tap(notifications.shown[0]!);
     expect(calls).toEqual([projectPush(`${web}/project/first/`)]);
   });
+
+  test('shown notifications never share an id, within a run or with those of an earlier run', async () => {
+    // Each run is a fresh process: its own copy of the module, started at the same clock reading.
+    jest.useFakeTimers({ now: new Date('2026-01-05T09:00:00Z'), doNotFake: ['nextTick', 'setImmediate'] });
+    const run = async () => {
+      let setup!: typeof setupPushMessaging;
+      jest.isolateModules(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        ({ setupPushMessaging: setup } = require('./push_message_handler') as {
+          setupPushMessaging: typeof setupPushMessaging;
+        });
+      });
+      const messaging = new FakePushMessaging();
+      const notifications = new RecordingLocalNotifications();
+      await setup(messaging, notifications, context().made);
+      for (const path of ['/project/a/', '/project/b/'])
+        messaging.receive({ data: { url: `${web}${path}` }, notification: android });
+      return notifications.shown.map((shown) => shown.id);
+    };
+    const ids = [...(await run()), ...(await run())];
+    jest.useRealTimers();
+    expect(new Set(ids).size).toBe(4);
+  });
+
+  test('a failing channel set-up fails the set-up itself, and no foreground message is shown', async () => {
+    const { made, calls } = context();
+    const messaging = new FakePushMessaging();
+    const notifications = new RecordingLocalNotifications();
+    const failure = new Error('channel refused');
+    notifications.createChannel = () => Promise.reject(failure);
+    await expect(setupPushMessaging(messaging, notifications, made)).rejects.toBe(failure);
+    messaging.receive({ data: { url: `${web}/my/message/talk/1/2` }, notification: android });
+    expect(calls).toEqual(['unread message +1']);
+    expect(notifications.shown).toEqual([]);
+    expect(made.crashReporter).toEqual(expect.objectContaining({ errors: [] }));
+  });
 });

@@ -125,6 +125,9 @@ export function countForegroundMessage(message: PushMessage, context: PushHandli
   if (uri && isMessagePath(uri.path)) context.incrementUnreadMessageCount();
 }
 
+// The notification's id is its tag in the tray, where a new one replaces an older one of the same tag:
+// each run numbers its own, after a mark of its own, so none meets one left from an earlier run.
+const runMark = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 8)}`;
 let nextNotificationId = 0;
 
 /**
@@ -168,7 +171,7 @@ export async function setupPushMessaging(
     if (!notification?.android) return;
     // The notification carries its own message, so a tap opens the one tapped.
     void notifications.show({
-      id: `push-${++nextNotificationId}`,
+      id: `push-${runMark}-${++nextNotificationId}`,
       channelId: highImportanceChannel.id,
       title: notification.title,
       body: notification.body,
