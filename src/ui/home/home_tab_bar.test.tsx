@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { firstLaunchPromotion } from './first_launch_promotion';
-import { HomeTabBar, isScrollableTabBar } from './home_tab_bar';
+import { HomeTabBar, isScrollableTabBar, labelWidth } from './home_tab_bar';
 import { homeTabs } from './home_tab_kind';
 
 const labels = homeTabs.map((t) => t.label);
@@ -17,6 +18,18 @@ test.each([
   expect(screen.getByRole('tab', { name: 'Myタグ', selected: true })).toBeTruthy();
   fireEvent.press(screen.getByRole('tab', { name: '特集' }));
   expect(onTap).toHaveBeenCalledWith(4);
+});
+
+test('the indicator takes the width the selected label is laid out at, 5 px beyond each side', () => {
+  render(<HomeTabBar labels={labels} selectedIndex={0} screenWidth={360} onTap={jest.fn()} />);
+  const bar = () =>
+    screen.getByTestId('rounded-line-indicator').children[0] as unknown as { props: { style: unknown } };
+  const width = () => StyleSheet.flatten(bar().props.style as never).width;
+  expect(width()).toBeCloseTo(labelWidth('TOP') + 10);
+  fireEvent(screen.getByText('TOP'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 29.4, height: 20 } },
+  });
+  expect(width()).toBe(39.4);
 });
 
 test.each([
