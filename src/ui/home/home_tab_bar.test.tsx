@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { firstLaunchPromotion } from './first_launch_promotion';
 import { HomeTabBar, isScrollableTabBar, labelWidth } from './home_tab_bar';
@@ -22,9 +22,12 @@ test.each([
 
 test('the indicator takes the width the selected label is laid out at, 5 px beyond each side', () => {
   render(<HomeTabBar labels={labels} selectedIndex={0} screenWidth={360} onTap={jest.fn()} />);
-  const bar = () =>
-    screen.getByTestId('rounded-line-indicator').children[0] as unknown as { props: { style: unknown } };
-  const width = () => StyleSheet.flatten(bar().props.style as never).width;
+  const width = () => {
+    const bar = screen.getByTestId('rounded-line-indicator').children[0] as unknown as {
+      props: { style: StyleProp<ViewStyle> };
+    };
+    return StyleSheet.flatten(bar.props.style).width;
+  };
   expect(width()).toBeCloseTo(labelWidth('TOP') + 10);
   fireEvent(screen.getByText('TOP'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 29.4, height: 20 } },
