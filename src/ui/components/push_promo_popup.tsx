@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { lightTheme } from '../../app_style';
 import { Assets } from '../../gen/assets.gen';
 import { type PushPromoType } from '../../model/usecase/push_promo_type';
 import { type AppSettingsAnswer } from '../../platform/url_launcher';
@@ -114,8 +115,8 @@ const styles = StyleSheet.create({
   settings: {
     borderColor: AppColor.accentPrimary,
     borderBottomRightRadius: 16,
-    backgroundColor: AppColor.accentPrimary,
+    backgroundColor: lightTheme.filledButton.container.backgroundColor,
   },
   laterText: { fontSize: 14, fontWeight: '700', color: AppColor.textTertiary },
-  settingsText: { fontSize: 14, fontWeight: '700', color: '#FFFFFF' },
+  settingsText: { fontSize: 14, fontWeight: '700', color: lightTheme.filledButton.label.color },
 });
