@@ -17,7 +17,7 @@ const interest = {
   message: 'あなたの興味にあわせた新しいプロジェクトの情報を通知で受け取ることができます。',
 };
 
-export const pushPromoTexts: Record<PushPromoType, { title: string; message: string }> = {
+const texts: Record<PushPromoType, { title: string; message: string }> = {
   firstLaunch: interest,
   login: interest,
   myTagModify: {
@@ -28,6 +28,12 @@ export const pushPromoTexts: Record<PushPromoType, { title: string; message: str
     title: 'プロジェクトを応援し続けよう',
     message: '応援購入したプロジェクトの活動レポートを通知でお知らせしますか？',
   },
+};
+
+/** The invitation's words, which depend on the moment it comes at. */
+export const PushPromoTypeExtension = {
+  getTitle: (type: PushPromoType): string => texts[type].title,
+  getMessage: (type: PushPromoType): string => texts[type].message,
 };
 
 export const notificationsBlockedText =
@@ -69,7 +75,8 @@ async function presentPushPromo(
   type: PushPromoType,
   openAppSettings: () => Promise<void | AppSettingsAnswer>,
 ): Promise<void> {
-  const { title, message } = pushPromoTexts[type];
+  const title = PushPromoTypeExtension.getTitle(type);
+  const message = PushPromoTypeExtension.getMessage(type);
   const choice = await showAppDialog<'settings'>(
     owner,
     ({ close }) => (

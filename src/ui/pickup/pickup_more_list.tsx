@@ -41,12 +41,9 @@ export function PickupMoreList({ onBack }: { onBack?: () => void }) {
           heroes={state.heroes}
           onOpen={(hero) => openProject(store.get(routerProvider), hero.project, 'pickup_more_hero')}
         />
-        <SliverPickupList
-          projects={state.pickupProjects}
-          itemCount={state.pickupProjects.length}
-          source="pickup_more"
-          onOpenProject={(type) => openProjectType(store.get(routerProvider), type)}
-        />
+        {SliverPickupList.forMoreList(state.pickupProjects, (type) =>
+          openProjectType(store.get(routerProvider), type),
+        )}
         <View style={styles.bottom} />
       </ScrollView>
     );

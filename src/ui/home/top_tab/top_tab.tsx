@@ -152,12 +152,7 @@ export function TopTabFeed(props: FeedProps) {
     add('top_pick_up', () => (
       <>
         <TopPickHeader />
-        <SliverPickupList
-          projects={state.pickupProjects}
-          itemCount={10}
-          source="top_pickup"
-          onOpenProject={props.onOpenPickup}
-        />
+        {SliverPickupList.forTop(state.pickupProjects, props.onOpenPickup)}
       </>
     ));
   }
