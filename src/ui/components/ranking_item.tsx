@@ -31,9 +31,7 @@ export function RankingItem({ rank, title, thumbnailUrl, totalAmount, supporterC
         />
       </View>
       <View style={styles.texts}>
-        <AppText style={TextStyles.topMediumTextStyle} numberOfLines={2}>
-          {title}
-        </AppText>
+        <AppText style={TextStyles.topMediumTextStyle}>{title}</AppText>
         <AppText style={TextStyles.topSmallTextStyle}>
           総額{' '}
           <AppText style={TextStyles.topSmallBoldTextStyle}>
