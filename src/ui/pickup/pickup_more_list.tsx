@@ -90,12 +90,7 @@ function HeroContent({ hero, onTap }: { hero: HeroData; onTap: () => void }) {
   const { project } = hero;
   return (
     <Pressable accessibilityRole="button" onPress={onTap} style={styles.card}>
-      <CdnImageClipContain
-        url={project.thumbnailUrl}
-        radius={4}
-        placeholderColor="#F5F5F5"
-        style={styles.heroImage}
-      />
+      <CdnImageClipContain url={project.thumbnailUrl} placeholderColor="#F5F5F5" style={styles.heroImage} />
       <View style={styles.heroText}>
         <AppText style={styles.heroTitle} numberOfLines={2}>
           {project.title}
@@ -132,7 +127,8 @@ const styles = StyleSheet.create({
     shadowOpacity: 1,
     elevation: 1,
   },
-  heroImage: { width: '100%', aspectRatio: 16 / 9 },
+  // Only the upper corners are the card's; the lower edge meets the texts.
+  heroImage: { width: '100%', aspectRatio: 16 / 9, borderTopLeftRadius: 4, borderTopRightRadius: 4 },
   heroText: { padding: 8 },
   heroTitle: { ...TextStyles.topMediumBoldTextStyle, fontSize: 12 },
   heroRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
