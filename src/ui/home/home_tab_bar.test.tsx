@@ -33,6 +33,13 @@ test('the indicator takes the width the selected label is laid out at, 5 px beyo
     nativeEvent: { layout: { x: 0, y: 0, width: 29.4, height: 20 } },
   });
   expect(width()).toBe(39.4);
+  // Hidden under another page, the labels are laid out at no width: the bar stays as it was.
+  for (const label of labels)
+    fireEvent(screen.getByText(label), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0 } },
+    });
+  expect(width()).toBe(39.4);
+  expect(screen.getByTestId('home-tab-bar-scrollable')).toBeTruthy();
 });
 
 test.each([

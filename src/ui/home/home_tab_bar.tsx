@@ -41,6 +41,8 @@ export function HomeTabBar({ labels, selectedIndex, screenWidth, onTap }: Props)
   const widthOf = (label: string) => measured[label] ?? labelWidth(label);
   const measure = (label: string) => (event: LayoutChangeEvent) => {
     const { width } = event.nativeEvent.layout;
+    // A page not shown lays its labels out at no width at all.
+    if (width <= 0) return;
     setMeasured((m) => (m[label] === width ? m : { ...m, [label]: width }));
   };
   const scrollable = isScrollableTabBar(labels, screenWidth, widthOf);
