@@ -64,6 +64,7 @@ const config: ExpoConfig = {
     ],
     './plugins/with_engagement',
     './plugins/with_outside_links',
+    './plugins/with_japanese_locale',
     './plugins/with_licenses',
     // Which certificates the device trusts: the platform's half of the certificate policy.
     [

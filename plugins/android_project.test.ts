@@ -147,9 +147,24 @@ describe.each(['local', 'prd'] as const)('the %s build', (flavor) => {
       `src/main/java/${applicationId.replace(/\./g, '/')}/MainApplication.kt`,
     );
     expect(mainApplication).toMatch(
-      /super\.onCreate\(\)\n\s*registerActivityLifecycleCallbacks\(BrazeActivityLifecycleCallbackListener\(\)\)/,
+      /super\.onCreate\(\)\n(\s*\S.*\n)*?\s*registerActivityLifecycleCallbacks\(BrazeActivityLifecycleCallbackListener\(\)\)/,
     );
     expect(mainApplication).toContain('import com.braze.BrazeActivityLifecycleCallbackListener');
+  });
+
+  test('runs in Japanese whatever the language of the device, and offers no other', () => {
+    expect(manifest(flavor)).toMatch(/<application [^>]*android:localeConfig="@xml\/locales_config"/);
+    expect(read(flavor, 'src/main/res/xml/locales_config.xml')).toMatch(
+      /<locale-config[^>]*>\s*<locale android:name="ja"\/>\s*<\/locale-config>/,
+    );
+    expect(read(flavor, 'build.gradle')).toMatch(
+      /defaultConfig\s*\{[^}]*resourceConfigurations \+= \["ja"\]/,
+    );
+    const start = read(flavor, `src/main/java/${applicationId.replace(/\./g, '/')}/MainApplication.kt`);
+    expect(start).toMatch(
+      /super\.onCreate\(\)\n(\s*\S.*\n)*?\s*AppCompatDelegate\.setApplicationLocales\(LocaleListCompat\.forLanguageTags\("ja"\)\)/,
+    );
+    expect(start).toContain('import androidx.core.os.LocaleListCompat');
   });
 
   test('pans the window over the keyboard instead of shrinking the page', () => {

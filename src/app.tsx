@@ -3,6 +3,7 @@ import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { lightThemeProvider } from './app_style';
 import { configurationProvider, Flavor } from './configuration';
 import { ForceUpdateThresholdVersion } from './model/entities/remote_config/force_update_threshold_version';
 import { packageInfoProvider } from './model/package_info_provider';
@@ -64,6 +65,7 @@ export function App() {
   const platform = useAtomValue(platformProvider);
   const configuration = useAtomValue(configurationProvider);
   const remoteConfigItem = useAtomValue(remoteConfigItemNotifierProvider);
+  const theme = useAtomValue(lightThemeProvider);
   const table = useMemo(
     () =>
       configuration.flavor === Flavor.local
@@ -121,7 +123,7 @@ export function App() {
     <FrameworkErrorBoundary>
       <SafeAreaProvider initialMetrics={firstMetrics}>
         <LifecycleObservable onResumed={() => resumeCheck(store, navigation.router)}>
-          <View style={styles.fill}>
+          <View style={[styles.fill, { backgroundColor: theme.screenBackground }]}>
             <View style={StyleSheet.absoluteFill}>
               <LogoutPage />
             </View>
@@ -135,4 +137,4 @@ export function App() {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ fill: { flex: 1 } });

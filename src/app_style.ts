@@ -1,4 +1,5 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
+import { atom } from 'jotai';
 import { type TextStyle } from 'react-native';
 
 const ink = '#222222';
@@ -50,6 +51,9 @@ export const lightTheme = {
   },
   screenBackground: '#FFFFFF',
 } as const;
+
+/** The theme, for the whole life of the process. */
+export const lightThemeProvider = atom(() => lightTheme);
 
 export const navigationTheme: Theme = {
   ...DefaultTheme,

@@ -16,6 +16,10 @@ describe('Configuration.fromEnv', () => {
     expect(configuration.apiHost).toBe(apiHost);
     expect(configuration.webHost).toBe(buildSettings.webHost);
     expect(configuration.authTokenCookieName).toBe('aidtk');
+    expect([configuration.helpCenterHost, configuration.senderMailDomain]).toEqual([
+      buildSettings.helpCenterHost,
+      buildSettings.senderMailDomain,
+    ]);
     expect(FirebaseOptionsValues.firebaseOptions(configuration.flavor).projectId).toBe(firebaseProject);
   });
 

@@ -50,6 +50,9 @@ export class Configuration {
     readonly adjustAppToken: string,
     /** The service's account, named as "via" in a shared tweet. */
     readonly serviceAccountHandle: string,
+    readonly helpCenterHost: string,
+    /** The domain the service's mails come from, which the user may have to allow. */
+    readonly senderMailDomain: string,
     /** "https" on every build but the browser run against the local stand-in. */
     readonly scheme: 'https' | 'http' = 'https',
   ) {}
@@ -72,6 +75,8 @@ export class Configuration {
       settings.facebookAppId,
       settings.adjustAppToken,
       settings.serviceAccountHandle,
+      settings.helpCenterHost,
+      settings.senderMailDomain,
       settings.scheme,
     );
   }

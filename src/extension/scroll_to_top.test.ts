@@ -1,7 +1,7 @@
 import { createRef } from 'react';
 import { Easing, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { animateScroll, easeInOut, rememberScrollOffset, scrollToTop } from './scroll_to_top';
+import { animateScroll, easeInOut, rememberScrollOffset, ScrollToTop } from './scroll_to_top';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -26,7 +26,7 @@ const scrolledTo = (y: number) =>
 test('scroll to top runs 200 ms at an even speed, from where the list was scrolled', async () => {
   const list = recordingList();
   rememberScrollOffset(list.ref, scrolledTo(800));
-  const { done } = scrollToTop(list.ref);
+  const { done } = ScrollToTop.scrollToTop(list.ref);
   jest.advanceTimersByTime(100);
   expect(list.last()).toBeGreaterThan(340);
   expect(list.last()).toBeLessThan(460);

@@ -82,7 +82,7 @@ export function useScrollOffset(ref: RefObject<Scrollable | null>) {
 export const scrollToTopMs = 200;
 
 /** Scrolls a list or scroll view back to its top in 200 ms at an even speed. */
-export function scrollToTop(ref: RefObject<Scrollable | null>): ScrollAnimation {
+function scrollToTop(ref: RefObject<Scrollable | null>): ScrollAnimation {
   const from = offsets.get(ref);
   if (from === undefined) {
     // A list that keeps no offset gets the platform's own animation rather than none.
@@ -93,3 +93,5 @@ export function scrollToTop(ref: RefObject<Scrollable | null>): ScrollAnimation 
   }
   return animateScroll(ref, { from, to: 0, durationMs: scrollToTopMs, easing: Easing.linear });
 }
+
+export const ScrollToTop = { scrollToTop };

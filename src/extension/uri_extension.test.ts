@@ -141,3 +141,13 @@ test.each([
 ])('message link kind of %s is %s', (url, kind) =>
   expect(MessageWebViewUrlExtension.urlType(url)).toBe(kind),
 );
+
+test('the kinds of message links, in order, by their text forms', () => {
+  expect(Object.values(MessageWebViewUrl).map(String)).toEqual([
+    'MessageWebViewUrl.myMessage',
+    'MessageWebViewUrl.myMessageOwner',
+    'MessageWebViewUrl.myMessageTalk',
+    'MessageWebViewUrl.ownermyMessage',
+    'MessageWebViewUrl.other',
+  ]);
+});

@@ -151,12 +151,13 @@ function isInStaticBucket(uri: ParsedUri, bucketUrl: string): boolean {
   return uri.scheme === bucket.scheme && uri.authority === bucket.authority && uri.path.startsWith(prefix);
 }
 
+/** Each kind's value is its text form. */
 export enum MessageWebViewUrl {
-  myMessage = 'myMessage',
-  myMessageOwner = 'myMessageOwner',
-  myMessageTalk = 'myMessageTalk',
-  ownermyMessage = 'ownermyMessage',
-  other = 'other',
+  myMessage = 'MessageWebViewUrl.myMessage',
+  myMessageOwner = 'MessageWebViewUrl.myMessageOwner',
+  myMessageTalk = 'MessageWebViewUrl.myMessageTalk',
+  ownermyMessage = 'MessageWebViewUrl.ownermyMessage',
+  other = 'MessageWebViewUrl.other',
 }
 
 const messagePatterns: [RegExp, MessageWebViewUrl][] = [
@@ -171,5 +172,4 @@ export const MessageWebViewUrlExtension = {
     const path = UriExtension.decodedPath(url);
     return messagePatterns.find(([pattern]) => pattern.test(path))?.[1] ?? MessageWebViewUrl.other;
   },
-  toString: (kind: MessageWebViewUrl): string => `MessageWebViewUrl.${kind}`,
 };

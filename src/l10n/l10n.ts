@@ -55,5 +55,13 @@ export const L10nDelegate = {
   },
 };
 
+/** The app's one locale: the messages are loaded for it once, at once. */
+const installed: L10n = L10nDelegate.load('ja');
+
+export const L10n = {
+  /** The messages of the app's locale. */
+  of: (): L10n => installed,
+};
+
 /** The client speaks Japanese only, so every screen gets the one messages object. */
-export const useL10n = (): L10n => L10nJa;
+export const useL10n = (): L10n => L10n.of();

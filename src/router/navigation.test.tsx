@@ -4,6 +4,7 @@ import { type ReactElement } from 'react';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { App } from '../app';
+import { RouterHelper } from '../extension/router_helper';
 import { ProjectType } from '../model/entities/project/project_type';
 import { Tag, TagType } from '../model/entities/tag/tag';
 import { authIdTokenProvider } from '../model/user_state_provider';
@@ -211,7 +212,7 @@ test('Back pops the current stack, else returns to the home tab, and there leave
 
 test('popUntil goes back to the upper of two project pages, and without one does nothing', async () => {
   const { router } = await start();
-  act(() => router.popUntil('/project'));
+  act(() => RouterHelper.popUntil(router, '/project'));
   expect(router.currentLocation).toBe('/home_tab');
   await act(async () => {
     void new ProjectRoute().push(router);
@@ -219,7 +220,7 @@ test('popUntil goes back to the upper of two project pages, and without one does
     void new PaymentRoute('https://pay.zorvane.jp/pay/1').push(router);
   });
   expect(router.currentLocation).toBe('/payment');
-  act(() => router.popUntil('/project'));
+  act(() => RouterHelper.popUntil(router, '/project'));
   expect(router.currentLocation).toBe('/project');
   await act(async () => router.pop());
   expect(router.currentLocation).toBe('/project');

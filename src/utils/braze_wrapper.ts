@@ -20,11 +20,15 @@ export class BrazeWrapper {
   changeUser(userId: string): void {
     this.engagement.changeUser(userId);
   }
+  /** Sends a custom event by its name. */
+  logCustomEvent(name: string, properties?: Record<string, string>): void {
+    this.engagement.logCustomEvent(name, properties);
+  }
   logLandingHomeTab(): void {
-    this.engagement.logCustomEvent('landing_home_tab', { timestamp: this.now().toISOString() });
+    this.logCustomEvent('landing_home_tab', { timestamp: this.now().toISOString() });
   }
   logAppLogin(): void {
-    this.engagement.logCustomEvent('app_login');
+    this.logCustomEvent('app_login');
   }
   /** After the newsletter switch was saved: opted in when it is on, unsubscribed when off. */
   setEmailSubscription(isOn: boolean): void {

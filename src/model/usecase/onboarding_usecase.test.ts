@@ -51,6 +51,21 @@ describe.each([
   });
 });
 
+test('a store notice flag that cannot be written is logged as an error', async () => {
+  const secureStorage = new MemorySecureStorage();
+  const { store } = await start(secureStorage);
+  secureStorage.write = () => Promise.reject(new Error('keystore locked'));
+  const levels: string[] = [];
+  const previous = Log.setSink((level, line) => levels.push(`${level} ${line}`));
+  try {
+    store.get(zorvaneStoreAlertUsecaseProvider).setShown();
+    await new Promise((resolve) => setImmediate(resolve));
+  } finally {
+    Log.setSink(previous);
+  }
+  expect(levels).toEqual([expect.stringMatching(/^error .*store notice flag[\s\S]*keystore locked/)]);
+});
+
 describe('the selected tags', () => {
   const standIn = standInDuringTests();
   // Out of id order, so a save that sorts them or the table's own order cannot pass for the given one.

@@ -29,7 +29,7 @@ export class ZorvaneStoreAlertUsecase {
   setShown(): void {
     this.preferences
       .setBool(key, true)
-      .catch((error: unknown) => Log.w(`Failed to store the store notice flag. ${String(error)}`));
+      .catch((error: unknown) => Log.e('Failed to store the store notice flag.', error));
   }
 }
 

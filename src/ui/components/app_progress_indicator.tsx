@@ -1,13 +1,19 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColor } from '../app_color';
+import { ProgressArc } from './progress_arc';
 
-/** The client's spinner; screens usually centre it. */
+/** The client's circular spinner (stroke 4); screens usually centre it. */
 export function AppProgressIndicator({ centered = false, color }: { centered?: boolean; color?: string }) {
   const spinner = (
-    <ActivityIndicator size="large" color={color ?? AppColor.fillSecondary} testID="app-progress-indicator" />
+    <View role="progressbar" testID="app-progress-indicator" style={styles.box}>
+      <ProgressArc color={color ?? AppColor.fillSecondary} />
+    </View>
   );
   return centered ? <View style={styles.center}>{spinner}</View> : spinner;
 }
 
-const styles = StyleSheet.create({ center: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  box: { width: 36, height: 36 },
+});

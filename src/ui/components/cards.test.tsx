@@ -111,6 +111,11 @@ describe('funding bar', () => {
     act(() => jest.advanceTimersByTime(2_000));
     jest.useRealTimers();
     expect(StyleSheet.flatten(screen.getByTestId('success-bar-fill').props.style).width).toBeCloseTo(shown);
+    // Only the whole bar has rounded ends; the fill's own end is square.
+    expect(
+      StyleSheet.flatten(screen.getByTestId('success-bar-fill').props.style).borderRadius,
+    ).toBeUndefined();
+    expect(StyleSheet.flatten(screen.getByTestId('success-bar').props.style).borderRadius).toBe(5);
     // The fill only uncovers the gradient: it is painted over the bar's whole width whatever the share.
     const rect = screen.UNSAFE_getByType('RNSVGRect' as never).props as { x: number; width: number };
     expect([rect.x, rect.width]).toEqual([0, 200]);
@@ -199,6 +204,7 @@ describe('pickup grid', () => {
   ])('the TOP tab shows %d projects as %d', (count, shown) => {
     render(SliverPickupList.forTop(projects(count), () => {}));
     expect(screen.getAllByRole('button')).toHaveLength(shown);
+    expect(screen.getByTestId('top_pick_up')).toBeTruthy();
   });
 
   test('a tap opens the project with the list as its source; a project with nothing on sale says so', () => {
@@ -210,6 +216,7 @@ describe('pickup grid', () => {
     });
     const open = jest.fn();
     render(SliverPickupList.forMoreList([...projects(1), soldOut], open));
+    expect(screen.getByTestId('more_list_pick_up')).toBeTruthy();
     expect(screen.getByText('好評につき受付終了')).toBeTruthy();
     expect(screen.getAllByText('から')).toHaveLength(1);
     fireEvent.press(screen.getByText('売り切れ'));

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import { StyleSheet, Text } from 'react-native';
+import { Circle } from 'react-native-svg';
 
 import { AppPreferences, preferenceProvider } from '../../model/store/app_preferences';
 import { MemorySecureStorage } from '../../platform/secure_storage/testing';
@@ -8,6 +9,7 @@ import { RecordingUrlLauncher } from '../../platform/url_launcher/testing';
 import { createAppStore } from '../../testing/app_store';
 import { showAppAlertDialog } from './app_alert_dialog';
 import { AppDialogHost } from './app_dialog_host';
+import { AppProgressIndicator } from './app_progress_indicator';
 import { LoginPromotionBody, LoginPromotionType } from './login_promotion_body';
 import { showPushPromoPopup } from './push_promo_popup';
 import { AppSliverSeparatedListView, SliverProgressIndicator } from './scroll_helpers';
@@ -208,4 +210,14 @@ test('the loading row keeps its height while hidden; bulleted texts get one bull
   expect(StyleSheet.flatten(screen.getByTestId('sliver-progress-indicator').props.style).height).toBe(48);
   render(ItemizedText.fromString(undefined, ['一つ目', '二つ目']));
   expect(screen.getAllByText('※')).toHaveLength(2);
+});
+
+test.each([
+  ['the secondary fill', undefined, '#C5C5C5'],
+  ['the colour given', '#F7C600', '#F7C600'],
+])('the progress indicator is a circle stroked 4 wide in %s', (_, color, stroke) => {
+  render(<AppProgressIndicator color={color} />);
+  expect(screen.getByTestId('app-progress-indicator').props.role).toBe('progressbar');
+  const circle = screen.UNSAFE_getByType(Circle);
+  expect(circle.props).toMatchObject({ strokeWidth: 4, stroke, fill: 'none' });
 });

@@ -54,6 +54,8 @@ export function pickupGridSize(screenWidth: number) {
 }
 
 type ListProps = {
+  /** Names the grid among its page's pieces, so it keeps its place (and cells) when they change. */
+  storageKey: string;
   projects: readonly Project[];
   itemCount: number;
   source: PickupSource;
@@ -62,11 +64,11 @@ type ListProps = {
 };
 
 /** The pickup projects two to a row, 32 px between rows. */
-export function SliverPickupList({ projects, itemCount, source, onOpenProject }: ListProps) {
+export function SliverPickupList({ storageKey, projects, itemCount, source, onOpenProject }: ListProps) {
   const { width } = useWindowDimensions();
   const { cellWidth, cellHeight } = pickupGridSize(width);
   return (
-    <View style={styles.grid}>
+    <View style={styles.grid} testID={storageKey}>
       {projects.slice(0, itemCount).map((project, index) => (
         <Pressable
           key={String(project.id)}
@@ -93,6 +95,8 @@ export function SliverPickupList({ projects, itemCount, source, onOpenProject }:
 /** The TOP tab's pickups: at most the first 10. */
 SliverPickupList.forTop = (projects: readonly Project[], onOpenProject: ListProps['onOpenProject']) => (
   <SliverPickupList
+    key="top_pick_up"
+    storageKey="top_pick_up"
     projects={projects}
     itemCount={Math.min(projects.length, 10)}
     source="top_pickup"
@@ -103,6 +107,8 @@ SliverPickupList.forTop = (projects: readonly Project[], onOpenProject: ListProp
 /** The pickup page: every project. */
 SliverPickupList.forMoreList = (projects: readonly Project[], onOpenProject: ListProps['onOpenProject']) => (
   <SliverPickupList
+    key="more_list_pick_up"
+    storageKey="more_list_pick_up"
     projects={projects}
     itemCount={projects.length}
     source="pickup_more"

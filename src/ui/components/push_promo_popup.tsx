@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { lightTheme } from '../../app_style';
 import { Assets } from '../../gen/assets.gen';
 import { type PushPromoType } from '../../model/usecase/push_promo_type';
 import { type AppSettingsAnswer } from '../../platform/url_launcher';
@@ -16,7 +17,7 @@ const interest = {
   message: 'あなたの興味にあわせた新しいプロジェクトの情報を通知で受け取ることができます。',
 };
 
-export const pushPromoTexts: Record<PushPromoType, { title: string; message: string }> = {
+const texts: Record<PushPromoType, { title: string; message: string }> = {
   firstLaunch: interest,
   login: interest,
   myTagModify: {
@@ -27,6 +28,12 @@ export const pushPromoTexts: Record<PushPromoType, { title: string; message: str
     title: 'プロジェクトを応援し続けよう',
     message: '応援購入したプロジェクトの活動レポートを通知でお知らせしますか？',
   },
+};
+
+/** The invitation's words, which depend on the moment it comes at. */
+export const PushPromoTypeExtension = {
+  getTitle: (type: PushPromoType): string => texts[type].title,
+  getMessage: (type: PushPromoType): string => texts[type].message,
 };
 
 export const notificationsBlockedText =
@@ -68,7 +75,8 @@ async function presentPushPromo(
   type: PushPromoType,
   openAppSettings: () => Promise<void | AppSettingsAnswer>,
 ): Promise<void> {
-  const { title, message } = pushPromoTexts[type];
+  const title = PushPromoTypeExtension.getTitle(type);
+  const message = PushPromoTypeExtension.getMessage(type);
   const choice = await showAppDialog<'settings'>(
     owner,
     ({ close }) => (
@@ -114,8 +122,8 @@ const styles = StyleSheet.create({
   settings: {
     borderColor: AppColor.accentPrimary,
     borderBottomRightRadius: 16,
-    backgroundColor: AppColor.accentPrimary,
+    backgroundColor: lightTheme.filledButton.container.backgroundColor,
   },
   laterText: { fontSize: 14, fontWeight: '700', color: AppColor.textTertiary },
-  settingsText: { fontSize: 14, fontWeight: '700', color: '#FFFFFF' },
+  settingsText: { fontSize: 14, fontWeight: '700', color: lightTheme.filledButton.label.color },
 });

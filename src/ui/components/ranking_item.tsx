@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { IntExtension } from '../../extension/int_extension';
-import { L10nJa } from '../../l10n/l10n';
+import { L10n } from '../../l10n/l10n';
 import { type Ranking } from '../../model/entities/ranking/ranking';
 import { AppColor } from '../app_color';
 import { AppText } from './app_text';
@@ -31,9 +31,7 @@ export function RankingItem({ rank, title, thumbnailUrl, totalAmount, supporterC
         />
       </View>
       <View style={styles.texts}>
-        <AppText style={TextStyles.topMediumTextStyle} numberOfLines={2}>
-          {title}
-        </AppText>
+        <AppText style={TextStyles.topMediumTextStyle}>{title}</AppText>
         <AppText style={TextStyles.topSmallTextStyle}>
           総額{' '}
           <AppText style={TextStyles.topSmallBoldTextStyle}>
@@ -41,7 +39,7 @@ export function RankingItem({ rank, title, thumbnailUrl, totalAmount, supporterC
           </AppText>
         </AppText>
         <AppText style={TextStyles.topSmallGrayTextStyle}>
-          {L10nJa.home_topTab_ranking_supportedBy(supporterCount)}
+          {L10n.of().home_topTab_ranking_supportedBy(supporterCount)}
         </AppText>
       </View>
     </Pressable>

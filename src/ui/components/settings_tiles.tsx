@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { lightTheme } from '../../app_style';
 import { Log } from '../../utils/logger/log';
 import { AppColor } from '../app_color';
 import { AppSwitch } from './app_switch';
@@ -64,7 +65,7 @@ export function SwitchTile({ title, value, onChanged }: SwitchTileProps) {
 const styles = StyleSheet.create({
   title: { ...TextStyles.mediumTextStyle, fontSize: 14 },
   sectionTitle: { ...TextStyles.baseGrayTextStyle, fontSize: 13, textAlign: 'left' },
-  divider: { height: 0.5, backgroundColor: AppColor.dividerPrimary },
+  divider: { height: lightTheme.divider.thickness, backgroundColor: AppColor.dividerPrimary },
   switchRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -79,7 +79,7 @@ export function SuccessBar({ percent, height, duration }: Props) {
       testID="success-bar"
     >
       {fraction > 0 && width > 0 ? (
-        <Animated.View testID="success-bar-fill" style={[styles.fill, fill, { borderRadius: height }]}>
+        <Animated.View testID="success-bar-fill" style={[styles.fill, fill]}>
           <Svg width={width} height={height}>
             <LinearGradient id="success-bar" x1="0" y1="0" x2="1" y2="0">
               {successBarGradient.map(([offset, color]) => (

@@ -69,7 +69,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    alignSelf: 'center',
     padding: 8,
   },
   moreIcon: { marginLeft: 4 },

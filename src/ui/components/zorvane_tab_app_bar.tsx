@@ -1,10 +1,9 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { lightTheme } from '../../app_style';
 import { AppColor } from '../app_color';
 import { AppText } from './app_text';
-import { RoundedLineIndicator } from './rounded_line_indicator';
 
 /** The plain text label of a tab; screens put badges around it. */
 export function ZorvaneTabLabel({ text, color }: { text: string; color?: string }) {
@@ -30,22 +29,38 @@ export function ZorvaneTabAppBar({ tabs, selectedIndex, onSelect }: Props) {
       {tabs.map((tab, index) => {
         const selected = index === selectedIndex;
         const key = typeof tab === 'string' ? tab : tab.key;
-        return (
-          <ZorvaneTabItem key={key} selected={selected} onPress={() => onSelect(index)}>
-            {typeof tab === 'string' ? (
-              <ZorvaneTabLabel text={tab} color={selected ? AppColor.textPrimary : AppColor.textSecondary} />
-            ) : (
-              tab.label
-            )}
-          </ZorvaneTabItem>
+        const onPress = () => onSelect(index);
+        return typeof tab === 'string' ? (
+          <ZorvaneTabItem key={key} text={tab} selected={selected} onPress={onPress} />
+        ) : (
+          <TabButton key={key} selected={selected} onPress={onPress}>
+            {tab.label}
+          </TabButton>
         );
       })}
     </View>
   );
 }
 
+/** One tab of the bar with its text as the label. */
+export function ZorvaneTabItem({
+  text,
+  selected,
+  onPress,
+}: {
+  text: string;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <TabButton selected={selected} onPress={onPress}>
+      <ZorvaneTabLabel text={text} color={selected ? AppColor.textPrimary : AppColor.textSecondary} />
+    </TabButton>
+  );
+}
+
 /** One tab of the bar: its label, and the line under it while selected. */
-function ZorvaneTabItem({
+function TabButton({
   selected,
   onPress,
   children,
@@ -68,37 +83,6 @@ function ZorvaneTabItem({
   );
 }
 
-type HomeTabsProps = { tabs: readonly string[]; selectedIndex: number; onSelect: (index: number) => void };
-
-/** The home screen's tabs: scrollable labels with the rounded line sized to the label. */
-export function RoundedIndicatorTabBar({ tabs, selectedIndex, onSelect }: HomeTabsProps) {
-  const [widths, setWidths] = useState<Record<number, number>>({});
-  return (
-    <View style={styles.bar} accessibilityRole="tablist">
-      {tabs.map((tab, index) => (
-        <Pressable
-          key={tab}
-          accessibilityRole="tab"
-          aria-selected={index === selectedIndex}
-          onPress={() => onSelect(index)}
-          style={styles.homeTab}
-          android_disableSound
-        >
-          <View
-            onLayout={(e) => {
-              const width = e.nativeEvent.layout.width;
-              setWidths((w) => (w[index] === width ? w : { ...w, [index]: width }));
-            }}
-          >
-            <ZorvaneTabLabel text={tab} />
-          </View>
-          {index === selectedIndex ? <RoundedLineIndicator labelWidth={widths[index] ?? 0} /> : null}
-        </Pressable>
-      ))}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
   tab: { flex: 1, height: 46, alignItems: 'center', justifyContent: 'center' },
@@ -110,5 +94,4 @@ const styles = StyleSheet.create({
     height: 2,
     backgroundColor: AppColor.textPrimary,
   },
-  homeTab: { height: 46, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
 });

@@ -4,7 +4,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { type FlatList, StyleSheet, View } from 'react-native';
 
 import { configurationProvider } from '../../configuration';
-import { scrollToTop, useScrollOffset } from '../../extension/scroll_to_top';
+import { ScrollToTop, useScrollOffset } from '../../extension/scroll_to_top';
 import { type GenreThemeItem } from '../../model/entities/genre_theme/genre_theme';
 import { Tag, TagType } from '../../model/entities/tag/tag';
 import { type TopThemeItem } from '../../model/entities/top_theme/top_theme';
@@ -68,7 +68,7 @@ function DiscoverPageBody() {
   // Once the first drawing is committed, like every first load; the request goes out with it.
   useEffect(() => void viewModel.fetch(), [viewModel]);
   useEventListener(store.get(bottomTabScrollToTopEventNotifierProvider(BottomTabKind.discover)), () =>
-    scrollToTop(list),
+    ScrollToTop.scrollToTop(list),
   );
 
   const openTag = (tagType: TagType) => {

@@ -56,7 +56,8 @@ export function largeItemCellSize(width: number) {
 }
 
 /** One tile of the large themes: the darkened picture with the name on it, the sub-names below. */
-export function LargeItemCell({ item, onTap }: { item: TopThemeItem; onTap: (item: TopThemeItem) => void }) {
+/** A cell of the large themes' grid. */
+export function GenreItems({ item, onTap }: { item: TopThemeItem; onTap: (item: TopThemeItem) => void }) {
   const size = largeItemCellSize(useWindowDimensions().width);
   return (
     <Pressable
@@ -84,8 +85,8 @@ export function LargeItemCell({ item, onTap }: { item: TopThemeItem; onTap: (ite
   );
 }
 
-/** One row of the large themes' grid, two tiles to a row. */
-export function LargeItemGridRow({
+/** The large themes' grid, built one row of two cells at a time as the list reaches it. */
+export function LargeItemGrid({
   items,
   onTap,
 }: {
@@ -95,9 +96,33 @@ export function LargeItemGridRow({
   return (
     <View style={styles.gridRow}>
       {items.map((item) => (
-        <LargeItemCell key={item.topThemeTagId} item={item} onTap={onTap} />
+        <GenreItems key={item.topThemeTagId} item={item} onTap={onTap} />
       ))}
     </View>
+  );
+}
+
+/** The top theme's small items, one row each as the list reaches it. */
+function SmallItemsList({ item, onTap }: { item: TopThemeItem; onTap: (item: TopThemeItem) => void }) {
+  return (
+    <TopThemeTagItem
+      imageUrl={item.imageUrl}
+      name={item.topThemeTagName}
+      subName={secondThemeNames(item)}
+      onTap={() => onTap(item)}
+    />
+  );
+}
+
+/** The genre themes, one row each as the list reaches it. */
+function GenreThemeList({ item, onTap }: { item: GenreThemeItem; onTap: (item: GenreThemeItem) => void }) {
+  return (
+    <TopThemeTagItem
+      imageUrl={item.imageUrl}
+      name={item.genreThemeName}
+      subName={genreTagNames(item)}
+      onTap={() => onTap(item)}
+    />
   );
 }
 
@@ -202,29 +227,15 @@ export function DiscoverContentList({ rows, onTopTheme, onGenre, onStore, listRe
           case 'large':
             return (
               <View style={row.first ? null : styles.gridRowGap}>
-                <LargeItemGridRow items={row.items} onTap={onTopTheme} />
+                <LargeItemGrid items={row.items} onTap={onTopTheme} />
               </View>
             );
           case 'gap':
             return <View style={styles.gridEnd} />;
           case 'small':
-            return (
-              <TopThemeTagItem
-                imageUrl={row.item.imageUrl}
-                name={row.item.topThemeTagName}
-                subName={secondThemeNames(row.item)}
-                onTap={() => onTopTheme(row.item)}
-              />
-            );
+            return <SmallItemsList item={row.item} onTap={onTopTheme} />;
           case 'genre':
-            return (
-              <TopThemeTagItem
-                imageUrl={row.item.imageUrl}
-                name={row.item.genreThemeName}
-                subName={genreTagNames(row.item)}
-                onTap={() => onGenre(row.item)}
-              />
-            );
+            return <GenreThemeList item={row.item} onTap={onGenre} />;
           case 'store':
             return <DiscoverZorvaneStoreBannerSection onTap={onStore} />;
         }

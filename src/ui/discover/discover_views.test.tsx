@@ -5,12 +5,7 @@ import { StyleSheet } from 'react-native';
 import { GenreThemeItem } from '../../model/entities/genre_theme/genre_theme';
 import { Tag } from '../../model/entities/tag/tag';
 import { TopThemeItem } from '../../model/entities/top_theme/top_theme';
-import {
-  DiscoverContentList,
-  DiscoverDummySearchBar,
-  discoverRows,
-  LargeItemCell,
-} from './discover_page_views';
+import { DiscoverContentList, DiscoverDummySearchBar, discoverRows, GenreItems } from './discover_page_views';
 import { DiscoverResultTagRow } from './discover_result_views';
 import { SearchHistoryPanel, SearchTextField } from './search_edit_views';
 
@@ -90,12 +85,12 @@ describe('the theme tree', () => {
     new GenreThemeItem({ genreThemeId: id, genreThemeName: `ジャンル${id}`, imageUrl: '', genreTags: [] });
 
   test('a long theme name takes a second line on its tile instead of losing its end', () => {
-    render(<LargeItemCell item={theme(1, 'ものづくり・プロダクト')} onTap={() => {}} />);
+    render(<GenreItems item={theme(1, 'ものづくり・プロダクト')} onTap={() => {}} />);
     expect(screen.getByText('ものづくり・プロダクト').props.numberOfLines).toBeUndefined();
   });
 
   test("a tile's picture is darkened by #2D313B at 40 % in a darken blend", () => {
-    render(<LargeItemCell item={theme(1, 'フード')} onTap={() => {}} />);
+    render(<GenreItems item={theme(1, 'フード')} onTap={() => {}} />);
     expect(StyleSheet.flatten(screen.getByTestId('tile-darken').props.style)).toMatchObject({
       backgroundColor: 'rgba(45, 49, 59, 0.4)',
       mixBlendMode: 'darken',

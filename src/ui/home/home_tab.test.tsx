@@ -57,6 +57,16 @@ test('a push while the screen is up moves it and counts once the move ends; a ta
   expect(viewed).toEqual([HomeTabKind.myTag, HomeTabKind.recent]);
 });
 
+test("a push during a tap's move leaves the move alone; the tapped tab wins once it ends", async () => {
+  const { store, viewed } = homeScreen();
+  fireEvent.press(screen.getByRole('tab', { name: '特集' }));
+  act(() => store.get(homeTabViewModelProvider).updateCurrentTabIndex(HomeTabKind.myTag));
+  expect(selected('特集')).toBeTruthy();
+  await waitFor(() => expect(viewed).toEqual([HomeTabKind.feature]));
+  expect(selected('特集')).toBeTruthy();
+  expect(store.get(homeTabViewModelProvider).state.currentTabIndex).toBe(HomeTabKind.feature);
+});
+
 test('one swipe, one count: a pause half-way is no settling, the lift is', async () => {
   const { store, viewed } = homeScreen();
   const { width } = Dimensions.get('window');

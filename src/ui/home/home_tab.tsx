@@ -39,6 +39,8 @@ export function HomeTab() {
   // The selected tab: the page shown, or the one the pager is moving to. It starts where the view
   // model is, so a push that chose a tab before this screen existed shows it.
   const [index, setIndex] = useState(currentTabIndex);
+  // The page the pager last came to rest on; while `index` differs, the pager is moving.
+  const [settled, setSettled] = useState(currentTabIndex);
   const [visited, setVisited] = useState(() => new Set([currentTabIndex]));
   const mounted = useMounted();
   const show = (next: number) => {
@@ -49,15 +51,17 @@ export function HomeTab() {
   // A swipe counts once, when it settles; a tap or a push once, when the move to its page ends.
   const settle = (next: number) => {
     show(next);
+    setSettled(next);
     updateIndex(next);
     store.get(firebaseAnalyticsLogProvider).onHomeTabViewed(next);
   };
 
-  // A push selects a tab through the view model; the pager follows the selected index.
+  // A push selects a tab through the view model; the pager follows it unless it is on its way to a
+  // tap's page, whose settling then puts the view model back in step.
   const [followed, setFollowed] = useState(currentTabIndex);
   if (followed !== currentTabIndex) {
     setFollowed(currentTabIndex);
-    if (currentTabIndex !== index) show(currentTabIndex);
+    if (currentTabIndex !== index && index === settled) show(currentTabIndex);
   }
 
   useEventListener(store.get(bottomTabScrollToTopEventNotifierProvider(BottomTabKind.home)), () =>

@@ -1,4 +1,5 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../components/app_text';
 import { RoundedLineIndicator } from '../components/rounded_line_indicator';
@@ -7,8 +8,8 @@ import { TextStyles } from '../components/text_styles';
 const LABEL_SIZE = 14;
 
 /**
- * The width of a label on one line at 14 px bold: a full-width (Japanese) character takes a square, the
- * narrow ones about 0.62 of it.
+ * A first guess of a label's width on one line at 14 px bold, until the label is laid out: a
+ * full-width (Japanese) character takes a square, the narrow ones about 0.62 of it.
  */
 export function labelWidth(text: string, fontSize = LABEL_SIZE): number {
   let width = 0;
@@ -17,9 +18,13 @@ export function labelWidth(text: string, fontSize = LABEL_SIZE): number {
 }
 
 /** The bar scrolls when one label does not fit a fifth of the screen; otherwise the tabs share the width. */
-export function isScrollableTabBar(labels: readonly string[], screenWidth: number): boolean {
+export function isScrollableTabBar(
+  labels: readonly string[],
+  screenWidth: number,
+  widthOf: (label: string) => number = labelWidth,
+): boolean {
   const slot = Math.floor(screenWidth / labels.length);
-  return labels.some((label) => labelWidth(label) > slot);
+  return labels.some((label) => widthOf(label) > slot);
 }
 
 type Props = {
@@ -31,7 +36,16 @@ type Props = {
 
 /** The home screen's tab bar, the selected tab marked by the rounded line under its label. */
 export function HomeTabBar({ labels, selectedIndex, screenWidth, onTap }: Props) {
-  const scrollable = isScrollableTabBar(labels, screenWidth);
+  // Each label's width as laid out on one line; the guess stands in until then.
+  const [measured, setMeasured] = useState<Readonly<Record<string, number>>>({});
+  const widthOf = (label: string) => measured[label] ?? labelWidth(label);
+  const measure = (label: string) => (event: LayoutChangeEvent) => {
+    const { width } = event.nativeEvent.layout;
+    // A page not shown lays its labels out at no width at all.
+    if (width <= 0) return;
+    setMeasured((m) => (m[label] === width ? m : { ...m, [label]: width }));
+  };
+  const scrollable = isScrollableTabBar(labels, screenWidth, widthOf);
   const tabs = labels.map((label, index) => (
     <Pressable
       key={label}
@@ -41,10 +55,10 @@ export function HomeTabBar({ labels, selectedIndex, screenWidth, onTap }: Props)
       style={scrollable ? styles.scrollTab : styles.fixedTab}
       android_disableSound
     >
-      <AppText style={styles.label} numberOfLines={1}>
+      <AppText style={styles.label} numberOfLines={1} onLayout={measure(label)}>
         {label}
       </AppText>
-      {index === selectedIndex ? <RoundedLineIndicator labelWidth={labelWidth(label)} /> : null}
+      {index === selectedIndex ? <RoundedLineIndicator labelWidth={widthOf(label)} /> : null}
     </Pressable>
   ));
   return scrollable ? (

@@ -2,6 +2,7 @@ import { useAtomValue } from 'jotai';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { buildSettings } from '../../build_settings';
+import { configurationProvider } from '../../configuration';
 import { Assets } from '../../gen/assets.gen';
 import { platformProvider } from '../../platform/platform_provider';
 import { Log } from '../../utils/logger/log';
@@ -15,15 +16,14 @@ import { useMounted } from '../components/use_mounted';
 export function ForceUpdateView() {
   const owner = useOverlayOwner();
   const { urlLauncher } = useAtomValue(platformProvider);
+  const { helpCenterHost } = useAtomValue(configurationProvider);
   const mounted = useMounted();
   return (
     <ForceUpdateContent
       onUpdate={() => void StoreAppLauncher.launchOrTell(owner, urlLauncher, mounted)}
       onHowTo={() =>
         void urlLauncher
-          .openCustomTab(
-            `https://${buildSettings.helpCenterHost}${buildSettings.helpCenterUpdateArticlePath}`,
-          )
+          .openCustomTab(`https://${helpCenterHost}${buildSettings.helpCenterUpdateArticlePath}`)
           .catch((error: unknown) => Log.e('Failed to open the update help', error))
       }
     />

@@ -41,12 +41,9 @@ export function PickupMoreList({ onBack }: { onBack?: () => void }) {
           heroes={state.heroes}
           onOpen={(hero) => openProject(store.get(routerProvider), hero.project, 'pickup_more_hero')}
         />
-        <SliverPickupList
-          projects={state.pickupProjects}
-          itemCount={state.pickupProjects.length}
-          source="pickup_more"
-          onOpenProject={(type) => openProjectType(store.get(routerProvider), type)}
-        />
+        {SliverPickupList.forMoreList(state.pickupProjects, (type) =>
+          openProjectType(store.get(routerProvider), type),
+        )}
         <View style={styles.bottom} />
       </ScrollView>
     );
@@ -93,12 +90,7 @@ function HeroContent({ hero, onTap }: { hero: HeroData; onTap: () => void }) {
   const { project } = hero;
   return (
     <Pressable accessibilityRole="button" onPress={onTap} style={styles.card}>
-      <CdnImageClipContain
-        url={project.thumbnailUrl}
-        radius={4}
-        placeholderColor="#F5F5F5"
-        style={styles.heroImage}
-      />
+      <CdnImageClipContain url={project.thumbnailUrl} placeholderColor="#F5F5F5" style={styles.heroImage} />
       <View style={styles.heroText}>
         <AppText style={styles.heroTitle} numberOfLines={2}>
           {project.title}
@@ -135,7 +127,8 @@ const styles = StyleSheet.create({
     shadowOpacity: 1,
     elevation: 1,
   },
-  heroImage: { width: '100%', aspectRatio: 16 / 9 },
+  // Only the upper corners are the card's; the lower edge meets the texts.
+  heroImage: { width: '100%', aspectRatio: 16 / 9, borderTopLeftRadius: 4, borderTopRightRadius: 4 },
   heroText: { padding: 8 },
   heroTitle: { ...TextStyles.topMediumBoldTextStyle, fontSize: 12 },
   heroRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },

@@ -13,9 +13,9 @@ export type SettingsSection = { heading?: string; rows: readonly SettingsRow[] }
 /** The fixed rows of the settings screen, section by section. */
 export function settingsSections(
   configuration: Configuration,
-  settings: Pick<BuildSettings, 'helpCenterHost' | 'feedbackFormUrl'>,
+  settings: Pick<BuildSettings, 'feedbackFormUrl'>,
 ): readonly SettingsSection[] {
-  const helpCenter = `https://${settings.helpCenterHost}`;
+  const helpCenter = `https://${configuration.helpCenterHost}`;
   const web = configuration.origin(configuration.webHost);
   const page = (title: string, path: string): SettingsRow => ({
     title,

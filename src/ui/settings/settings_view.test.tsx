@@ -6,10 +6,7 @@ import { type SettingsAction, settingsSections } from './settings_links';
 import { SettingsView } from './settings_page';
 import { SettingsState } from './settings_state';
 
-const sections = settingsSections(testConfiguration, {
-  helpCenterHost: 'help.zorvane.jp',
-  feedbackFormUrl: 'https://forms.example/kaizen',
-});
+const sections = settingsSections(testConfiguration, { feedbackFormUrl: 'https://forms.example/kaizen' });
 
 function renderSettings(state: SettingsState) {
   const opened: SettingsAction[] = [];

@@ -16,6 +16,14 @@ describe('Log', () => {
     expect(lines[3]).toContain('cause');
   });
 
+  test('a warning may be an error object with its stack; an error may come without a message', () => {
+    const error = new Error('quota exceeded');
+    Log.w(error, error.stack);
+    Log.e(undefined, new Error('disk full'));
+    expect(lines[0]).toMatch(/^WARNING \S+ Error: quota exceeded\n[\s\S]*log\.test/);
+    expect(lines[1]).toMatch(/^ERROR \S+ \nError: disk full/);
+  });
+
   test('a production build prints nothing at any level', () => {
     const spy = jest.spyOn(AppLogFilter, 'isProduction').mockReturnValue(true);
     Log.d('d');

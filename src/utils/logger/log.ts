@@ -32,8 +32,10 @@ function emit(level: Level, message: string, detail?: unknown): void {
 export const Log = {
   d: (message: string): void => emit('debug', message),
   i: (message: string): void => emit('info', message),
-  w: (message: string, stackTrace?: string): void => emit('warning', message, stackTrace),
-  e: (message: string, error?: unknown): void => emit('error', message, error),
+  /** A message, or an error object on its own, and where it happened. */
+  w: (messageOrError: unknown, stackTrace?: string): void =>
+    emit('warning', String(messageOrError), stackTrace),
+  e: (message?: string, error?: unknown): void => emit('error', message ?? '', error),
   /** Tests route output to a recorder; returns the previous sink. */
   setSink(next: LogSink): LogSink {
     const previous = sink;

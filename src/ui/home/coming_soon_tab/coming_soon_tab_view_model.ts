@@ -66,7 +66,10 @@ export class ComingSoonTabViewModel extends StateNotifier<ComingSoonTabState> {
       });
     } catch (error) {
       rethrowProgrammingError(error);
-      Log.w(`failed to fetch coming soon projects of page ${before.nextPage} by ${String(error)}`);
+      Log.w(
+        `failed to fetch coming soon projects of page ${before.nextPage} by ${String(error)}`,
+        error instanceof Error ? error.stack : undefined,
+      );
       this.requestToShowSnackBar();
       if (isLatest()) this.state = before.copyWith({ loadingState: ComingSoonTabLoadingState.idle });
     }

@@ -2,7 +2,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useRef } from 'react';
 import { type ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { scrollToTop, useScrollOffset } from '../../../extension/scroll_to_top';
+import { ScrollToTop, useScrollOffset } from '../../../extension/scroll_to_top';
 import { routerProvider } from '../../../router/app_router';
 import { useEventListener } from '../../../utils/event_notifier';
 import { firebaseAnalyticsLogProvider } from '../../../utils/firebase_analytics_log';
@@ -28,7 +28,7 @@ export function FeatureTab() {
   const onScroll = useScrollOffset(scroll);
   useLoadFailureSnackBar(featureTabErrorChannel);
   useEventListener(store.get(scrollToTopEventNotifierProvider(HomeTabKind.feature)), () =>
-    scrollToTop(scroll),
+    ScrollToTop.scrollToTop(scroll),
   );
 
   if (state.isFetching) return <AppProgressIndicator centered />;

@@ -33,3 +33,25 @@ test("a tag's page is counted under the tag's id, which stays when the service r
     parameters: { item_category: 'mytag_156' },
   });
 });
+
+test("a tag's page is counted again each time it is drawn anew, not when only its list changes", async () => {
+  const { store, platform } = await standIn.session();
+  const router = await renderReturningApp(store);
+  const views = () =>
+    platform.analytics.events.filter(
+      (e) => e.name === 'view_item_list' && e.parameters?.item_category === 'mytag_1',
+    ).length;
+  await act(async () => void new MyTagRoute(new Tag({ id: 1, name: 'テクノロジー' }).toJson()).push(router));
+  expect(await screen.findByText('#テクノロジー')).toBeTruthy();
+  await act(async () => {});
+  expect(views()).toBe(1);
+  // The list arriving redraws the body alone.
+  await act(
+    async () =>
+      void store.get(myTagPageViewModelProvider(new Tag({ id: 1, name: 'テクノロジー' }))).pullToRefresh(),
+  );
+  expect(views()).toBe(1);
+  await act(async () => void new MyTagRoute(new Tag({ id: 1, name: 'テクノロジー' }).toJson()).push(router));
+  await act(async () => {});
+  expect(views()).toBe(2);
+});

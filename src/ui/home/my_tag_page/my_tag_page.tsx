@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { type MyTagProject } from '../../../model/entities/my_tag/my_tag_project';
+import { type Tag } from '../../../model/entities/tag/tag';
 import { routerProvider } from '../../../router/app_router';
 import { firebaseAnalyticsLogProvider } from '../../../utils/firebase_analytics_log';
 import { AppBar, appBarTitleStyles } from '../../components/app_bar';
@@ -17,17 +18,25 @@ import { myTagPageViewModelProvider } from './my_tag_page_view_model';
 export function MyTagPage({ onBack }: { onBack?: () => void }) {
   const store = useStore();
   const tag = useAtomValue(myTagPageCurrentTag);
-  const viewModel = useAtomValue(myTagPageViewModelProvider(tag));
-  const state = useAtomValue(viewModel.stateAtom);
   // The family keeps no entry for a closed page.
   useEffect(() => () => myTagPageViewModelProvider.remove(tag), [tag]);
-  useEffect(() => {
-    store.get(firebaseAnalyticsLogProvider).onMyTagPageViewed(tag.id);
-  }, [store, tag]);
+  // After every drawing of the page itself; its list's changes are drawn by the body alone.
+  useEffect(() => store.get(firebaseAnalyticsLogProvider).onMyTagPageViewed(tag.id));
 
   return (
     <View style={styles.page}>
       <AppBar title={`#${tag.name}`} onBack={onBack} titleStyle={appBarTitleStyles.tag} />
+      <MyTagBody tag={tag} />
+    </View>
+  );
+}
+
+function MyTagBody({ tag }: { tag: Tag }) {
+  const store = useStore();
+  const viewModel = useAtomValue(myTagPageViewModelProvider(tag));
+  const state = useAtomValue(viewModel.stateAtom);
+  return (
+    <>
       {state.shouldShowRetryView ? (
         <ErrorScreen onRetry={() => void viewModel.fetchSearchProjects()} />
       ) : (
@@ -45,7 +54,7 @@ export function MyTagPage({ onBack }: { onBack?: () => void }) {
           />
         </AppRefreshIndicator>
       )}
-    </View>
+    </>
   );
 }
 

@@ -2,7 +2,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { scrollToTop, useScrollOffset } from '../../../extension/scroll_to_top';
+import { ScrollToTop, useScrollOffset } from '../../../extension/scroll_to_top';
 import { PushPromoType } from '../../../model/usecase/push_promo_type';
 import { isLoginProvider } from '../../../model/user_state_provider';
 import { platformProvider } from '../../../platform/platform_provider';
@@ -112,7 +112,9 @@ function MyTagList({ state, onRefresh, onEndReached, onTag, onEdit, onOpen }: Li
   const onScroll = useScrollOffset(list);
   const refreshControl = useAppRefreshControl(onRefresh);
   const atEnd = useScrollEndAtExtent(onEndReached, list);
-  useEventListener(store.get(scrollToTopEventNotifierProvider(HomeTabKind.myTag)), () => scrollToTop(list));
+  useEventListener(store.get(scrollToTopEventNotifierProvider(HomeTabKind.myTag)), () =>
+    ScrollToTop.scrollToTop(list),
+  );
   // The promotion after a my-tag save shows only while the list is on screen.
   usePushPromo(PushPromoType.myTagModify, (notifier) => {
     void showPushPromoPopup(owner, 'myTagModify', () =>

@@ -59,7 +59,12 @@ type HeaderProps = { tags: readonly Tag[]; onTag: (tag: Tag) => void; onEdit: ()
 export function MyTagHeader({ tags, onTag, onEdit }: HeaderProps) {
   return (
     <View style={styles.header}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.chipScroller}
+        contentContainerStyle={styles.chips}
+      >
         {tags.map((tag, i) => (
           <Pressable
             key={tag.id}
@@ -74,8 +79,9 @@ export function MyTagHeader({ tags, onTag, onEdit }: HeaderProps) {
             <AppText style={styles.chipText}># {tag.name}</AppText>
           </Pressable>
         ))}
-        <View style={styles.blank} />
       </ScrollView>
+      {/* Beside the scroller, not in it: no chip can lie under the white edge and take a tap there. */}
+      <View style={styles.blank} />
       <View pointerEvents="none" style={styles.fade}>
         <Svg width={FADE_EDGE_WIDTH} height={HEADER_HEIGHT}>
           <LinearGradient id="my-tag-fade" x1="0" y1="0" x2="1" y2="0">
@@ -125,6 +131,7 @@ const styles = StyleSheet.create({
   bar: { flex: 1, marginLeft: 16, marginRight: 8 },
   percent: { fontSize: 9, color: '#8E8E8E' },
   header: { height: HEADER_HEIGHT, backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center' },
+  chipScroller: { flex: 1 },
   chips: { alignItems: 'center' },
   chip: {
     height: 27,

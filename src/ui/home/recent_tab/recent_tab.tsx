@@ -2,7 +2,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, FlatList, StyleSheet, View } from 'react-native';
 
-import { rememberScrollOffset, scrollToTop } from '../../../extension/scroll_to_top';
+import { rememberScrollOffset, ScrollToTop } from '../../../extension/scroll_to_top';
 import { DateTime } from '../../../model/converter/date_time';
 import { type Project } from '../../../model/entities/project/project';
 import { routerProvider } from '../../../router/app_router';
@@ -187,7 +187,7 @@ export function RecentProjectList({
   const list = useRef<FlatList<Row>>(null);
   const refreshControl = useAppRefreshControl(onRefresh);
   const atEnd = useScrollEndAtExtent(onEndReached, list);
-  useEventListener(scrollToTopNotifier, () => scrollToTop(list));
+  useEventListener(scrollToTopNotifier, () => ScrollToTop.scrollToTop(list));
   const rows = useMemo(() => recentRows(state, DateTime.now()), [state]);
   // Rows below the first few are drawn as the list grows, so the way back to where this filter was
   // left is taken as far as the content allows each time it grows, until it is there or the person

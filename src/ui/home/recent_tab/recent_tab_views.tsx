@@ -116,11 +116,8 @@ const styles = StyleSheet.create({
     backgroundColor: '#F7C600',
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000000',
-    shadowOpacity: 0.1,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 0 },
-    elevation: 3,
+    // Drawn as a shadow on the device too, where the shadow props give way to an elevation.
+    boxShadow: '0px 0px 6px rgba(0, 0, 0, 0.1)',
   },
   toastText: { fontSize: 13, fontWeight: '700', color: '#FFFFFF' },
   filterBand: { backgroundColor: '#FFFFFF', padding: 10 },

@@ -52,6 +52,52 @@ test('a swipe stops it until the swipe ends; a second start while running change
   expect(moves.count).toBe(1);
 });
 
+describe("the 4 s wait starts again where the finger's part ends", () => {
+  type Step = keyof BannerCarouselTimer | number;
+  test.each<[string, Step[]]>([
+    [
+      'a swipe: after its run past the lift has come to rest',
+      [
+        'onTouchStart',
+        'onDragStart',
+        300,
+        'onDragEnd',
+        'onTouchEnd',
+        'onMomentumStart',
+        3_000,
+        'onScrollEnd',
+      ],
+    ],
+    [
+      'a swipe the list took over from the touch: also after its run',
+      [
+        'onTouchStart',
+        'onDragStart',
+        'onTouchCancel',
+        300,
+        'onDragEnd',
+        'onMomentumStart',
+        3_000,
+        'onScrollEnd',
+      ],
+    ],
+    [
+      'a touch the feed took over for its own scroll: at the cancel',
+      ['onTouchStart', 2_000, 'onTouchCancel'],
+    ],
+  ])('%s', async (_, steps) => {
+    const { timer, moves } = carousel();
+    for (const step of steps)
+      if (typeof step === 'number') await jest.advanceTimersByTimeAsync(step);
+      else (timer[step] as () => void)();
+    expect(moves.count).toBe(0);
+    await jest.advanceTimersByTimeAsync(3_999);
+    expect(moves.count).toBe(0);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(moves.count).toBe(1);
+  });
+});
+
 test('disposed, it never moves again', async () => {
   const { timer, moves } = carousel();
   timer.dispose();

@@ -3,11 +3,13 @@ export const bannerAnimationMs = 1_000;
 
 /**
  * The carousel's turn: 4 s after the last page change ended it moves to the next banner. A finger on
- * the carousel or a swipe stops it; letting go or the end of a swipe starts the wait again.
+ * the carousel or a swipe stops it; letting go starts the wait again, which the swipe's own run after
+ * the lift stops until it comes to rest.
  */
 export class BannerCarouselTimer {
   private timer: ReturnType<typeof setTimeout> | null = null;
   private moving = false;
+  private dragging = false;
   private disposed = false;
 
   /** `advance` moves to the next banner and settles when the move has ended (or was stopped). */
@@ -36,8 +38,20 @@ export class BannerCarouselTimer {
   }
 
   onTouchStart = (): void => this.cancel();
-  onTouchEnd = (): void => this.start();
-  onDragStart = (): void => this.cancel();
+  onTouchEnd = (): void => {
+    if (!this.dragging) this.start();
+  };
+  /** On the device a touch that the list takes over for a swipe ends so, not with a lift. */
+  onTouchCancel = (): void => this.onTouchEnd();
+  onDragStart = (): void => {
+    this.dragging = true;
+    this.cancel();
+  };
+  onDragEnd = (): void => {
+    this.dragging = false;
+    this.start();
+  };
+  onMomentumStart = (): void => this.cancel();
   onScrollEnd = (): void => this.start();
 
   dispose(): void {

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { FlatList, Pressable, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { animateScroll, easeInOut, type ScrollAnimation } from '../../../extension/scroll_to_top';
 import { type BannerContent } from '../../../model/entities/banner_contents/banner_contents';
@@ -73,7 +73,10 @@ export function BannerContents({ banners, onTap }: Props) {
       scrollEventThrottle={16}
       onTouchStart={hold}
       onTouchEnd={() => timer.current?.onTouchEnd()}
+      onTouchCancel={() => timer.current?.onTouchCancel()}
       onScrollBeginDrag={() => timer.current?.onDragStart()}
+      onScrollEndDrag={() => timer.current?.onDragEnd()}
+      onMomentumScrollBegin={() => timer.current?.onMomentumStart()}
       onMomentumScrollEnd={() => timer.current?.onScrollEnd()}
       renderItem={({ item: page }) => {
         const position = page % count;
@@ -83,7 +86,7 @@ export function BannerContents({ banners, onTap }: Props) {
             accessibilityRole="link"
             accessibilityLabel={banner.title}
             onPress={() => onTap(position, banner)}
-            style={{ width, height }}
+            style={({ pressed }) => [{ width, height }, pressed && styles.pressed]}
           >
             <CdnImageClipContain
               url={banner.image}
@@ -97,3 +100,6 @@ export function BannerContents({ banners, onTap }: Props) {
     />
   );
 }
+
+// The tap's feedback: the banner dims while the finger is on it.
+const styles = StyleSheet.create({ pressed: { opacity: 0.7 } });

@@ -3,7 +3,7 @@ import { type ReactElement, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { configurationProvider } from '../../../configuration';
-import { scrollToTop, useScrollOffset } from '../../../extension/scroll_to_top';
+import { ScrollToTop, useScrollOffset } from '../../../extension/scroll_to_top';
 import { UriExtension } from '../../../extension/uri_extension';
 import { ProjectType } from '../../../model/entities/project/project_type';
 import { platformProvider } from '../../../platform/platform_provider';
@@ -105,7 +105,7 @@ export function TopTabFeed(props: FeedProps) {
   const list = useRef<FlatList<Segment>>(null);
   const onScroll = useScrollOffset(list);
   const refreshControl = useAppRefreshControl(props.onRefresh);
-  useEventListener(props.scrollToTopNotifier, () => scrollToTop(list));
+  useEventListener(props.scrollToTopNotifier, () => ScrollToTop.scrollToTop(list));
   const segments: Segment[] = [];
   const add = (key: string, render: () => ReactElement) => segments.push({ key, render });
   if (state.bannerContents.length > 0) {
@@ -152,12 +152,7 @@ export function TopTabFeed(props: FeedProps) {
     add('top_pick_up', () => (
       <>
         <TopPickHeader />
-        <SliverPickupList
-          projects={state.pickupProjects}
-          itemCount={10}
-          source="top_pickup"
-          onOpenProject={props.onOpenPickup}
-        />
+        {SliverPickupList.forTop(state.pickupProjects, props.onOpenPickup)}
       </>
     ));
   }

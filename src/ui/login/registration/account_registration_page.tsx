@@ -1,6 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { lightTheme } from '../../../app_style';
 import { configurationProvider } from '../../../configuration';
 import { routerProvider } from '../../../router/app_router';
 import { WebViewRoute } from '../../../router/routes';
@@ -133,14 +134,14 @@ const styles = StyleSheet.create({
     width: 20,
     height: 20,
     borderWidth: 1,
-    borderColor: AppColor.fillSecondary,
+    borderColor: lightTheme.checkBox.unselected,
     borderRadius: 2,
     marginRight: 8,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  boxChecked: { backgroundColor: AppColor.accentPrimary, borderColor: AppColor.accentPrimary },
-  tick: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
+  boxChecked: { backgroundColor: lightTheme.checkBox.selected, borderColor: lightTheme.checkBox.selected },
+  tick: { color: lightTheme.checkBox.check, fontSize: 14, fontWeight: '700' },
   termsText: { fontSize: 10, color: AppColor.textPrimary },
   hint: { fontSize: 10, color: AppColor.textSecondary, marginBottom: 8 },
   termsError: { marginTop: 4, fontSize: 11, color: AppColor.negative5 },

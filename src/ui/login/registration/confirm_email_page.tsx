@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { buildSettings } from '../../../build_settings';
+import { configurationProvider } from '../../../configuration';
 import { Assets } from '../../../gen/assets.gen';
 import { routerProvider } from '../../../router/app_router';
 import { AppColor } from '../../app_color';
@@ -12,10 +12,11 @@ import { ItemizedText, LinkText } from '../../components/texts';
 /** After the verification mail was sent: where it went, and what to do when it does not arrive. */
 export function ConfirmEmailPage({ email, onBack }: { email: string; onBack?: () => void }) {
   const router = useAtomValue(routerProvider);
+  const { senderMailDomain } = useAtomValue(configurationProvider);
   return (
     <ConfirmEmailView
       email={email}
-      senderMailDomain={buildSettings.senderMailDomain}
+      senderMailDomain={senderMailDomain}
       onBack={onBack}
       onRegisterAgain={() => router?.pop()}
     />

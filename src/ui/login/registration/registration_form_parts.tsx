@@ -1,6 +1,7 @@
 import { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, type TextInputProps, View } from 'react-native';
 
+import { lightTheme } from '../../../app_style';
 import { AppColor } from '../../app_color';
 import { AppBar } from '../../components/app_bar';
 import { AppProgressIndicator } from '../../components/app_progress_indicator';
@@ -60,16 +61,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   page: { flex: 1, backgroundColor: AppColor.backgroundSecondary },
   label: { fontSize: 14, color: AppColor.textPrimary, marginBottom: 8 },
-  field: {
-    borderWidth: 1,
-    borderColor: AppColor.dividerPrimary,
-    borderRadius: 2,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 14,
-    color: AppColor.textPrimary,
-  },
-  fieldError: { borderColor: AppColor.negative5 },
-  disabled: { color: AppColor.textTertiary, backgroundColor: AppColor.fillTertiary },
-  error: { marginTop: 4, fontSize: 12, color: AppColor.negative5 },
+  field: { ...lightTheme.inputField.container, fontSize: 14, color: AppColor.textPrimary },
+  fieldError: lightTheme.inputField.error,
+  disabled: { color: AppColor.textTertiary },
+  error: { marginTop: 4, fontSize: 12, ...lightTheme.inputField.errorText },
 });

@@ -1,10 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 
 import { AccountRegistrationForm } from './account_registration_page';
 import { AccountRegistrationViewState } from './account_registration_state';
 import { ConfirmEmailView } from './confirm_email_page';
 import { MinLengthValidation } from './input_text_validation';
 import { RegistrationFormError } from './registration_form_error';
+
+const outlined = (borderColor: string) => ({ borderColor, borderWidth: 1, borderRadius: 4 });
 
 describe('account registration form', () => {
   const show = (state: AccountRegistrationViewState) => {
@@ -39,6 +42,10 @@ describe('account registration form', () => {
       screen.getByText('3文字以上で入力してください\nこのユーザー名はすでに使われています。'),
     ).toBeTruthy();
     expect(screen.getByText('チェックをしてください')).toBeTruthy();
+    // The fields and the box are drawn as the app's theme has them.
+    const style = (node: { props: { style: StyleProp<TextStyle> } }) => StyleSheet.flatten(node.props.style);
+    expect(style(screen.getByLabelText('メールアドレス'))).toMatchObject(outlined('#C5C5C5'));
+    expect(style(screen.getByLabelText('ユーザー名'))).toMatchObject(outlined('#FB2A79'));
     fireEvent.press(screen.getByRole('checkbox', { name: '利用規約に同意する' }));
     expect(handlers.onTermsChange).toHaveBeenCalledWith(true);
     fireEvent.press(screen.getByText('利用規約'));

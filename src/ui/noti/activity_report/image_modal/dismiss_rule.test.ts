@@ -8,7 +8,14 @@ describe('releasing a drag of the image viewer', () => {
     ['a fling down, 800 vs 100 px/s, from 10 %', 0.1, 100, 100, 800, { kind: 'dismiss', durationMs: 180 }],
     ['800 vs 500 px/s is no fling: the 40 % rule', 0.1, 100, 500, 800, { kind: 'return', durationMs: 20 }],
     ['699 px/s down is no fling', 0.1, 100, 0, 699, { kind: 'return', durationMs: 20 }],
-    ['a fling up after a short drag springs back', 0.1, 100, 0, -900, { kind: 'flingBack', velocity: -3 }],
+    [
+      'a fling up after a short drag springs back',
+      0.1,
+      100,
+      0,
+      -900,
+      { kind: 'flingBack', velocity: -3, dragExtent: -1 },
+    ],
     ['at rest nothing moves', 0, 0, 0, 1200, { kind: 'stay' }],
     ['already out: dismissed at once', 1, 800, 0, 0, { kind: 'dismiss', durationMs: 0 }],
   ])('%s', (_, value, extent, vx, vy, release) => {

@@ -27,8 +27,11 @@ export type Release =
   | { kind: 'dismiss'; durationMs: number }
   /** Back to rest over `durationMs`. */
   | { kind: 'return'; durationMs: number }
-  /** Back to rest on a spring, starting at `velocity` (progress per second). */
-  | { kind: 'flingBack'; velocity: number }
+  /**
+   * Back to rest on a spring, starting at `velocity` (progress per second); the drag's extent becomes
+   * the fling's sign first, so a finger that catches it goes on from the fling's side.
+   */
+  | { kind: 'flingBack'; velocity: number; dragExtent: number }
   | { kind: 'stay' };
 
 /** What a release at progress `value` with velocity (vx, vy) px/s does. */
@@ -38,7 +41,7 @@ export function releaseOf(value: number, dragExtent: number, vx: number, vy: num
     case 'forward':
       return { kind: 'dismiss', durationMs: MOVE_DURATION_MS * (1 - value) };
     case 'reverse':
-      return { kind: 'flingBack', velocity: -Math.abs(vy) * FLING_VELOCITY_SCALE };
+      return { kind: 'flingBack', velocity: -Math.abs(vy) * FLING_VELOCITY_SCALE, dragExtent: Math.sign(vy) };
     case 'none':
       if (value === 0) return { kind: 'stay' };
       return value > DISMISS_THRESHOLD

@@ -92,6 +92,7 @@ class DismissController {
         this.run(0, release.durationMs);
         return;
       case 'flingBack':
+        this.extent = release.dragExtent;
         this.animating = true;
         Animated.spring(this.progress, {
           toValue: 0,
