@@ -300,7 +300,8 @@ export function registerControl(app: App, ctx: StandInContext): void {
       const userId = typeof body.userId === 'number' ? body.userId : null;
       const account = userId === null ? null : state.account(userId);
       if (userId !== null && !account) throw failure(404, 'not_found', 'no such user');
-      const email = account?.email ?? (body.emailTaken === true ? TEST_USER_EMAIL : `fb-user${n}@example.com`);
+      const email =
+        account?.email ?? (body.emailTaken === true ? TEST_USER_EMAIL : `fb-user${n}@example.com`);
       const accessToken = `fb-token-${randomBytes(8).toString('hex')}`;
       state.facebookAccounts.push({
         accessToken,
