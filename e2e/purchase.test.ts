@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { ownUser, tap } from './app_pages';
+import { expectLoginPage, type OwnUser, ownUser, tap } from './app_pages';
 
 const base = () => process.env.STAND_IN_URL!;
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
@@ -10,11 +10,8 @@ const shownWebPage = (page: Page) => page.locator('iframe[title="web-view"]').la
 
 type AttributionEvent = { transactionId: string; partnerParameters: [string, string][] };
 
-test('home, a ranking card, its returns, a card payment through the address and the card check, and back to the project page', async ({
-  page,
-}) => {
-  // A user of this journey's own, logged in on the web host as its login form does it.
-  const user = await ownUser(page);
+/** From the home tab to the payment of the ranking's first project's second return. */
+async function payForTheFirstRankedProject(page: Page): Promise<void> {
   const ranking = await (await page.request.get(`${base()}/v1.0.0/projects/rankings?limit=11`)).json();
   const first = ranking.rankings?.[0]?.project ?? ranking.projects?.[0];
 
@@ -37,7 +34,14 @@ test('home, a ranking card, its returns, a card payment through the address and 
   await expect(page.getByText('完売した\nリターンを見る')).toBeVisible();
   // The second card is a return that is delivered, beside the first in the carousel.
   await tap(page, appButton(page, '応援購入する').nth(1), { sideways: true });
+}
 
+test('home, a ranking card, its returns, a card payment through the address and the card check, and back to the project page', async ({
+  page,
+}) => {
+  // A user of this journey's own, logged in on the web host as its login form does it.
+  const user = await ownUser(page);
+  await payForTheFirstRankedProject(page);
   await expect(heading(page, 'お支払い手続き')).toBeVisible();
   await expect(appButton(page, '閉じる').last()).toBeVisible();
   const form = shownWebPage(page);
@@ -74,4 +78,49 @@ test('home, a ranking card, its returns, a card payment through the address and 
   // The promotion is due for a browser that was never asked; it shows once.
   await expect(page.getByText('プロジェクトを応援し続けよう')).toHaveCount(1);
   expect(await mine()).toBe(1);
+});
+
+test.describe('a newcomer pays: the payment asks for a login on the way, then shows its form', () => {
+  const loginForm = (page: Page) => page.frameLocator('iframe[src*="/login"]');
+  const logins = {
+    'e-mail': async (page: Page, user: OwnUser) => {
+      const form = loginForm(page);
+      await form.getByLabel('メールアドレス').fill(user.email);
+      await form.getByLabel('パスワード').fill(user.password);
+      await tap(page, form.getByRole('button', { name: 'ログイン' }), {
+        over: page.locator('iframe[src*="/login"]'),
+      });
+    },
+    Facebook: async (page: Page, user: OwnUser) => {
+      const facebook = await (
+        await page.request.post(`${base()}/__control/facebook-users`, { data: { userId: user.userId } })
+      ).json();
+      // The stand-in's login page takes the Facebook user chosen beforehand.
+      await page
+        .context()
+        .addCookies([{ name: 'zorvane_fb_test_account', value: facebook.accessToken, url: base() }]);
+      await tap(page, loginForm(page).getByRole('link', { name: 'Facebookでログイン' }), {
+        over: page.locator('iframe[src*="/login"]'),
+      });
+    },
+  };
+  const screens = [
+    { width: 360, height: 800 },
+    { width: 412, height: 915 },
+  ];
+
+  for (const viewport of screens)
+    for (const [name, logIn] of Object.entries(logins))
+      test(`${viewport.width}×${viewport.height}, logging in by ${name}`, async ({ page }) => {
+        await page.setViewportSize(viewport);
+        const user = await ownUser(page, {}, { loggedIn: false });
+        await payForTheFirstRankedProject(page);
+        await expectLoginPage(page);
+        await logIn(page, user);
+        await expect(page.locator('iframe[src*="/login"]')).toHaveCount(0);
+        await expect(heading(page, 'お支払い手続き')).toBeVisible();
+        const form = shownWebPage(page);
+        await expect(form.getByRole('heading', { name: 'お支払い手続き' })).toBeVisible();
+        await expect(form.getByRole('button', { name: '確認画面へ進む' })).toBeVisible();
+      });
 });

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, type Route, test } from '@playwright/test';
 
 import { ownUser, tap } from './app_pages';
 
@@ -151,35 +151,157 @@ test('a first page that a redirect takes to a page opened natively leaves nothin
   await expect.poll(async () => (await generic.contentFrame())?.url()).toBe('about:blank');
 });
 
-test('a project page whose code comes after its web page has loaded takes that page over, handlers and all', async ({
-  page,
-}) => {
-  // The page's code is held back until its web page, asked for as the link was tapped, has loaded.
+/**
+ * Holds the project page's code back until a frame whose address `loaded` accepts has loaded, so the
+ * page's web view takes a frame whose page loaded ahead; the answer waits for that, then lets it come.
+ */
+async function holdProjectPageUntil(page: Page, loaded: (url: string) => boolean) {
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
   await page.route('**/_expo/static/js/web/project_page-*.js', async (route) => {
     await held;
     await route.continue();
   });
+  return async () => {
+    await expect.poll(() => page.frames().find((f) => loaded(f.url()))).toBeTruthy();
+    await page
+      .frames()
+      .find((f) => loaded(f.url()))!
+      .waitForLoadState('load');
+    await expect(page.getByRole('heading', { name: 'プロジェクトページ' })).toBeHidden();
+    release();
+  };
+}
+
+test('a project page whose code comes after its web page has loaded takes that page over, handlers and all', async ({
+  page,
+}) => {
+  // The page's code is held back until its web page, asked for as the link was tapped, has loaded.
+  const isProjectPage = (url: string) => /^\/project\/[^/]+\/$/.test(pathOf(url));
+  const loadedAhead = await holdProjectPageUntil(page, isProjectPage);
   const documents: string[] = [];
   page.on('request', (r) => r.resourceType() === 'document' && documents.push(r.url()));
   await open(page, `/dev/web_view?path=${encodeURIComponent('/discover/projects/?keyword=若手')}`);
   const frame = webPage(page);
   await expect(frame.getByRole('heading', { name: '「若手」の検索結果' })).toBeVisible();
   await tap(page, frame.locator('ul.links a').first(), { over: webViews(page).first() });
-
-  const isProjectPage = (url: string) => /^\/project\/[^/]+\/$/.test(pathOf(url));
-  await expect.poll(() => page.frames().find((f) => isProjectPage(f.url()))).toBeTruthy();
-  await page
-    .frames()
-    .find((f) => isProjectPage(f.url()))!
-    .waitForLoadState('load');
-  await expect(page.getByRole('heading', { name: 'プロジェクトページ' })).toBeHidden();
-  release();
+  await loadedAhead();
 
   await projectPageShown(page);
   await expect(page.getByRole('heading', { name: 'プロジェクトページ' })).toBeVisible();
   await webViews(page).last().contentFrame().getByRole('button', { name: 'リターンを選ぶ' }).click();
   await expect(page.getByRole('heading', { name: 'リターンを選ぶ', exact: true })).toBeVisible();
   expect(documents.filter(isProjectPage)).toHaveLength(1);
+});
+
+test.describe('a project page whose frame was made ahead obeys the rules of one made on screen', () => {
+  const other = () => standIn().replace('localhost', '127.0.0.1');
+  const isProjectDocument = (url: string) => /^\/project\/[^/]+\/$/.test(pathOf(url));
+  // A page of another origin, or the browser's error page in its place.
+  const cannotLookInto = (url: string) => url !== 'about:blank' && !url.startsWith(standIn());
+  const cases = [
+    {
+      name: 'a redirect to another origin empties the frame and shows the error view',
+      answer: async (route: Route) =>
+        route.fulfill({ status: 302, headers: { location: `${other()}${pathOf(route.request().url())}` } }),
+      landed: cannotLookInto,
+      shows: async (page: Page) => {
+        await expect(page.getByText('データを取得できませんでした。')).toBeVisible();
+        await expect
+          .poll(async () =>
+            (await webViews(page).last().elementHandle())?.contentFrame().then((f) => f?.url()),
+          )
+          .toBe('about:blank');
+        await expect(page.getByTestId('app-progress-indicator')).toBeHidden();
+      },
+    },
+    {
+      name: 'a redirect within the service is decided by the page and loads',
+      answer: async (route: Route) =>
+        route.fulfill({
+          status: 302,
+          headers: { location: `/discover/projects/?keyword=${encodeURIComponent('工房')}` },
+        }),
+      landed: (url: string) => url.includes('keyword=%E5%B7%A5%E6%88%BF'),
+      shows: async (page: Page) => {
+        await expect(
+          webViews(page).last().contentFrame().getByRole('heading', { name: '「工房」の検索結果' }),
+        ).toBeVisible();
+        await expect(page.getByText('データを取得できませんでした。')).toBeHidden();
+      },
+    },
+    {
+      name: 'a page that moves itself to another origin is emptied and the address opens outside',
+      answer: async (route: Route) => {
+        const response = await route.fetch();
+        const away = `${other()}${pathOf(route.request().url())}`;
+        const body = (await response.text()).replace(
+          '<body>',
+          `<body><script>addEventListener('load', () => setTimeout(() => location.assign(${JSON.stringify(away)})))</script>`,
+        );
+        await route.fulfill({ response, body });
+      },
+      landed: cannotLookInto,
+      shows: async (page: Page) => {
+        await expect
+          .poll(() =>
+            page
+              .context()
+              .pages()
+              .some((p) => p.url().startsWith(other())),
+          )
+          .toBe(true);
+        await expect
+          .poll(async () => (await (await webViews(page).last().elementHandle())?.contentFrame())?.url())
+          .toBe('about:blank');
+        await expect(page.getByTestId('app-progress-indicator')).toBeHidden();
+        await expect(page.getByText('データを取得できませんでした。')).toBeHidden();
+      },
+    },
+    {
+      name: 'a page that tidies its own address stays the one project page',
+      answer: async (route: Route) => {
+        const response = await route.fetch();
+        const body = (await response.text()).replace(
+          '<body>',
+          "<body><script>history.replaceState(null, '', location.pathname + '?from=search')</script>",
+        );
+        await route.fulfill({ response, body });
+      },
+      landed: (url: string) => url.includes('?from=search'),
+      shows: async (page: Page) => {
+        await expect(
+          webViews(page).last().contentFrame().getByRole('button', { name: 'リターンを選ぶ' }),
+        ).toBeVisible();
+        await expect(webViews(page)).toHaveCount(2);
+        await back(page);
+        await expect(webViews(page)).toHaveCount(1);
+        await expect(webPage(page).getByRole('heading', { name: '「若手」の検索結果' })).toBeVisible();
+      },
+    },
+  ];
+  const timings = [
+    ['its page has loaded before the screen takes it', true],
+    ['its page loads as the screen draws', false],
+  ] as const;
+
+  for (const { name, answer, landed, shows } of cases)
+    for (const [timing, ahead] of timings)
+      test(`${name}: ${timing}`, async ({ page }) => {
+        // The page's code is held back until the frame made ahead has loaded where it was sent.
+        const loadedAhead = ahead ? await holdProjectPageUntil(page, landed) : null;
+        // Only the service's own project pages: what a redirect reaches elsewhere loads as it is.
+        await page.route((url) => url.origin === standIn() && isProjectDocument(url.href), answer);
+        const errors: string[] = [];
+        page.on('pageerror', (error) => errors.push(error.message));
+        await open(page, `/dev/web_view?path=${encodeURIComponent('/discover/projects/?keyword=若手')}`);
+        const frame = webPage(page);
+        await expect(frame.getByRole('heading', { name: '「若手」の検索結果' })).toBeVisible();
+        await tap(page, frame.locator('ul.links a').first(), { over: webViews(page).first() });
+        await loadedAhead?.();
+        await expect(page.getByRole('heading', { name: 'プロジェクトページ' })).toBeVisible();
+        await expect(page.getByRole('heading', { name: 'プロジェクトページ' })).toHaveCount(1);
+        await shows(page);
+        expect(errors).toEqual([]);
+      });
 });

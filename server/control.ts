@@ -292,16 +292,21 @@ export function registerControl(app: App, ctx: StandInContext): void {
   });
 
   route(app, `${CONTROL_PREFIX}/facebook-users`, {
-    // A Facebook user of one's own without an account; `emailTaken` gives it an address in use.
+    // A Facebook user of one's own: without an account (`emailTaken` gives it an address in use), or
+    // the Facebook login of the account `userId`.
     POST: async (c) => {
       const body = await jsonBody(c);
       const n = state.facebookAccounts.length + 1;
-      const email = body.emailTaken === true ? TEST_USER_EMAIL : `fb-user${n}@example.com`;
+      const userId = typeof body.userId === 'number' ? body.userId : null;
+      const account = userId === null ? null : state.account(userId);
+      if (userId !== null && !account) throw failure(404, 'not_found', 'no such user');
+      const email =
+        account?.email ?? (body.emailTaken === true ? TEST_USER_EMAIL : `fb-user${n}@example.com`);
       const accessToken = `fb-token-${randomBytes(8).toString('hex')}`;
       state.facebookAccounts.push({
         accessToken,
         profile: facebookProfile(String(20000000000000000 + n), `フェイスブック ユーザー${n}`, email),
-        userId: null,
+        userId,
       });
       return c.json({ accessToken, email });
     },

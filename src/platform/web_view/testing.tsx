@@ -90,6 +90,8 @@ export class FakeWebViewHost implements WebViewHost {
     return view;
   }
   readonly WebView = (props: PlatformWebViewProps) => <FakePlatformWebView host={this} {...props} />;
+  /** Run on each view as it is made, after its handle went out: a page that loaded ahead reports. */
+  whenMade: ((view: FakeWebView) => void) | null = null;
   /** The pages asked to load ahead, in order. */
   readonly preloaded: string[] = [];
   preload(initialUrl: string): void {
@@ -109,5 +111,6 @@ function FakePlatformWebView({ host, ...props }: PlatformWebViewProps & { host: 
   useEffect(() => view.setProps(props));
   const { onCreated } = props;
   useEffect(() => onCreated(view.handle), [view, onCreated]);
+  useEffect(() => host.whenMade?.(view), [host, view]);
   return <View testID="fake-web-view" />;
 }

@@ -5,6 +5,7 @@ import { PAGE_MESSAGE_SOURCE } from '../../../server/bridge_message';
 import { Log } from '../../utils/logger/log';
 import {
   blankPageUrl,
+  type NavigationPolicy,
   newNonce,
   type PlatformWebViewProps,
   type WebViewHandle,
@@ -46,18 +47,69 @@ const sameOrigin = (url: string) => {
   }
 };
 
+/** What the frame showed as one of its pages finished loading. */
+type SeenLoad = {
+  /** The page's document; nothing when it cannot be looked into (another origin, a data address). */
+  doc: Document | null;
+  /** Where it was loaded from, after any redirect: not an address the page gave itself since. */
+  loadedFrom: string | null;
+  /** Where the page before was leaving for, as its own navigation said; nothing when unknown. */
+  movedTo: string | null;
+};
+
+/**
+ * A frame with its load listener and navigation watch from the moment it is made: what it loads before
+ * a web view takes it is kept, so that web view decides it as it would have on screen.
+ */
+type WatchedFrame = {
+  frame: HTMLIFrameElement;
+  /** Hands the loads to `onLoad` from now on, first those seen before. */
+  take(onLoad: (seen: SeenLoad) => void): void;
+  stop(): void;
+};
+
+function watchFrame(frame: HTMLIFrameElement): WatchedFrame {
+  let leavingFor: string | null = null;
+  let sink: ((seen: SeenLoad) => void) | null = null;
+  const missed: SeenLoad[] = [];
+  const loaded = () => {
+    const doc = sameOriginDocument(frame);
+    const entry = doc?.defaultView?.performance.getEntriesByType('navigation')[0];
+    const seen = { doc, loadedFrom: entry?.name ?? doc?.location.href ?? null, movedTo: leavingFor };
+    leavingFor = null;
+    // The frame's next location, which cannot be read once it is a page of another origin or data.
+    const navigation = (doc?.defaultView as (Window & { navigation?: EventTarget }) | null)?.navigation;
+    navigation?.addEventListener('navigate', (event) => {
+      // A move within the document (a hash, history.pushState) loads nothing.
+      const { destination } = event as Event & { destination?: { url: string; sameDocument: boolean } };
+      if (destination && !destination.sameDocument) leavingFor = destination.url;
+    });
+    if (sink) sink(seen);
+    else missed.push(seen);
+  };
+  frame.addEventListener('load', loaded);
+  return {
+    frame,
+    take(onLoad) {
+      sink = onLoad;
+      for (const seen of missed.splice(0)) onLoad(seen);
+    },
+    stop: () => frame.removeEventListener('load', loaded),
+  };
+}
+
 /** A frame for the page at `url`, not yet one of a web view. */
-function newFrame(url: string): HTMLIFrameElement {
+function newFrame(url: string): WatchedFrame {
   const frame = document.createElement('iframe');
   frame.style.cssText = 'border: 0; width: 100%; height: 100%; background: transparent';
   frame.src = url;
-  return frame;
+  return watchFrame(frame);
 }
 
 // Frames loading ahead of their web view, by first page, in a hidden box until a web view takes one.
 // Only a move that keeps the frame's document (`moveBefore`) lets a frame change its place while it
 // loads; any other move would load the page again.
-const preloaded = new Map<string, HTMLIFrameElement>();
+const preloaded = new Map<string, WatchedFrame>();
 let preloadBox: HTMLElement | null = null;
 // A frame no web view took (its screen never came) goes, with its load.
 const unclaimedForMs = 3_000;
@@ -69,23 +121,24 @@ function preload(url: string): void {
     preloadBox.hidden = true;
     document.body.appendChild(preloadBox);
   }
-  const frame = newFrame(url);
-  preloadBox.appendChild(frame);
-  preloaded.set(url, frame);
+  const watched = newFrame(url);
+  preloadBox.appendChild(watched.frame);
+  preloaded.set(url, watched);
   setTimeout(() => {
-    if (preloaded.get(url) !== frame) return;
+    if (preloaded.get(url) !== watched) return;
     preloaded.delete(url);
-    frame.remove();
+    watched.stop();
+    watched.frame.remove();
   }, unclaimedForMs);
 }
 
 /** The frame loading `url` ahead, moved into `box`; nothing when none is. */
-function takePreloaded(url: string, box: HTMLElement): HTMLIFrameElement | null {
-  const frame = preloaded.get(url);
-  if (!frame) return null;
+function takePreloaded(url: string, box: HTMLElement): WatchedFrame | null {
+  const watched = preloaded.get(url);
+  if (!watched) return null;
   preloaded.delete(url);
-  (box as HTMLElement & { moveBefore(node: Node, child: Node | null): void }).moveBefore(frame, null);
-  return frame;
+  (box as HTMLElement & { moveBefore(node: Node, child: Node | null): void }).moveBefore(watched.frame, null);
+  return watched;
 }
 
 /**
@@ -98,9 +151,10 @@ function BrowserWebView(props: PlatformWebViewProps) {
   const approved = useRef(new Set<string>());
   const visited = useRef<string[]>([]);
   const lastRequested = useRef<string>(props.initialUrl);
-  // Where the page shown last was leaving for, as its own navigation said; nothing when unknown.
-  const leavingFor = useRef<string | null>(null);
   const blanking = useRef(false);
+  // Counts the loads the app starts in the frame: a decision that comes back after another one has
+  // started (the person went on meanwhile) must not undo it.
+  const loadsStarted = useRef(0);
   const latest = useRef(props);
   useEffect(() => {
     latest.current = props;
@@ -111,6 +165,7 @@ function BrowserWebView(props: PlatformWebViewProps) {
   const handle = useMemo<WebViewHandle>(() => {
     const frameWindow = () => frameRef.current?.contentWindow ?? null;
     const go = (url: string, replace = false) => {
+      loadsStarted.current++;
       blanking.current = false;
       approved.current.add(url);
       lastRequested.current = url;
@@ -168,14 +223,16 @@ function BrowserWebView(props: PlatformWebViewProps) {
     return () => window.removeEventListener('message', onMessage);
   }, []);
 
-  const decideThenGo = (url: string, go: () => void) => {
+  /** Decides a navigation; `then` runs with the answer unless the app has started another load since. */
+  const decide = (url: string, then: (policy: NavigationPolicy) => void) => {
+    const startedBefore = loadsStarted.current;
     const decision = latest.current.decideNavigation({ url, isMainFrame: true });
-    if (decision === 'allow') return go();
-    if (decision === 'cancel') return;
+    if (typeof decision === 'string') return then(decision);
     decision
-      .then((policy) => policy === 'allow' && go())
+      .then((policy) => loadsStarted.current === startedBefore && then(policy))
       .catch((error: unknown) => Log.e('Failed to decide a navigation', error));
   };
+  const decideThenGo = (url: string, go: () => void) => decide(url, (policy) => policy === 'allow' && go());
 
   /** Runs the load script and the page script in the page; the page script's nonce. */
   const runScripts = (): string | null => {
@@ -188,13 +245,6 @@ function BrowserWebView(props: PlatformWebViewProps) {
   };
 
   const watchDocument = (doc: Document) => {
-    // The frame's next location, which cannot be read once it is a page of another origin or data.
-    const navigation = (doc.defaultView as (Window & { navigation?: EventTarget }) | null)?.navigation;
-    navigation?.addEventListener('navigate', (event) => {
-      // A move within the document (a hash, history.pushState) loads nothing.
-      const { destination } = event as Event & { destination?: { url: string; sameDocument: boolean } };
-      if (destination && !destination.sameDocument) leavingFor.current = destination.url;
-    });
     const pageConsole = doc.defaultView?.console;
     if (pageConsole) {
       const log = pageConsole.log.bind(pageConsole);
@@ -267,25 +317,27 @@ function BrowserWebView(props: PlatformWebViewProps) {
 
   /** Drops whatever the frame shows; the blank page's own load is no page of the web view. */
   const blank = () => {
+    loadsStarted.current++;
     blanking.current = true;
     if (frameRef.current) frameRef.current.src = blankPageUrl;
   };
 
-  const onLoad = () => {
+  const onLoad = ({ doc, loadedFrom, movedTo }: SeenLoad) => {
     const frame = frameRef.current;
-    const doc = sameOriginDocument(frame);
-    if (blanking.current && doc?.location.href === blankPageUrl) {
+    // A page that has gone since (a load seen before the web view took its frame) is decided, but
+    // nothing runs in it.
+    const live = doc !== null && doc === sameOriginDocument(frame);
+    if (blanking.current && loadedFrom === blankPageUrl) {
       blanking.current = false;
       return;
     }
     const requested = lastRequested.current;
-    const movedTo = leavingFor.current;
-    leavingFor.current = null;
     if (!doc && movedTo !== null && movedTo !== requested && !approved.current.delete(movedTo)) {
       // A page's own script took the frame where it cannot be looked into (another origin, a data
       // address): nothing of it stays shown, and the address is decided as any other navigation.
       blank();
       decideThenGo(movedTo, () => {
+        loadsStarted.current++;
         blanking.current = false;
         approved.current.add(movedTo);
         lastRequested.current = movedTo;
@@ -293,7 +345,8 @@ function BrowserWebView(props: PlatformWebViewProps) {
       });
       return;
     }
-    const url = doc ? doc.location.href : requested;
+    // Where the page loaded from: an address a page gives itself afterwards is no navigation.
+    const url = doc ? (loadedFrom ?? requested) : requested;
     const wasAsked = approved.current.delete(url) || url === requested;
     // The first page counts too when a redirect took it elsewhere (the logout page's own redirect).
     const redirectedFirst = visited.current.length === 0 && url !== latest.current.initialUrl;
@@ -302,19 +355,15 @@ function BrowserWebView(props: PlatformWebViewProps) {
       // and go back to the page before when it is refused.
       lastRequested.current = url;
       const previous = visited.current[visited.current.length - 1];
-      const back = () => {
+      decide(url, (policy) => {
+        if (policy === 'allow') return;
         // A refused first page has no page before it: nothing of it stays shown.
         if (previous === undefined) return blank();
+        loadsStarted.current++;
         approved.current.add(previous);
         lastRequested.current = previous;
-        frame?.contentWindow?.location.replace(previous);
-      };
-      const decision = latest.current.decideNavigation({ url, isMainFrame: true });
-      if (decision === 'cancel') return back();
-      if (decision !== 'allow')
-        decision
-          .then((policy) => policy === 'cancel' && back())
-          .catch((error: unknown) => Log.e('Failed to decide a navigation', error));
+        frameRef.current?.contentWindow?.location.replace(previous);
+      });
     }
     if (!doc && sameOrigin(requested)) {
       // A page of our own origin that cannot be read is the browser's own error page, or a page a
@@ -330,17 +379,19 @@ function BrowserWebView(props: PlatformWebViewProps) {
       latest.current.onLoadStop(requested, null);
       return;
     }
+    // The page's address as it shows it now, which is where going back to it goes.
+    const shown = (live ? doc.location.href : null) ?? url;
     if (doc) {
-      watchDocument(doc);
+      if (live) watchDocument(doc);
       const entry = doc.defaultView?.performance.getEntriesByType('navigation')[0] as
         (PerformanceNavigationTiming & { responseStatus?: number }) | undefined;
       const status = entry?.responseStatus;
       if (status && (status < 200 || status >= 400))
         latest.current.onHttpError({ url, isMainFrame: true, statusCode: status, reason: null });
     }
-    if (visited.current[visited.current.length - 1] !== url) visited.current.push(url);
-    latest.current.onHistoryChanged(url);
-    latest.current.onLoadStop(url, doc ? runScripts() : null);
+    if (visited.current[visited.current.length - 1] !== shown) visited.current.push(shown);
+    latest.current.onHistoryChanged(shown);
+    latest.current.onLoadStop(shown, live ? runScripts() : null);
   };
 
   // The frame is the adapter's own, not React's: one loading ahead is moved in with its page.
@@ -349,29 +400,33 @@ function BrowserWebView(props: PlatformWebViewProps) {
     latestOnLoad.current = onLoad;
   });
   const madeWith = useRef(props.initialUrl);
+  const watched = useRef<WatchedFrame | null>(null);
   useLayoutEffect(() => {
     const host = box.current as unknown as HTMLElement;
     const url = madeWith.current;
-    const early = takePreloaded(url, host);
-    const frame = early ?? host.appendChild(newFrame(url));
-    frame.title = 'web-view';
-    frame.dataset.testid = 'app-web-view';
-    frameRef.current = frame;
-    const loaded = () => latestOnLoad.current();
-    frame.addEventListener('load', loaded);
-    // Its page may have finished while the screen drew.
-    const doc = early && sameOriginDocument(early);
-    if (doc && doc.readyState === 'complete' && doc.location.href !== blankPageUrl) loaded();
+    const made = takePreloaded(url, host) ?? newFrame(url);
+    if (!made.frame.isConnected) host.appendChild(made.frame);
+    made.frame.title = 'web-view';
+    made.frame.dataset.testid = 'app-web-view';
+    frameRef.current = made.frame;
+    watched.current = made;
     return () => {
-      frame.removeEventListener('load', loaded);
-      frame.remove();
+      made.stop();
+      made.frame.remove();
       frameRef.current = null;
+      watched.current = null;
     };
+  }, []);
+  // Its loads are decided once the screen has the web view's handle (the effect above this one gave
+  // it), also those seen while the frame loaded ahead or the screen drew.
+  useEffect(() => {
+    watched.current?.take((seen) => latestOnLoad.current(seen));
   }, []);
   // A new first page is loaded as a new source of a device's web view is.
   useEffect(() => {
     if (props.initialUrl === madeWith.current) return;
     madeWith.current = props.initialUrl;
+    loadsStarted.current++;
     if (frameRef.current) frameRef.current.src = props.initialUrl;
   }, [props.initialUrl]);
 

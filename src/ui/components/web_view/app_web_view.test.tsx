@@ -5,7 +5,7 @@ import { type ReactElement } from 'react';
 import { authIdTokenProvider } from '../../../model/user_state_provider';
 import { platformProvider } from '../../../platform/platform_provider';
 import { type RecordingUrlLauncher } from '../../../platform/url_launcher/testing';
-import { type FakeWebViewHost } from '../../../platform/web_view/testing';
+import { type FakeWebView, type FakeWebViewHost } from '../../../platform/web_view/testing';
 import { webHostFixture } from '../../../testing/http_session_kit';
 import { Log } from '../../../utils/logger/log';
 import { AppDialogHost } from '../app_dialog_host';
@@ -73,6 +73,33 @@ test('the frame is made with the page in the first drawing, and the first load d
   expect(host.last.commands.filter(([command]) => command === 'loadUrl')).toEqual([]);
   expect(loading).toEqual([true]);
 });
+
+test.each([
+  ['a page stop', (view: FakeWebView, url: string) => view.stop(url), false],
+  ['an HTTP error', (view: FakeWebView, url: string) => view.httpError({ url, statusCode: 404 }), true],
+])(
+  '%s that a frame loaded ahead reports as it is made stays shown after the first load',
+  async (_, report, error) => {
+    const { store, origin } = await web.session('token-a', 'token-a');
+    const host = store.get(platformProvider).webView as FakeWebViewHost;
+    const url = `${origin}/project/camp/`;
+    host.whenMade = (view) => report(view, url);
+    const loading: boolean[] = [];
+    render(
+      <Provider store={store}>
+        <AppWebView
+          url={url}
+          onLoadingChanged={(isLoading) => loading.push(isLoading)}
+          shouldOverrideUrlLoading={() => 'allow'}
+        />
+      </Provider>,
+    );
+    await act(async () => {});
+    expect(loading).toEqual([true, false]);
+    expect(screen.queryByTestId('app-progress-indicator')).toBeNull();
+    expect(screen.queryByText('再読み込み') !== null).toBe(error);
+  },
+);
 
 test('a page stop stores the identity cookie, runs the page script and ends the loading', async () => {
   const { host, url, store, events, cookies, origin } = await shown();

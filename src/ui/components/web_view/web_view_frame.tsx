@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { type Configuration, configurationProvider } from '../../../configuration';
@@ -73,7 +73,6 @@ export function WebViewFrame(props: FrameProps) {
   const handlers = useRef(new Map<string, JavaScriptHandler>());
   const nonce = useRef<string | null>(null);
   const ownUrl = useRef<string | null>(initialRequest);
-  const madeWith = useRef<string | null>(initialRequest);
   const { WebView } = platform.webView;
 
   const controller = useCallback(() => {
@@ -104,11 +103,8 @@ export function WebViewFrame(props: FrameProps) {
         const request =
           url === blankPageUrl ? url : url ? (await UriExtension.getWebViewRequest(url)).url : null;
         ownUrl.current = request;
-        // The frame made with this very request is loading it already.
-        const loading = madeWith.current;
-        madeWith.current = null;
         setState({ request, loading: true, error: false });
-        if (request && handle.current && request !== loading) handle.current.loadUrl(request);
+        if (request && handle.current) handle.current.loadUrl(request);
       })();
     });
   }, [configuration, platform]);
@@ -119,7 +115,16 @@ export function WebViewFrame(props: FrameProps) {
     shownLogin.current = isLogin;
     load();
   }, [isLogin, load]);
-  useEffect(() => load(), [load]);
+  // A frame made with its first page is loading it already, and may report on it (a page loaded ahead)
+  // as soon as its effects run: its load is announced before them, and nothing else is left to do.
+  const madeLoading = useRef(initialRequest !== null);
+  useLayoutEffect(() => {
+    if (madeLoading.current) latest.current.onLoadingChanged?.(true);
+  }, []);
+  useEffect(() => {
+    if (madeLoading.current) madeLoading.current = false;
+    else load();
+  }, [load]);
 
   const describe = props.describeUrl;
   // Every reported error ends the loading for the screen, also one that leaves the page as it is.
