@@ -11,7 +11,7 @@ import {
   useRemoteConfigUpdates,
 } from './model/remote_config_item_notifier';
 import { bootstrapOnce } from './model/usecase/boot_strap_usecase';
-import { isLoginProvider, userIdProvider } from './model/user_state_provider';
+import { userIdProvider } from './model/user_state_provider';
 import { platformProvider } from './platform/platform_provider';
 import { appLinkInboxProvider } from './router/app_link_inbox';
 import { AppNavigationContainer, useAppNavigation } from './router/app_navigation';
@@ -109,10 +109,8 @@ export function App() {
 
   useEffect(() => {
     const listenable = store.get(routerListenableProvider);
-    const listener = () => {
-      // The guard holds for the pages already open too, not only for those opened from now on.
-      if (!store.get(isLoginProvider)) navigation.router.dropGuardedPages();
-    };
+    // The guard holds for the pages already open too, not only for those opened from now on.
+    const listener = () => navigation.router.dropGuardedPages();
     listenable.addListener(listener);
     return () => listenable.removeListener(listener);
   }, [store, navigation]);

@@ -25,7 +25,7 @@ import { InitialPage } from './initial_page';
 import { MainPage } from './main/main_page';
 import { PageChromeContext } from './page_chrome';
 import { warmUpPage } from './page_warm_ups';
-import { type Branch, branches, type PageKind, type RouteDef } from './route_match';
+import { type Branch, branches, branchFirstLocations, type PageKind, type RouteDef } from './route_match';
 import { buildPage, RouteErrorView } from './route_pages';
 import { hasNoWayBack, HomeRoute } from './routes';
 
@@ -115,15 +115,11 @@ function buildNavigators(router: AppRouter, table: readonly RouteDef[]) {
       .map((def) => (
         <Stack.Screen key={def.name} name={def.name} component={RoutedPage} options={options[def.kind]} />
       ));
-  const firstPages: Record<Branch, string> = Object.fromEntries(
-    branches.map((branch) => [branch, table.find((def) => def.navigator === branch && !def.parent)!.pattern]),
-  ) as Record<Branch, string>;
-
   const branchNavigators = Object.fromEntries(
     branches.map((branch) => [
       branch,
       function BranchNavigator() {
-        const first = table.find((def) => def.pattern === firstPages[branch])!;
+        const first = table.find((def) => def.pattern === branchFirstLocations[branch])!;
         return (
           <BranchStack.Navigator initialRouteName={first.name}>
             {screensOf(BranchStack, branch).map((screen) =>
