@@ -18,7 +18,8 @@ import { AppNavigationContainer, useAppNavigation } from './router/app_navigatio
 import { type AppRouter } from './router/app_router';
 import { devLoadFailureDef, devWebViewDefs } from './router/route_pages';
 import { routerListenableProvider } from './router/router_listenable';
-import { ForceUpdateRoute, HomeRoute, MaintenanceRoute, routeTable } from './router/routes';
+import { HomeRoute, routeTable } from './router/routes';
+import { dueFullScreen } from './router/start_decision';
 import { AppDialogHost } from './ui/components/app_dialog_host';
 import { AppSnackBarHost } from './ui/components/app_snack_bar';
 import { LifecycleObservable } from './ui/components/lifecycle_observable';
@@ -45,10 +46,9 @@ export function resumeCheck(store: Store, router: AppRouter): void {
   Log.d(`onResume RemoteConfigItem: ${String(item)}`);
   const showHomeTabLater = store.get(willShowHomeTabLaterProvider);
   const installed = ForceUpdateThresholdVersion.fromString(store.get(packageInfoProvider).version);
-  if (item.maintenance.shouldShowMaintenanceMessage) {
-    new MaintenanceRoute().go(router);
-  } else if (item.forceUpdateThresholdVersion.isGreaterThan(installed)) {
-    new ForceUpdateRoute().go(router);
+  const due = dueFullScreen(item, installed);
+  if (due) {
+    due.go(router);
   } else if (showHomeTabLater) {
     store.set(willShowHomeTabLaterProvider, false);
     new HomeRoute().go(router);

@@ -217,8 +217,9 @@ export class AppRouter {
 
   /**
    * Rebuilds the pages of an entry's record (after a reload, or on Forward), each from its location and
-   * its extra; a page that needs a login is left out without one. False, changing nothing, when the
-   * record cannot be read, or when the page on top has no way out.
+   * its extra; a page that needs a login is left out without one, and so are the full screens with no
+   * way out, which only the checks of remote configuration open while they are due. False, changing
+   * nothing, when the record cannot be read or leaves no page, or when the page on top has no way out.
    */
   restore(record: string): boolean {
     if (this.isAtDeadEnd()) return false;
@@ -234,7 +235,7 @@ export class AppRouter {
     const pageOf = (page: SavedPage, shown: Route | undefined): Route | null => {
       const match = this.match(page.location, page.extra);
       if (!match) return this.page(notFoundRouteName, { location: page.location });
-      if (this.redirect(page.location) !== null) return null;
+      if (this.redirect(page.location) !== null || hasNoWayBack(match.def.pattern)) return null;
       const params = shown?.params as PageParams | undefined;
       if (
         shown?.name === match.def.name &&
@@ -281,7 +282,12 @@ export class AppRouter {
   /** Whether the page on top is one of the full screens that have no way out of their own. */
   isAtDeadEnd(): boolean {
     const location = this.currentLocation;
-    const match = location === null ? null : this.match(location);
+    return location !== null && this.isDeadEnd(location);
+  }
+
+  /** Whether the location is one of the full screens that have no way out of their own. */
+  isDeadEnd(location: string): boolean {
+    const match = this.match(location);
     return match !== null && hasNoWayBack(match.def.pattern);
   }
 

@@ -2,7 +2,13 @@ import { atom, useAtomValue } from 'jotai';
 import { type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { isOwnerShown, onPageGone, type OverlayOpener, overlayOwner } from './page_overlays';
+import {
+  isOwnerShown,
+  onPageGone,
+  type OverlayOpener,
+  overlayOwner,
+  useIsOverlayPageOnTop,
+} from './page_overlays';
 
 /** What a dialog's content gets: `close` ends it with a value (nothing for a dismissal). */
 export type DialogControl<T> = { close: (value?: T) => void };
@@ -56,13 +62,22 @@ onPageGone((store, page) =>
     .forEach((dialog) => dialog.close()),
 );
 
-/** The one place dialogs are drawn; the root holds it above the navigator. */
+/**
+ * The one place dialogs are drawn; the root holds it above the navigator. A dialog of a page that
+ * another page covers waits, undrawn, until its page is on top again.
+ */
 export function AppDialogHost() {
   const dialogs = useAtomValue(openDialogsAtom);
+  const isOnTop = useIsOverlayPageOnTop();
   return (
     <>
       {dialogs.map((dialog) => (
-        <Modal key={dialog.id} transparent visible onRequestClose={() => dialog.close()}>
+        <Modal
+          key={dialog.id}
+          transparent
+          visible={isOnTop(dialog.pageId)}
+          onRequestClose={() => dialog.close()}
+        >
           <View style={styles.fill}>
             <Pressable
               testID="dialog-barrier"

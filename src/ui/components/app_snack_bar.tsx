@@ -6,7 +6,14 @@ import { StyleSheet, View } from 'react-native';
 import { EventNotifier, useEventListener } from '../../utils/event_notifier';
 import { AppColor } from '../app_color';
 import { AppText } from './app_text';
-import { isOwnerShown, onPageGone, type OverlayOpener, overlayOwner, useOverlayOwner } from './page_overlays';
+import {
+  isOwnerShown,
+  onPageGone,
+  type OverlayOpener,
+  overlayOwner,
+  useIsOverlayPageOnTop,
+  useOverlayOwner,
+} from './page_overlays';
 
 /** A data-free event channel: notifying the listeners is the event. */
 export class AppSnackBarNotifier extends EventNotifier {}
@@ -75,10 +82,14 @@ export function useShowAppSnackBar(): (message: string, backgroundColor: string)
   return useCallback((message, backgroundColor) => showAppSnackBar(owner, message, backgroundColor), [owner]);
 }
 
-/** The one place snack bars are drawn, above every screen. */
+/**
+ * The one place snack bars are drawn, above every screen; one of a page that another page covers is
+ * not drawn while it is covered (its time runs on).
+ */
 export function AppSnackBarHost() {
   const store = useStore();
   const shown = useAtomValue(shownSnackBarAtom);
+  const isOnTop = useIsOverlayPageOnTop();
   useEffect(() => {
     if (!shown) return undefined;
     const timer = setTimeout(() => {
@@ -86,7 +97,7 @@ export function AppSnackBarHost() {
     }, shown.durationMillis);
     return () => clearTimeout(timer);
   }, [shown, store]);
-  if (!shown) return null;
+  if (!shown || !isOnTop(shown.pageId)) return null;
   return (
     <View pointerEvents="none" style={styles.overlay}>
       <View style={[styles.bar, { backgroundColor: shown.backgroundColor }]} testID="app-snack-bar">

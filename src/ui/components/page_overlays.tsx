@@ -1,5 +1,6 @@
-import { useStore } from 'jotai';
-import { createContext, type ReactNode, useContext, useEffect, useMemo } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { atom, useAtomValue, useStore } from 'jotai';
+import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo } from 'react';
 
 type Store = ReturnType<typeof useStore>;
 
@@ -32,9 +33,26 @@ export function onPageGone(listener: PageGoneListener): void {
 
 const PageContext = createContext<OverlayPage | null>(null);
 
-/** Marks the routed page it holds: overlays its code opens go with it. */
+/** The ids of the pages that another page covers now (a page pushed above, another tab). */
+const coveredPagesAtom = atom<ReadonlySet<number>>(new Set<number>());
+
+function setCovered(store: Store, page: OverlayPage, covered: boolean): void {
+  store.set(coveredPagesAtom, (pages) => {
+    if (pages.has(page.id) === covered) return pages;
+    const next = new Set(pages);
+    if (covered) next.add(page.id);
+    else next.delete(page.id);
+    return next;
+  });
+}
+
+/**
+ * Marks the routed page it holds: overlays its code opens go with it, and wait beneath another page
+ * that covers it until it is on top again.
+ */
 export function PageOverlayScope({ children }: { children: ReactNode }) {
   const store = useStore();
+  const navigation = useContext(NavigationContext);
   const page = useMemo(() => new OverlayPage(), []);
   useEffect(() => {
     page.setShown(true);
@@ -43,7 +61,25 @@ export function PageOverlayScope({ children }: { children: ReactNode }) {
       pageGoneListeners.forEach((listener) => listener(store, page));
     };
   }, [store, page]);
+  useEffect(() => {
+    if (!navigation) return undefined;
+    setCovered(store, page, !navigation.isFocused());
+    const stops = [
+      navigation.addListener('focus', () => setCovered(store, page, false)),
+      navigation.addListener('blur', () => setCovered(store, page, true)),
+    ];
+    return () => {
+      stops.forEach((stop) => stop());
+      setCovered(store, page, false);
+    };
+  }, [store, page, navigation]);
   return <PageContext.Provider value={page}>{children}</PageContext.Provider>;
+}
+
+/** Whether an overlay of the page with this id (none: the app's own) is to be drawn now. */
+export function useIsOverlayPageOnTop(): (pageId: number | null) => boolean {
+  const covered = useAtomValue(coveredPagesAtom);
+  return useCallback((pageId) => pageId === null || !covered.has(pageId), [covered]);
 }
 
 /** The owner for overlays the calling component opens: its page, when it sits in one. */
