@@ -170,7 +170,7 @@ test.each<[string, (router: AppRouter) => Promise<unknown>, string, string, stri
   },
 );
 
-test('a page’s dialog and snack bar wait beneath a page pushed over it or another tab, and show again on its return', async () => {
+test('a page’s dialog and snack bar wait beneath a page pushed over it, and show again once it is gone', async () => {
   const { router } = await start();
   wrapPage('settings', function WithOverlays({ page }) {
     const owner = useOverlayOwner();
@@ -199,10 +199,6 @@ test('a page’s dialog and snack bar wait beneath a page pushed over it or anot
   await title('プロジェクトページ');
   await shown(false);
   await act(async () => router.pop());
-  await shown(true);
-  fireEvent.press(tab('ホーム'));
-  await shown(false);
-  fireEvent.press(tab('マイページ'));
   await shown(true);
   jest.restoreAllMocks();
 });

@@ -7,7 +7,8 @@ import {
   onPageGone,
   type OverlayOpener,
   overlayOwner,
-  useIsOverlayPageOnTop,
+  newestPageId,
+  useIsOverlayUncovered,
 } from './page_overlays';
 
 /** What a dialog's content gets: `close` ends it with a value (nothing for a dismissal). */
@@ -19,6 +20,7 @@ type OpenDialog = {
   barrierDismissible: boolean;
   close: (value?: unknown) => void;
   pageId: number | null;
+  openedAt: number;
 };
 
 const openDialogsAtom = atom<OpenDialog[]>([]);
@@ -50,6 +52,7 @@ export function showAppDialog<T>(
       barrierDismissible,
       close,
       pageId: owner.page?.id ?? null,
+      openedAt: newestPageId(),
     };
     store.set(openDialogsAtom, (dialogs) => [...dialogs, dialog]);
   });
@@ -63,19 +66,19 @@ onPageGone((store, page) =>
 );
 
 /**
- * The one place dialogs are drawn; the root holds it above the navigator. A dialog of a page that
- * another page covers waits, undrawn, until its page is on top again.
+ * The one place dialogs are drawn; the root holds it above the navigator. A page's dialog waits,
+ * undrawn, beneath a page opened after it, until that page is gone.
  */
 export function AppDialogHost() {
   const dialogs = useAtomValue(openDialogsAtom);
-  const isOnTop = useIsOverlayPageOnTop();
+  const isUncovered = useIsOverlayUncovered();
   return (
     <>
       {dialogs.map((dialog) => (
         <Modal
           key={dialog.id}
           transparent
-          visible={isOnTop(dialog.pageId)}
+          visible={isUncovered(dialog)}
           onRequestClose={() => dialog.close()}
         >
           <View style={styles.fill}>

@@ -11,7 +11,8 @@ import {
   onPageGone,
   type OverlayOpener,
   overlayOwner,
-  useIsOverlayPageOnTop,
+  newestPageId,
+  useIsOverlayUncovered,
   useOverlayOwner,
 } from './page_overlays';
 
@@ -40,6 +41,7 @@ type ShownSnackBar = {
   backgroundColor: string;
   durationMillis: number;
   pageId: number | null;
+  openedAt: number;
 };
 
 const shownSnackBarAtom = atom<ShownSnackBar | null>(null);
@@ -65,6 +67,7 @@ export function showAppSnackBar(
     backgroundColor,
     durationMillis,
     pageId: owner.page?.id ?? null,
+    openedAt: newestPageId(),
   });
 }
 
@@ -83,13 +86,13 @@ export function useShowAppSnackBar(): (message: string, backgroundColor: string)
 }
 
 /**
- * The one place snack bars are drawn, above every screen; one of a page that another page covers is
- * not drawn while it is covered (its time runs on).
+ * The one place snack bars are drawn, above every screen; a page's snack bar is not drawn while a page
+ * opened after it is on top (its time runs on).
  */
 export function AppSnackBarHost() {
   const store = useStore();
   const shown = useAtomValue(shownSnackBarAtom);
-  const isOnTop = useIsOverlayPageOnTop();
+  const isUncovered = useIsOverlayUncovered();
   useEffect(() => {
     if (!shown) return undefined;
     const timer = setTimeout(() => {
@@ -97,7 +100,7 @@ export function AppSnackBarHost() {
     }, shown.durationMillis);
     return () => clearTimeout(timer);
   }, [shown, store]);
-  if (!shown || !isOnTop(shown.pageId)) return null;
+  if (!shown || !isUncovered(shown)) return null;
   return (
     <View pointerEvents="none" style={styles.overlay}>
       <View style={[styles.bar, { backgroundColor: shown.backgroundColor }]} testID="app-snack-bar">

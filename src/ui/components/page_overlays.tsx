@@ -33,22 +33,12 @@ export function onPageGone(listener: PageGoneListener): void {
 
 const PageContext = createContext<OverlayPage | null>(null);
 
-/** The ids of the pages that another page covers now (a page pushed above, another tab). */
-const coveredPagesAtom = atom<ReadonlySet<number>>(new Set<number>());
-
-function setCovered(store: Store, page: OverlayPage, covered: boolean): void {
-  store.set(coveredPagesAtom, (pages) => {
-    if (pages.has(page.id) === covered) return pages;
-    const next = new Set(pages);
-    if (covered) next.add(page.id);
-    else next.delete(page.id);
-    return next;
-  });
-}
+/** The page on top now, by its id: pages are numbered in the order they open. */
+const topPageAtom = atom<number | null>(null);
 
 /**
- * Marks the routed page it holds: overlays its code opens go with it, and wait beneath another page
- * that covers it until it is on top again.
+ * Marks the routed page it holds: overlays its code opens go with it. While it is on top it is the
+ * page that the overlays opened before it came wait beneath.
  */
 export function PageOverlayScope({ children }: { children: ReactNode }) {
   const store = useStore();
@@ -63,23 +53,29 @@ export function PageOverlayScope({ children }: { children: ReactNode }) {
   }, [store, page]);
   useEffect(() => {
     if (!navigation) return undefined;
-    setCovered(store, page, !navigation.isFocused());
-    const stops = [
-      navigation.addListener('focus', () => setCovered(store, page, false)),
-      navigation.addListener('blur', () => setCovered(store, page, true)),
-    ];
+    if (navigation.isFocused()) store.set(topPageAtom, page.id);
+    const stop = navigation.addListener('focus', () => store.set(topPageAtom, page.id));
     return () => {
-      stops.forEach((stop) => stop());
-      setCovered(store, page, false);
+      stop();
+      if (store.get(topPageAtom) === page.id) store.set(topPageAtom, null);
     };
   }, [store, page, navigation]);
   return <PageContext.Provider value={page}>{children}</PageContext.Provider>;
 }
 
-/** Whether an overlay of the page with this id (none: the app's own) is to be drawn now. */
-export function useIsOverlayPageOnTop(): (pageId: number | null) => boolean {
-  const covered = useAtomValue(coveredPagesAtom);
-  return useCallback((pageId) => pageId === null || !covered.has(pageId), [covered]);
+/**
+ * What an overlay notes as it opens, so that a page opened after it (a push message's page, say)
+ * covers it until that page is gone again, as a dialog lies beneath a page pushed above it.
+ */
+export const newestPageId = (): number => nextPageId;
+
+/**
+ * Whether an overlay of a page, opened when the newest page was `openedAt`, is to be drawn now: not
+ * while a page opened after it is on top. The app's own overlays (of no page) are always drawn.
+ */
+export function useIsOverlayUncovered(): (overlay: { pageId: number | null; openedAt: number }) => boolean {
+  const top = useAtomValue(topPageAtom);
+  return useCallback(({ pageId, openedAt }) => pageId === null || top === null || top <= openedAt, [top]);
 }
 
 /** The owner for overlays the calling component opens: its page, when it sits in one. */
