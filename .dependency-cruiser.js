@@ -17,6 +17,8 @@ module.exports = {
     upward('repository-below-usecase', '^src/model/repository/', '^src/(model/usecase|ui)/', { pathNot: sessionNotifiers }),
     upward('usecase-below-ui', '^src/model/usecase/', '^src/ui/', { pathNot: sessionNotifiers }),
     upward('records-know-no-services', '^src/model/(entities|converter)/', '^src/(model/(api|repository|usecase|store)|http_client|ui|router)/'),
+    // The route table is what the router is built from: it knows nothing of the router itself.
+    upward('route-table-below-router', '^src/router/(routes|route_match)[.]ts$', '^src/router/(?!(routes|route_match)[.]ts$)'),
     upward('platform-knows-no-features', '^src/platform/', '^src/(model|ui|router|http_client)/'),
     {
       name: 'no-test-helpers-in-app',

@@ -67,6 +67,29 @@ test("the settings page's dialog goes with the page on the browser's Back", asyn
   await expect(heading(page, '通知設定')).toBeVisible();
 });
 
+test("a page opened by a push covers the settings page's dialog, and Back shows it again", async ({
+  page,
+}) => {
+  await firstLaunchSeen(page);
+  await ownUser(page);
+  await toNotificationSettings(page);
+  await expect(page.getByText(offTitle)).toBeVisible();
+  // As a tapped notification of a project opens it, over whatever is shown.
+  await page.evaluate(
+    (url) => window.postMessage({ pushMessageOpened: { data: { url } } }, window.location.origin),
+    `${base()}/project/gadget-1001/`,
+  );
+  await expect(page).toHaveURL(/\/project$/);
+  await expect(heading(page, 'プロジェクトページ')).toBeVisible();
+  await expect(page.getByText(offTitle)).toBeHidden();
+  await expect(alerts(page)).toHaveCount(0);
+  await page.goBack();
+  await expect(heading(page, '通知設定')).toBeVisible();
+  await expect(page.getByText(offTitle)).toBeVisible();
+  await button(page, '閉じる').click();
+  await expect(alerts(page)).toHaveCount(0);
+});
+
 test.describe('通知設定へ in the browser', () => {
   test('never asked: the browser asks for the permission', async ({ page }) => {
     await page.addInitScript(() => {

@@ -3,6 +3,24 @@ import { expect, type Page, test } from '@playwright/test';
 const open = (page: Page, location: string) => page.goto(`${process.env.STAND_IN_URL!}${location}`);
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const maintenanceOn = {
+  maintenance: '{"should_show_maintenance_message":true,"maintenance_message":"点検中です"}',
+};
+
+/** The tab goes to the background and comes back: the return to the foreground checks again. */
+const leaveAndReturn = (page: Page) =>
+  page.evaluate(async () => {
+    for (const state of ['hidden', 'visible']) {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => state === 'hidden' });
+      document.dispatchEvent(new Event('visibilitychange'));
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  });
+
+/** Remote configuration for this page alone, so journeys running beside it keep the defaults. */
+const remoteConfig = (page: Page, values: () => Record<string, string>) =>
+  page.route('**/__control/remote-config', (route) => route.fulfill({ json: values() }));
 
 test('a project page opened from a card comes back after a reload, Back and Forward', async ({ page }) => {
   await open(page, '/home_tab');
@@ -70,29 +88,73 @@ test('Back on the maintenance screen opened over the tabs leaves the app, as the
 }) => {
   await open(page, '/home_tab');
   await expect(tab(page, 'TOP')).toBeVisible();
-  // Per page, so journeys running beside this one keep the defaults.
-  await page.route('**/__control/remote-config', (route) =>
-    route.fulfill({
-      json: { maintenance: '{"should_show_maintenance_message":true,"maintenance_message":"点検中です"}' },
-    }),
-  );
-  // The tab goes to the background and comes back: the return to the foreground checks again.
-  const leaveAndReturn = () =>
-    page.evaluate(async () => {
-      for (const state of ['hidden', 'visible']) {
-        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
-        Object.defineProperty(document, 'hidden', { configurable: true, get: () => state === 'hidden' });
-        document.dispatchEvent(new Event('visibilitychange'));
-        await new Promise((resolve) => setTimeout(resolve, 100));
-      }
-    });
+  await remoteConfig(page, () => maintenanceOn);
   await expect(async () => {
-    await leaveAndReturn();
+    await leaveAndReturn(page);
     await expect(page.getByText(/現在メンテナンス中です/)).toBeVisible({ timeout: 500 });
   }).toPass();
   await expect(page).toHaveURL(/\/maintenance$/);
   await page.goBack();
   await expect(page).toHaveURL('about:blank');
+});
+
+const fullScreens = [
+  { location: '/maintenance', text: /現在メンテナンス中です/, due: maintenanceOn },
+  {
+    location: '/force_update',
+    text: 'ご利用いただくにはアップデートが必要です',
+    due: { force_update_threshold_version: '999.0.0' },
+  },
+];
+
+for (const { location, text, due } of fullScreens) {
+  test(`${location} opened by its address while it is not due: the start goes on to the home tab`, async ({
+    page,
+  }) => {
+    await open(page, location);
+    await expect(tab(page, 'TOP')).toBeVisible();
+    await expect(page).toHaveURL(/\/home_tab$/);
+    await expect(page.getByText(text)).toBeHidden();
+  });
+
+  test(`${location} shown at the start comes back with each reload while due, and not after`, async ({
+    page,
+  }) => {
+    let isDue = true;
+    await remoteConfig(page, () => (isDue ? due : {}));
+    await open(page, '/home_tab');
+    await expect(page.getByText(text)).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`${location}$`));
+    await page.reload();
+    await expect(page.getByText(text)).toBeVisible();
+    isDue = false;
+    await page.reload();
+    await expect(tab(page, 'TOP')).toBeVisible();
+    await expect(page).toHaveURL(/\/home_tab$/);
+    await expect(page.getByText(text)).toBeHidden();
+  });
+}
+
+test('a reload after maintenance ended brings back the page it covered, and Back goes on from there', async ({
+  page,
+}) => {
+  let isDue = false;
+  await remoteConfig(page, () => (isDue ? maintenanceOn : {}));
+  await open(page, '/my_page');
+  await page.getByRole('button', { name: '設定', exact: true }).click();
+  await expect(heading(page, '設定')).toBeVisible();
+  isDue = true;
+  await expect(async () => {
+    await leaveAndReturn(page);
+    await expect(page.getByText(/現在メンテナンス中です/)).toBeVisible({ timeout: 500 });
+  }).toPass();
+  isDue = false;
+  await page.reload();
+  await expect(heading(page, '設定')).toBeVisible();
+  await expect(page).toHaveURL(/\/my_page\/settings$/);
+  await expect(page.getByText(/現在メンテナンス中です/)).toBeHidden();
+  await page.goBack();
+  await expect(heading(page, 'マイページ')).toBeVisible();
 });
 
 test('the keyword search can be left with Back before a first search', async ({ page }) => {

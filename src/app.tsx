@@ -12,14 +12,15 @@ import {
   useRemoteConfigUpdates,
 } from './model/remote_config_item_notifier';
 import { bootstrapOnce } from './model/usecase/boot_strap_usecase';
-import { isLoginProvider, userIdProvider } from './model/user_state_provider';
+import { userIdProvider } from './model/user_state_provider';
 import { platformProvider } from './platform/platform_provider';
 import { appLinkInboxProvider } from './router/app_link_inbox';
 import { AppNavigationContainer, useAppNavigation } from './router/app_navigation';
 import { type AppRouter } from './router/app_router';
 import { devLoadFailureDef, devWebViewDefs } from './router/route_pages';
 import { routerListenableProvider } from './router/router_listenable';
-import { ForceUpdateRoute, HomeRoute, MaintenanceRoute, routeTable } from './router/routes';
+import { HomeRoute, routeTable } from './router/routes';
+import { dueFullScreen } from './router/start_decision';
 import { AppDialogHost } from './ui/components/app_dialog_host';
 import { AppSnackBarHost } from './ui/components/app_snack_bar';
 import { LifecycleObservable } from './ui/components/lifecycle_observable';
@@ -46,10 +47,9 @@ export function resumeCheck(store: Store, router: AppRouter): void {
   Log.d(`onResume RemoteConfigItem: ${String(item)}`);
   const showHomeTabLater = store.get(willShowHomeTabLaterProvider);
   const installed = ForceUpdateThresholdVersion.fromString(store.get(packageInfoProvider).version);
-  if (item.maintenance.shouldShowMaintenanceMessage) {
-    new MaintenanceRoute().go(router);
-  } else if (item.forceUpdateThresholdVersion.isGreaterThan(installed)) {
-    new ForceUpdateRoute().go(router);
+  const due = dueFullScreen(item, installed);
+  if (due) {
+    due.go(router);
   } else if (showHomeTabLater) {
     store.set(willShowHomeTabLaterProvider, false);
     new HomeRoute().go(router);
@@ -111,10 +111,8 @@ export function App() {
 
   useEffect(() => {
     const listenable = store.get(routerListenableProvider);
-    const listener = () => {
-      // The guard holds for the pages already open too, not only for those opened from now on.
-      if (!store.get(isLoginProvider)) navigation.router.dropGuardedPages();
-    };
+    // The guard holds for the pages already open too, not only for those opened from now on.
+    const listener = () => navigation.router.dropGuardedPages();
     listenable.addListener(listener);
     return () => listenable.removeListener(listener);
   }, [store, navigation]);

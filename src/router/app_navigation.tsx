@@ -24,10 +24,11 @@ import {
 import { InitialPage } from './initial_page';
 import { MainPage } from './main/main_page';
 import { PageChromeContext } from './page_chrome';
+import { PageFailure } from './page_failure';
 import { warmUpPage } from './page_warm_ups';
-import { type Branch, branches, type PageKind, type RouteDef } from './route_match';
+import { type Branch, branches, branchFirstLocations, type PageKind, type RouteDef } from './route_match';
 import { buildPage, RouteErrorView } from './route_pages';
-import { hasNoWayBack, HomeRoute } from './routes';
+import { HomeRoute } from './routes';
 
 const RootStack = createNativeStackNavigator();
 const BranchStack = createNativeStackNavigator();
@@ -51,11 +52,19 @@ function pageComponent(router: AppRouter) {
     const params = route.params as PageParams;
     // A full screen with no way out takes the system back while on top and leaves the app with it, as
     // the first page does; the tab shell beneath stays as it is.
-    const leavesOnBack = useMemo(
-      () => hasNoWayBack(router.match(params.location)?.def.pattern ?? ''),
-      [params.location],
-    );
+    const leavesOnBack = useMemo(() => router.isDeadEnd(params.location), [params.location]);
     useSystemBack(() => BackHandler.exitApp(), leavesOnBack);
+    // A page above another in its own stack goes back. Its own navigator says so as it first draws;
+    // the whole state the router reads may not yet have taken in a push into a tab's stack.
+    const chrome = useMemo(() => {
+      const def = router.match(params.location)?.def;
+      const above = navigation.getState().routes.findIndex((r) => r.key === route.key) > 0;
+      return {
+        title: def?.title ?? 'Zorvane',
+        onBack: above ? () => router.pop() : undefined,
+        leading: def?.kind === 'fullScreenDialog' ? ('close' as const) : ('back' as const),
+      };
+    }, [params.location, navigation, route.key]);
     // Built once per page: reading a route may report what it drops. Keyed by what the params hold:
     // the navigators make the params of a tab's first page anew at every change of the state.
     const page = useMemo(() => {
@@ -63,33 +72,22 @@ function pageComponent(router: AppRouter) {
       const onHome = () => new HomeRoute().go(router);
       if (!match)
         return <RouteErrorView detail={`ページが見つかりません: ${params.location}`} onHome={onHome} />;
-      // A page above another in its own stack goes back. Its own navigator says so as it first draws;
-      // the whole state the router reads may not yet have taken in a push into a tab's stack.
-      const above = navigation.getState().routes.findIndex((r) => r.key === route.key) > 0;
-      const onBack = above ? () => router.pop() : undefined;
-      const chrome = {
-        title: match.def.title,
-        onBack,
-        leading: match.def.kind === 'fullScreenDialog' ? ('close' as const) : ('back' as const),
-      };
-      return (
-        <PageChromeContext.Provider value={chrome}>
-          {buildPage(match, {
-            configuration,
-            crashReporter,
-            onBack,
-            onHome,
-            initialPage: () => <InitialPage router={router} />,
-          })}
-        </PageChromeContext.Provider>
-      );
-    }, [params.location, params.extra, configuration, crashReporter, navigation, route.key]);
-    // A screen that fails to draw fails alone: the tabs, the other pages and the snack bars stay.
-    // Its dialogs, sheets and snack bars go with it.
+      return buildPage(match, {
+        configuration,
+        crashReporter,
+        onBack: chrome.onBack,
+        onHome,
+        initialPage: () => <InitialPage router={router} />,
+      });
+    }, [params.location, params.extra, configuration, crashReporter, chrome]);
+    // A screen that fails to draw fails alone, under its app bar: the tabs, the other pages and the
+    // snack bars stay. Its dialogs, sheets and snack bars go with it.
     return (
-      <FrameworkErrorBoundary>
-        <PageOverlayScope>{page}</PageOverlayScope>
-      </FrameworkErrorBoundary>
+      <PageChromeContext.Provider value={chrome}>
+        <FrameworkErrorBoundary fallback={(retry) => <PageFailure onRetry={retry} />}>
+          <PageOverlayScope>{page}</PageOverlayScope>
+        </FrameworkErrorBoundary>
+      </PageChromeContext.Provider>
     );
   };
 }
@@ -115,15 +113,11 @@ function buildNavigators(router: AppRouter, table: readonly RouteDef[]) {
       .map((def) => (
         <Stack.Screen key={def.name} name={def.name} component={RoutedPage} options={options[def.kind]} />
       ));
-  const firstPages: Record<Branch, string> = Object.fromEntries(
-    branches.map((branch) => [branch, table.find((def) => def.navigator === branch && !def.parent)!.pattern]),
-  ) as Record<Branch, string>;
-
   const branchNavigators = Object.fromEntries(
     branches.map((branch) => [
       branch,
       function BranchNavigator() {
-        const first = table.find((def) => def.pattern === firstPages[branch])!;
+        const first = table.find((def) => def.pattern === branchFirstLocations[branch])!;
         return (
           <BranchStack.Navigator initialRouteName={first.name}>
             {screensOf(BranchStack, branch).map((screen) =>

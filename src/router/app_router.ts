@@ -7,12 +7,12 @@ import {
 import { atom } from 'jotai';
 
 import { type AppStore } from '../main';
-import { isLoginProvider } from '../model/user_state_provider';
 import { type PageEntry } from '../platform/page_location';
 import { Log } from '../utils/logger/log';
 import {
   ancestorLocation,
   type Branch,
+  branchFirstLocations,
   branches,
   chainOf,
   matchLocation,
@@ -21,7 +21,7 @@ import {
   type RouteMatch,
 } from './route_match';
 import { routerListenableProvider } from './router_listenable';
-import { hasNoWayBack, isGuarded, LoginRoute, RouteDefs, routeTable } from './routes';
+import { hasNoWayBack, RouteDefs, routeTable } from './routes';
 
 /** What every page of a navigator gets: its own location and, for a pushed page, its extra. */
 export type PageParams = { location: string; extra?: unknown };
@@ -31,15 +31,6 @@ type State = { key?: string; index: number; routes: Route[]; type?: string };
 
 export const mainShellRouteName = MainShellRouteData.routeName;
 export const notFoundRouteName = 'not_found';
-
-/** The first location of each branch, in the order of the bottom tabs. */
-export const branchFirstLocations: Record<Branch, string> = {
-  shell_home: '/home_tab',
-  shell_discover: '/discover_top',
-  shell_favorite: '/favorite',
-  shell_noti: '/noti',
-  shell_my_page: '/my_page',
-};
 
 /** A page of a history entry's record. */
 type SavedPage = { location: string; extra?: unknown };
@@ -220,8 +211,9 @@ export class AppRouter {
 
   /**
    * Rebuilds the pages of an entry's record (after a reload, or on Forward), each from its location and
-   * its extra; a page that needs a login is left out without one. False, changing nothing, when the
-   * record cannot be read, or when the page on top has no way out.
+   * its extra; a page that needs a login is left out without one, and so are the full screens with no
+   * way out, which only the checks of remote configuration open while they are due. False, changing
+   * nothing, when the record cannot be read or leaves no page, or when the page on top has no way out.
    */
   restore(record: string): boolean {
     if (this.isAtDeadEnd()) return false;
@@ -232,13 +224,12 @@ export class AppRouter {
       Log.w(`A history entry's record cannot be read: ${String(error)}`);
       return false;
     }
-    const isLogin = this.store.get(isLoginProvider);
     const sameExtra = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
     // A page that is still where the record puts it stays the same page (Forward keeps its state).
     const pageOf = (page: SavedPage, shown: Route | undefined): Route | null => {
       const match = this.match(page.location, page.extra);
       if (!match) return this.page(notFoundRouteName, { location: page.location });
-      if (!isLogin && isGuarded(match.def.pattern)) return null;
+      if (this.redirect(page.location) !== null || hasNoWayBack(match.def.pattern)) return null;
       const params = shown?.params as PageParams | undefined;
       if (
         shown?.name === match.def.name &&
@@ -285,21 +276,25 @@ export class AppRouter {
   /** Whether the page on top is one of the full screens that have no way out of their own. */
   isAtDeadEnd(): boolean {
     const location = this.currentLocation;
-    const match = location === null ? null : this.match(location);
+    return location !== null && this.isDeadEnd(location);
+  }
+
+  /** Whether the location is one of the full screens that have no way out of their own. */
+  isDeadEnd(location: string): boolean {
+    const match = this.match(location);
     return match !== null && hasNoWayBack(match.def.pattern);
   }
 
   /**
-   * Once the login is gone, the pages that need one leave every stack, so that going back never shows
-   * one again; the page on top, when it was one, becomes the login page that leads back to it.
+   * The pages the login guard now turns away (after a logout) leave every stack, so that going back
+   * never shows one again; the page on top, when it was one, becomes the login page that leads back to it.
    */
   dropGuardedPages(): void {
     const state = this.rootState();
     if (!state) return;
     const isGuardedPage = (route: Route) => {
       const location = (route.params as PageParams | undefined)?.location;
-      const match = location === undefined ? null : this.match(location);
-      return match !== null && isGuarded(match.def.pattern);
+      return location !== undefined && this.redirect(location) !== null;
     };
     let dropped = false;
     const prune = (s: State, isStack: boolean): State => {
@@ -312,8 +307,8 @@ export class AppRouter {
     const pruned = prune(state, true);
     if (!dropped) return;
     const routes = [...pruned.routes];
-    if (top !== null && this.redirect(top) !== null)
-      routes.push(this.page(RouteDefs.login.name, { location: new LoginRoute(top).location }));
+    const login = top === null ? null : this.redirect(top);
+    if (login !== null) routes.push(this.page(RouteDefs.login.name, { location: login }));
     this.reset({ index: routes.length - 1, routes });
   }
 

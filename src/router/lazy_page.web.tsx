@@ -1,12 +1,9 @@
 import { type ComponentType, lazy, type ReactElement, Suspense, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { AppBar } from '../ui/components/app_bar';
 import { warmUpFontFaces } from '../ui/components/app_font.web';
 import { AppProgressIndicator } from '../ui/components/app_progress_indicator';
-import { ErrorScreen } from '../ui/error_screen';
 import { FrameworkErrorBoundary } from '../ui/framework_error_boundary';
-import { usePageChrome } from './page_chrome';
+import { PageFailure } from './page_failure';
 
 // The text faces open first: they are small work, and every page's first drawing waits for them.
 const preloads: (() => Promise<unknown>)[] = [async () => warmUpFontFaces()];
@@ -89,21 +86,9 @@ export function lazyPage<P extends object>(
   return function LazyPage(props: P) {
     // A page whose code could not be fetched (offline) shows the error under its own app bar.
     return (
-      <FrameworkErrorBoundary fallback={(retry) => <LoadFailure onRetry={retry} />}>
+      <FrameworkErrorBoundary fallback={(retry) => <PageFailure onRetry={retry} />}>
         <Attempt {...props} />
       </FrameworkErrorBoundary>
     );
   };
 }
-
-function LoadFailure({ onRetry }: { onRetry: () => void }) {
-  const { title, onBack, leading } = usePageChrome();
-  return (
-    <View style={styles.fill}>
-      <AppBar title={title} onBack={onBack} leading={leading} />
-      <ErrorScreen onRetry={onRetry} />
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'jotai';
-import { type ReactElement } from 'react';
+import { type ReactElement, useEffect } from 'react';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { App } from '../app';
@@ -11,16 +11,21 @@ import { authIdTokenProvider } from '../model/user_state_provider';
 import { FakePageLocation } from '../platform/page_location/testing';
 import { createTestPlatform } from '../platform/testing';
 import { createAppStore } from '../testing/app_store';
+import { showAppAlertDialog } from '../ui/components/app_alert_dialog';
+import { showAppSnackBar } from '../ui/components/app_snack_bar';
+import { useOverlayOwner } from '../ui/components/page_overlays';
 import { Log } from '../utils/logger/log';
 import { type AppRouter, routerProvider } from './app_router';
 import { BottomTabKind, bottomTabScrollToTopEventNotifierProvider } from './main/bottom_tab_kind';
 import * as routePages from './route_pages';
 import {
+  AcknowledgementsPageRoute,
   DiscoverResultRoute,
   NotificationSettingsRoute,
   PaymentRoute,
   ProjectRoute,
   RankingRoute,
+  ReturnPageRoute,
   SearchEditRoute,
   SettingsRoute,
   WebViewRoute,
@@ -103,22 +108,27 @@ test('opening and leaving pages builds only the page that opens, not the pages b
   jest.restoreAllMocks();
 });
 
-test('a page that fails to draw shows the error screen under the tabs; its retry draws it anew', async () => {
-  const { router, platform } = await start();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-  let failing = true;
-  function Failing({ page }: { page: ReactElement }) {
-    if (failing) throw new Error('draw failed');
-    return page;
-  }
+/** Wraps the page of the named route in `Wrapper` wherever the router builds it. */
+function wrapPage(name: string, Wrapper: (props: { page: ReactElement }) => ReactElement) {
   const realBuild = routePages.buildPage;
   jest
     .spyOn(routePages, 'buildPage')
     .mockImplementation((match, context) =>
-      match.def.name === 'ranking' ? <Failing page={realBuild(match, context)} /> : realBuild(match, context),
+      match.def.name === name ? <Wrapper page={realBuild(match, context)} /> : realBuild(match, context),
     );
+}
+
+test('a page that fails to draw shows the error screen under its app bar and the tabs; its retry draws it anew', async () => {
+  const { router, platform } = await start();
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  let failing = true;
+  wrapPage('ranking', function Failing({ page }) {
+    if (failing) throw new Error('draw failed');
+    return page;
+  });
   await act(async () => void new RankingRoute().push(router));
   expect(await screen.findByText('データを取得できませんでした。')).toBeTruthy();
+  expect(screen.getByRole('header', { name: 'ランキング' })).toBeTruthy();
   expect(platform.crashReporter.errors).toMatchObject([{ error: new Error('draw failed'), fatal: false }]);
   fireEvent.press(tab('マイページ'));
   await title('マイページ');
@@ -126,6 +136,71 @@ test('a page that fails to draw shows the error screen under the tabs; its retry
   failing = false;
   fireEvent.press(screen.getByText('再読み込み'));
   await title('今日のランキング');
+  jest.restoreAllMocks();
+});
+
+test.each<[string, (router: AppRouter) => Promise<unknown>, string, string, string]>([
+  [
+    'a page above the tabs',
+    (router) => new AcknowledgementsPageRoute().push(router),
+    'acknowledgements',
+    'ライセンス',
+    '戻る',
+  ],
+  [
+    'a full-screen dialog',
+    (router) => new ReturnPageRoute('abc').push(router),
+    'return',
+    'リターンを選ぶ',
+    '閉じる',
+  ],
+])(
+  '%s that fails to draw keeps its app bar, whose button leads back',
+  async (_, push, name, pageTitle, way) => {
+    const { router } = await start();
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    wrapPage(name, function Failing(): ReactElement {
+      throw new Error('draw failed');
+    });
+    await act(async () => void push(router));
+    expect(await screen.findByText('データを取得できませんでした。')).toBeTruthy();
+    expect(screen.getByRole('header', { name: pageTitle })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: way }));
+    await waitFor(() => expect(router.currentLocation).toBe('/home_tab'));
+    jest.restoreAllMocks();
+  },
+);
+
+test('a page’s dialog and snack bar wait beneath a page pushed over it, and show again once it is gone', async () => {
+  const { router } = await start();
+  wrapPage('settings', function WithOverlays({ page }) {
+    const owner = useOverlayOwner();
+    useEffect(() => {
+      void showAppAlertDialog(owner, 'OK', { title: '設定の知らせ' });
+      showAppSnackBar(owner, '保存しました', '#323232', 60_000);
+    }, [owner]);
+    return page;
+  });
+  fireEvent.press(tab('マイページ'));
+  await act(async () => void new SettingsRoute().push(router));
+  const shown = async (yes: boolean) => {
+    if (yes) {
+      expect(await screen.findByText('設定の知らせ')).toBeTruthy();
+      expect(screen.getByText('保存しました')).toBeTruthy();
+    } else
+      await waitFor(() => {
+        expect(screen.queryByText('設定の知らせ')).toBeNull();
+        expect(screen.queryByText('保存しました')).toBeNull();
+      });
+  };
+  await shown(true);
+  // As a tapped push message opens a project: above everything, the tabs included.
+  const type = ProjectType.rawUrl({ url: 'https://zorvane.jp/project/abc/', src: null });
+  await act(async () => void new ProjectRoute(type.toJson()).push(router));
+  await title('プロジェクトページ');
+  await shown(false);
+  await act(async () => router.pop());
+  await shown(true);
   jest.restoreAllMocks();
 });
 
@@ -322,7 +397,7 @@ describe('the browser’s history keeps each page with its record', () => {
   const tag = TagType.smallTag({ tag: new Tag({ id: 3, name: 'ワイン' }) }).toJson();
 
   /** Opens the app again where the browser's entry was: a reload. */
-  async function reload(location: string, record: string | null) {
+  async function reload(location: string, record: string | null, startsAt = location) {
     await act(async () => cleanup());
     const pageLocation = new FakePageLocation(location, record);
     const made = createAppStore({ platform: createTestPlatform({ pageLocation }) });
@@ -331,7 +406,7 @@ describe('the browser’s history keeps each page with its record', () => {
         <App />
       </Provider>,
     );
-    await waitFor(() => expect(made.store.get(routerProvider)?.currentLocation).toBe(location));
+    await waitFor(() => expect(made.store.get(routerProvider)?.currentLocation).toBe(startsAt));
     return { ...made, router: made.store.get(routerProvider)!, pageLocation };
   }
 
@@ -400,6 +475,40 @@ describe('the browser’s history keeps each page with its record', () => {
     fireEvent.press(screen.getByText('ホームへ戻る'));
     await screen.findByRole('tab', { name: 'TOP' });
     expect(router.currentLocation).toBe('/home_tab');
+  });
+
+  test.each(['/maintenance', '/force_update'])(
+    'a reload of %s once it is no longer due brings back the pages beneath it',
+    async (location) => {
+      const { router, platform } = await start();
+      fireEvent.press(tab('マイページ'));
+      await act(async () => void new SettingsRoute().push(router));
+      await title('設定');
+      act(() => router.go(location));
+      const entry = platform.pageLocation.current!;
+      expect(entry.location).toBe(location);
+
+      const again = await reload(entry.location, entry.record, '/my_page/settings');
+      await title('設定');
+      act(() => void again.pageLocation.back());
+      await waitFor(() => expect(again.router.currentLocation).toBe('/my_page'));
+    },
+  );
+
+  test('a reload of the update screen alone, once no update is due, starts on the home tab', async () => {
+    await reload('/force_update', JSON.stringify([{ location: '/force_update' }]), '/home_tab');
+    await screen.findByRole('tab', { name: 'TOP' });
+  });
+
+  test('a reload after the login is gone leaves the page that needs one out', async () => {
+    const { router, platform } = await start('token');
+    fireEvent.press(tab('マイページ'));
+    await act(async () => void new SettingsRoute().push(router));
+    await act(async () => void new NotificationSettingsRoute().push(router));
+    await title('通知設定');
+    const entry = platform.pageLocation.current!;
+    await reload(entry.location, entry.record, '/my_page/settings');
+    await title('設定');
   });
 
   test('an entry whose record cannot be read opens its address instead', async () => {

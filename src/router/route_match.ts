@@ -3,21 +3,26 @@ import { parseUri, queryParameters } from '../extension/uri';
 export type Navigator = 'root' | Branch;
 export type Branch = 'shell_home' | 'shell_discover' | 'shell_favorite' | 'shell_noti' | 'shell_my_page';
 
-// The tab shell's branches, each one tab with a navigator of its own.
+// The tab shell's branches, each one tab with a navigator of its own and the location it starts at.
 export class HomeBranch {
   static readonly $navigatorKey: Branch = 'shell_home';
+  static readonly $initialLocation = '/home_tab';
 }
 export class DiscoverBranch {
   static readonly $navigatorKey: Branch = 'shell_discover';
+  static readonly $initialLocation = '/discover_top';
 }
 export class FavoriteBranch {
   static readonly $navigatorKey: Branch = 'shell_favorite';
+  static readonly $initialLocation = '/favorite';
 }
 export class NotiBranch {
   static readonly $navigatorKey: Branch = 'shell_noti';
+  static readonly $initialLocation = '/noti';
 }
 export class MyPageBranch {
   static readonly $navigatorKey: Branch = 'shell_my_page';
+  static readonly $initialLocation = '/my_page';
 }
 
 /** The tab shell's route on the root navigator: its branches, in the order of the bottom tabs. */
@@ -27,6 +32,11 @@ export class MainShellRouteData {
 }
 
 export const branches: readonly Branch[] = MainShellRouteData.branches.map((branch) => branch.$navigatorKey);
+
+/** The first location of each branch, in the order of the bottom tabs. */
+export const branchFirstLocations = Object.fromEntries(
+  MainShellRouteData.branches.map((branch) => [branch.$navigatorKey, branch.$initialLocation]),
+) as Record<Branch, string>;
 
 /** no transition: comes and goes at once; full-screen dialog: slides up with a close control. */
 export type PageKind = 'default' | 'noTransition' | 'fullScreenDialog';

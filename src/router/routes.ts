@@ -1,9 +1,13 @@
 import { type Configuration } from '../configuration';
 import { parseUri, safeDecode, withQuery } from '../extension/uri';
 import { NotiPageTabType } from '../ui/noti/noti_page_tab_type';
-import { type AppRouter } from './app_router';
 import {
+  DiscoverBranch,
+  FavoriteBranch,
+  HomeBranch,
+  MyPageBranch,
   type Navigator,
+  NotiBranch,
   type PageKind,
   type RouteDef,
   type RouteMatch,
@@ -13,8 +17,12 @@ import {
 
 export type JsonMap = Record<string, unknown>;
 
-/** What a typed route needs of the router to open itself. */
-export type Navigates = Pick<AppRouter, 'go' | 'push' | 'pushReplacement'>;
+/** What a typed route needs of the router to open itself; a push completes with the value it is popped with. */
+export type Navigates = {
+  go(location: string, extra?: unknown): void;
+  push(location: string, extra?: unknown): Promise<unknown>;
+  pushReplacement(location: string, extra?: unknown): Promise<unknown>;
+};
 
 const def = (
   name: string,
@@ -28,7 +36,13 @@ const def = (
 /** The route table in the router's order: the first route whose path matches a location answers it. */
 export const RouteDefs = (() => {
   const initial = def('initial', '/', 'root', 'default', '');
-  const home = def('home_tab', '/home_tab', 'shell_home', 'noTransition', 'ホーム');
+  const home = def(
+    'home_tab',
+    HomeBranch.$initialLocation,
+    HomeBranch.$navigatorKey,
+    'noTransition',
+    'ホーム',
+  );
   const ranking = def('ranking', '/home_tab/ranking', 'shell_home', 'default', 'ランキング', home);
   const pickup = def('pickup', '/home_tab/pickup', 'root', 'default', 'ピックアップ', home);
   const myTag = def('mytag_page', '/home_tab/mytag_page', 'shell_home', 'default', 'Myタグ', home);
@@ -40,7 +54,13 @@ export const RouteDefs = (() => {
     'Myタグ編集',
     home,
   );
-  const discover = def('discover_top', '/discover_top', 'shell_discover', 'noTransition', 'さがす');
+  const discover = def(
+    'discover_top',
+    DiscoverBranch.$initialLocation,
+    DiscoverBranch.$navigatorKey,
+    'noTransition',
+    'さがす',
+  );
   const discoverResult = def(
     'discover_result',
     '/discover_top/discover_result',
@@ -57,9 +77,21 @@ export const RouteDefs = (() => {
     'キーワード検索',
     discover,
   );
-  const favorite = def('favorite', '/favorite', 'shell_favorite', 'noTransition', '気になる');
-  const noti = def('noti', '/noti', 'shell_noti', 'default', 'お知らせ');
-  const myPage = def('my_page', '/my_page', 'shell_my_page', 'noTransition', 'マイページ');
+  const favorite = def(
+    'favorite',
+    FavoriteBranch.$initialLocation,
+    FavoriteBranch.$navigatorKey,
+    'noTransition',
+    '気になる',
+  );
+  const noti = def('noti', NotiBranch.$initialLocation, NotiBranch.$navigatorKey, 'default', 'お知らせ');
+  const myPage = def(
+    'my_page',
+    MyPageBranch.$initialLocation,
+    MyPageBranch.$navigatorKey,
+    'noTransition',
+    'マイページ',
+  );
   const settings = def('settings', '/my_page/settings', 'shell_my_page', 'default', '設定', myPage);
   const notificationSettings = def(
     'notification_settings',

@@ -4,6 +4,8 @@ import { RemoteConfigItem } from '../model/entities/remote_config/remote_config_
 import { RecordingCrashReporter } from '../platform/crash_reporter/testing';
 import { testConfiguration } from '../testing/app_store';
 import { AppLinkInbox } from './app_link_inbox';
+import { matchLocation } from './route_match';
+import { hasNoWayBack, routeTable } from './routes';
 import { decideStart, handleAppLink, type StartContext } from './start_decision';
 
 const item = (maintenance: boolean, threshold: string) =>
@@ -35,6 +37,7 @@ function context(overrides: Partial<StartContext> = {}) {
         calls.push(`restore ${record}`);
         return record !== 'unreadable';
       },
+      isDeadEnd: (location) => hasNoWayBack(matchLocation(routeTable, location)?.def.pattern ?? ''),
     },
     configuration: testConfiguration,
     crashReporter,
@@ -119,6 +122,21 @@ describe('where the client starts', () => {
       'a record that cannot be read leaves the address to say where to start',
       { pageLocation: '/project', pageRecord: 'unreadable' },
       ['home prepared', 'restore unreadable', 'go /project'],
+    ],
+    [
+      'the address of the maintenance screen, with no maintenance, starts on the home tab',
+      { pageLocation: '/maintenance' },
+      ['home prepared', 'go /home_tab'],
+    ],
+    [
+      'the address of the update screen, with no update due, starts on the home tab',
+      { pageLocation: '/force_update' },
+      ['home prepared', 'go /home_tab'],
+    ],
+    [
+      'the address of the maintenance screen, while an update is due, gives the update screen',
+      { pageLocation: '/maintenance', remoteConfigItem: () => item(false, '1.0.1') },
+      ['go /force_update'],
     ],
     [
       'maintenance comes before a reload’s pages',

@@ -10,6 +10,20 @@ import { EmailVerifyRoute, ForceUpdateRoute, HomeRoute, MaintenanceRoute, Welcom
 
 type Router = Pick<AppRouter, 'go' | 'push' | 'pushReplacement' | 'canPop'>;
 
+/**
+ * The full screen that remote configuration asks for now, if any: maintenance comes before a forced
+ * update. A setting that could not be read asks for nothing.
+ */
+export function dueFullScreen(
+  item: RemoteConfigItem | undefined,
+  installed: ForceUpdateThresholdVersion | undefined,
+): MaintenanceRoute | ForceUpdateRoute | null {
+  if (item?.maintenance.shouldShowMaintenanceMessage) return new MaintenanceRoute();
+  if (item && installed && item.forceUpdateThresholdVersion.isGreaterThan(installed))
+    return new ForceUpdateRoute();
+  return null;
+}
+
 export type AppLinkContext = { router: Router; configuration: Configuration; crashReporter: CrashReporter };
 
 /**
@@ -37,7 +51,7 @@ export function handleAppLink(
 }
 
 export type StartContext = AppLinkContext & {
-  router: Router & Pick<AppRouter, 'restore'>;
+  router: Router & Pick<AppRouter, 'restore' | 'isDeadEnd'>;
   remoteConfigItem(): RemoteConfigItem;
   installedVersion: string;
   isFinishedOnboarding(): Promise<boolean>;
@@ -85,13 +99,10 @@ export async function decideStart(context: StartContext): Promise<StartRoad> {
   }
   if (!context.isMounted()) return 'unmounted';
   try {
-    if (item?.maintenance.shouldShowMaintenanceMessage) {
-      new MaintenanceRoute().go(router);
-      return 'maintenance';
-    }
-    if (item && installed && item.forceUpdateThresholdVersion.isGreaterThan(installed)) {
-      new ForceUpdateRoute().go(router);
-      return 'forceUpdate';
+    const due = dueFullScreen(item, installed);
+    if (due) {
+      due.go(router);
+      return due instanceof MaintenanceRoute ? 'maintenance' : 'forceUpdate';
     }
     if (!finishedOnboarding) {
       new WelcomeRoute().go(router);
@@ -103,9 +114,11 @@ export async function decideStart(context: StartContext): Promise<StartRoad> {
     if (!context.isMounted()) return 'unmounted';
     // A dropped link starts on the home tab like no link at all: every road must end in a `go`.
     if (link && handleAppLink(link, context)) return 'appLink';
-    // A reload brings back the pages its history entry kept, records included.
+    // A reload brings back the pages its history entry kept, records included; the maintenance and
+    // update screens count only while they are due, which they are not here.
     if (context.pageRecord && router.restore(context.pageRecord)) return 'home';
-    router.go(context.pageLocation ?? new HomeRoute().location);
+    const opened = context.pageLocation;
+    router.go(opened !== null && !router.isDeadEnd(opened) ? opened : new HomeRoute().location);
     return 'home';
   } catch (error) {
     if (isProgrammingError(error)) throw error;

@@ -2,7 +2,14 @@ import { atom, useAtomValue } from 'jotai';
 import { type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { isOwnerShown, onPageGone, type OverlayOpener, overlayOwner } from './page_overlays';
+import {
+  isOwnerShown,
+  onPageGone,
+  type OverlayOpener,
+  overlayOwner,
+  newestPageId,
+  useIsOverlayUncovered,
+} from './page_overlays';
 
 /** What a dialog's content gets: `close` ends it with a value (nothing for a dismissal). */
 export type DialogControl<T> = { close: (value?: T) => void };
@@ -13,6 +20,7 @@ type OpenDialog = {
   barrierDismissible: boolean;
   close: (value?: unknown) => void;
   pageId: number | null;
+  openedAt: number;
 };
 
 const openDialogsAtom = atom<OpenDialog[]>([]);
@@ -44,6 +52,7 @@ export function showAppDialog<T>(
       barrierDismissible,
       close,
       pageId: owner.page?.id ?? null,
+      openedAt: newestPageId(),
     };
     store.set(openDialogsAtom, (dialogs) => [...dialogs, dialog]);
   });
@@ -56,13 +65,22 @@ onPageGone((store, page) =>
     .forEach((dialog) => dialog.close()),
 );
 
-/** The one place dialogs are drawn; the root holds it above the navigator. */
+/**
+ * The one place dialogs are drawn; the root holds it above the navigator. A page's dialog waits,
+ * undrawn, beneath a page opened after it, until that page is gone.
+ */
 export function AppDialogHost() {
   const dialogs = useAtomValue(openDialogsAtom);
+  const isUncovered = useIsOverlayUncovered();
   return (
     <>
       {dialogs.map((dialog) => (
-        <Modal key={dialog.id} transparent visible onRequestClose={() => dialog.close()}>
+        <Modal
+          key={dialog.id}
+          transparent
+          visible={isUncovered(dialog)}
+          onRequestClose={() => dialog.close()}
+        >
           <View style={styles.fill}>
             <Pressable
               testID="dialog-barrier"

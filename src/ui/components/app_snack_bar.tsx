@@ -6,7 +6,15 @@ import { StyleSheet, View } from 'react-native';
 import { EventNotifier, useEventListener } from '../../utils/event_notifier';
 import { AppColor } from '../app_color';
 import { AppText } from './app_text';
-import { isOwnerShown, onPageGone, type OverlayOpener, overlayOwner, useOverlayOwner } from './page_overlays';
+import {
+  isOwnerShown,
+  onPageGone,
+  type OverlayOpener,
+  overlayOwner,
+  newestPageId,
+  useIsOverlayUncovered,
+  useOverlayOwner,
+} from './page_overlays';
 
 /** A data-free event channel: notifying the listeners is the event. */
 export class AppSnackBarNotifier extends EventNotifier {}
@@ -33,6 +41,7 @@ type ShownSnackBar = {
   backgroundColor: string;
   durationMillis: number;
   pageId: number | null;
+  openedAt: number;
 };
 
 const shownSnackBarAtom = atom<ShownSnackBar | null>(null);
@@ -58,6 +67,7 @@ export function showAppSnackBar(
     backgroundColor,
     durationMillis,
     pageId: owner.page?.id ?? null,
+    openedAt: newestPageId(),
   });
 }
 
@@ -75,10 +85,14 @@ export function useShowAppSnackBar(): (message: string, backgroundColor: string)
   return useCallback((message, backgroundColor) => showAppSnackBar(owner, message, backgroundColor), [owner]);
 }
 
-/** The one place snack bars are drawn, above every screen. */
+/**
+ * The one place snack bars are drawn, above every screen; a page's snack bar is not drawn while a page
+ * opened after it is on top (its time runs on).
+ */
 export function AppSnackBarHost() {
   const store = useStore();
   const shown = useAtomValue(shownSnackBarAtom);
+  const isUncovered = useIsOverlayUncovered();
   useEffect(() => {
     if (!shown) return undefined;
     const timer = setTimeout(() => {
@@ -86,7 +100,7 @@ export function AppSnackBarHost() {
     }, shown.durationMillis);
     return () => clearTimeout(timer);
   }, [shown, store]);
-  if (!shown) return null;
+  if (!shown || !isUncovered(shown)) return null;
   return (
     <View pointerEvents="none" style={styles.overlay}>
       <View style={[styles.bar, { backgroundColor: shown.backgroundColor }]} testID="app-snack-bar">

@@ -1,5 +1,6 @@
-import { useStore } from 'jotai';
-import { createContext, type ReactNode, useContext, useEffect, useMemo } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { atom, useAtomValue, useStore } from 'jotai';
+import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo } from 'react';
 
 type Store = ReturnType<typeof useStore>;
 
@@ -32,9 +33,16 @@ export function onPageGone(listener: PageGoneListener): void {
 
 const PageContext = createContext<OverlayPage | null>(null);
 
-/** Marks the routed page it holds: overlays its code opens go with it. */
+/** The page on top now, by its id: pages are numbered in the order they open. */
+const topPageAtom = atom<number | null>(null);
+
+/**
+ * Marks the routed page it holds: overlays its code opens go with it. While it is on top it is the
+ * page that the overlays opened before it came wait beneath.
+ */
 export function PageOverlayScope({ children }: { children: ReactNode }) {
   const store = useStore();
+  const navigation = useContext(NavigationContext);
   const page = useMemo(() => new OverlayPage(), []);
   useEffect(() => {
     page.setShown(true);
@@ -43,7 +51,31 @@ export function PageOverlayScope({ children }: { children: ReactNode }) {
       pageGoneListeners.forEach((listener) => listener(store, page));
     };
   }, [store, page]);
+  useEffect(() => {
+    if (!navigation) return undefined;
+    if (navigation.isFocused()) store.set(topPageAtom, page.id);
+    const stop = navigation.addListener('focus', () => store.set(topPageAtom, page.id));
+    return () => {
+      stop();
+      if (store.get(topPageAtom) === page.id) store.set(topPageAtom, null);
+    };
+  }, [store, page, navigation]);
   return <PageContext.Provider value={page}>{children}</PageContext.Provider>;
+}
+
+/**
+ * What an overlay notes as it opens, so that a page opened after it (a push message's page, say)
+ * covers it until that page is gone again, as a dialog lies beneath a page pushed above it.
+ */
+export const newestPageId = (): number => nextPageId;
+
+/**
+ * Whether an overlay of a page, opened when the newest page was `openedAt`, is to be drawn now: not
+ * while a page opened after it is on top. The app's own overlays (of no page) are always drawn.
+ */
+export function useIsOverlayUncovered(): (overlay: { pageId: number | null; openedAt: number }) => boolean {
+  const top = useAtomValue(topPageAtom);
+  return useCallback(({ pageId, openedAt }) => pageId === null || top === null || top <= openedAt, [top]);
 }
 
 /** The owner for overlays the calling component opens: its page, when it sits in one. */
