@@ -214,6 +214,12 @@ describe('expired token', () => {
     expect(store.get(authIdTokenProvider)).toBe(FRESH);
   });
 
+  test('an identity cookie in quotes renews to the token inside them', async () => {
+    webLogin.cookie = `"${FRESH}"`;
+    expect(await api.get('/v1.0.0/goods')).toBe('goods');
+    expect(store.get(authIdTokenProvider)).toBe(FRESH);
+  });
+
   test('a repeated POST carries its body unchanged', async () => {
     faults.set('/v1.0.0/merge-nonlogin-goods', [{ status: 401, body: expired }]);
     await http.post('/v1.0.0/merge-nonlogin-goods', { ids: [1, 2] }, { responseType: 'text' });
