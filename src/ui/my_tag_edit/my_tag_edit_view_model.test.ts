@@ -100,6 +100,20 @@ describe('MyTagEditViewModel', () => {
     expect(selectedIds()).toEqual([40, 99]);
   });
 
+  test('a my tag marks every level that holds its id: top theme, second theme, leaf; names not compared', async () => {
+    const { marks } = await loaded([
+      new Tag({ id: 1, name: 'フード' }),
+      new Tag({ id: 10, name: 'お酒' }),
+      new Tag({ id: 30, name: '旧名の日本酒' }),
+    ]);
+    expect([marks(1), marks(10), marks(30), marks(31)]).toEqual([
+      [true],
+      [true],
+      [true, true, true],
+      [false],
+    ]);
+  });
+
   test.each([
     ['日本酒', ['日本酒', '日本酒', '日本酒']],
     ['本', ['日本酒', '日本酒', '日本酒']],
