@@ -11,8 +11,16 @@ export type ExpiredTokenReader = (body: string) => boolean;
 /**
  * On a 401 for an expired token: renew the token once and repeat the request with it. Only a request
  * that may carry the token at all is renewed; any other 401 is returned as it came.
+ *
+ * Requests that meet the expired token together share one renewal: a 401 that comes while a renewal
+ * runs waits for it, and one that comes after it ended, for a request sent before it ended, takes its
+ * result, since that request went out with the token the renewal replaced.
  */
 export class AuthTokenRefreshInterceptor {
+  private latestRenewal: Promise<string | null> | null = null;
+  private renewing = false;
+  private renewalsSettled = 0;
+
   constructor(
     private readonly rule: BearerRule,
     private readonly refresher: AuthTokenRefresher,
@@ -20,6 +28,12 @@ export class AuthTokenRefreshInterceptor {
     /** Sends a request through the whole client again. */
     private readonly resend: (request: InternalAxiosRequestConfig) => Promise<AxiosResponse>,
   ) {}
+
+  /** Notes, as the request goes out, how many renewals had ended by then. */
+  onRequest = (request: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+    request.extra = { ...request.extra, auth_renewals_settled: this.renewalsSettled };
+    return request;
+  };
 
   onError = async (error: unknown): Promise<AxiosResponse> => {
     if (!isAxiosError(error) || error.response?.status !== 401 || !error.config) throw error;
@@ -53,6 +67,19 @@ export class AuthTokenRefreshInterceptor {
     if (authRetryCount(request) >= 1) return null;
     if (typeof response.data !== 'string') return null;
     if (!this.isTokenExpired(response.data)) return null;
-    return this.refresher.call();
+    return this.sharedRenewal(request.extra?.auth_renewals_settled ?? this.renewalsSettled);
+  }
+
+  private sharedRenewal(settledWhenSent: number): Promise<string | null> {
+    if (this.latestRenewal && (this.renewing || settledWhenSent < this.renewalsSettled)) {
+      return this.latestRenewal;
+    }
+    this.renewing = true;
+    const renewal = this.refresher.call().finally(() => {
+      this.renewing = false;
+      this.renewalsSettled += 1;
+    });
+    this.latestRenewal = renewal;
+    return renewal;
   }
 }

@@ -3,7 +3,7 @@ import { type AxiosRequestConfig } from 'axios';
 declare module 'axios' {
   interface AxiosRequestConfig {
     /** Our own data that travels with a request and its repetitions. */
-    extra?: { auth_retry_count?: number };
+    extra?: { auth_retry_count?: number; auth_renewals_settled?: number };
   }
 }
 

@@ -35,11 +35,16 @@ app.use('*', async (c, next) => {
   if (fault) return new Response(fault.body, { status: fault.status });
   return next();
 });
-app.get('/v1.0.0/goods', (c) =>
-  c.req.header('authorization') === `Bearer ${FRESH}`
-    ? c.text('goods')
-    : new Response(expired, { status: 401 }),
-);
+/** Expired-token answers to hold back until the gate opens. */
+let lateAnswers: { left: number; gate: Promise<void> };
+app.get('/v1.0.0/goods', async (c) => {
+  if (c.req.header('authorization') === `Bearer ${FRESH}`) return c.text('goods');
+  if (lateAnswers.left > 0) {
+    lateAnswers.left -= 1;
+    await lateAnswers.gate;
+  }
+  return new Response(expired, { status: 401 });
+});
 app.get('/v1.0.0/unlisted', () => new Response(expired, { status: 401 }));
 app.get(
   '/v1.0.0/unauthorized',
@@ -75,12 +80,22 @@ beforeEach(async () => {
   faults = new Map();
   webLogin = { isLogined: true, cookie: FRESH };
   isLoginedGate = Promise.resolve();
+  lateAnswers = { left: 0, gate: Promise.resolve() };
   sleep = recordingSleep();
   ({ store } = await startSession(settingsFor(server.port), { token: OLD, sleep }));
   http = store.get(zorvaneApiHttpProvider);
 });
 
 const sends = (path: string) => seen.filter((s) => s.path === path).length;
+const freshSends = () =>
+  seen.filter((s) => s.path === '/v1.0.0/goods' && s.authorization === `Bearer ${FRESH}`).length;
+/** Lets the loopback server and the client take turns until the condition holds. */
+async function until(condition: () => boolean) {
+  for (let turns = 0; !condition(); turns++) {
+    if (turns > 1000) throw new Error('the requests never got that far');
+    await new Promise((resolve) => setTimeout(resolve, 1));
+  }
+}
 const failureOf = (promise: Promise<unknown>) =>
   promise.then(
     () => {
@@ -214,6 +229,12 @@ describe('expired token', () => {
     expect(store.get(authIdTokenProvider)).toBe(FRESH);
   });
 
+  test('an identity cookie in quotes renews to the token inside them', async () => {
+    webLogin.cookie = `"${FRESH}"`;
+    expect(await api.get('/v1.0.0/goods')).toBe('goods');
+    expect(store.get(authIdTokenProvider)).toBe(FRESH);
+  });
+
   test('a repeated POST carries its body unchanged', async () => {
     faults.set('/v1.0.0/merge-nonlogin-goods', [{ status: 401, body: expired }]);
     await http.post('/v1.0.0/merge-nonlogin-goods', { ids: [1, 2] }, { responseType: 'text' });
@@ -249,18 +270,29 @@ describe('expired token', () => {
     expect(sends('/v1.0.0/goods')).toBe(1);
   });
 
-  test('concurrent expired requests share one is-logged-in request', async () => {
-    let open!: () => void;
-    isLoginedGate = new Promise((resolve) => (open = resolve));
-    const all = Promise.all([1, 2, 3].map(() => api.get('/v1.0.0/goods')));
-    for (let turns = 0; sends('/api/userstatus/is_logined') < 1 || sends('/v1.0.0/goods') < 3; turns++) {
-      if (turns > 1000) throw new Error('the three requests never met');
-      await new Promise((resolve) => setTimeout(resolve, 1));
-    }
-    open();
-    expect(await all).toEqual(['goods', 'goods', 'goods']);
-    expect(sends('/api/userstatus/is_logined')).toBe(1);
-  });
+  // Some 401s may come back only after the renewal has ended: their requests went out with the old
+  // token all the same, so they take its result instead of renewing again.
+  test.each([
+    [3, 0],
+    [5, 0],
+    [5, 3],
+  ])(
+    '%i requests meeting the expired token at once, %i of them answered late: one renewal',
+    async (count, late) => {
+      let open!: () => void;
+      isLoginedGate = new Promise((resolve) => (open = resolve));
+      let openLate!: () => void;
+      lateAnswers = { left: late, gate: new Promise((resolve) => (openLate = resolve)) };
+      const all = Promise.all(Array.from({ length: count }, () => api.get('/v1.0.0/goods')));
+      await until(() => sends('/api/userstatus/is_logined') >= 1 && sends('/v1.0.0/goods') >= count);
+      open();
+      await until(() => freshSends() >= count - late);
+      openLate();
+      expect(await all).toEqual(Array.from({ length: count }, () => 'goods'));
+      expect(sends('/api/userstatus/is_logined')).toBe(1);
+      expect(freshSends()).toBe(count);
+    },
+  );
 
   test('an unreadable 401 body fails the request with the decoding error as its cause', async () => {
     faults.set('/v1.0.0/open-push', [{ status: 401, body: '<html>' }]);

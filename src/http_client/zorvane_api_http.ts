@@ -51,6 +51,8 @@ export function createZorvaneApiHttp(deps: ZorvaneApiHttpDeps): AxiosInstance {
   const refresh = new AuthTokenRefreshInterceptor(rule, deps.refresher, deps.isTokenExpired, (request) =>
     client.request(request),
   );
+  // Request interceptors run last-added first: the note is taken before the token is read.
+  client.interceptors.request.use(refresh.onRequest);
   client.interceptors.response.use(null, refresh.onError);
   installRetry(client, deps.sleep ?? realSleep);
   return client;

@@ -11,14 +11,18 @@ export type RouteScopedAtom<T> = Atom<T> & {
 
 /**
  * A provider whose value a route hands to its page through a provider scope. Outside such a scope it
- * fails, or gives `fallback` when one is named.
+ * fails (with the error `outside` makes, when it names one), or gives the `outside` value.
  */
-export function routeScopedAtom<T>(name: string, fallback?: { value: T }): RouteScopedAtom<T> {
+export function routeScopedAtom<T>(
+  name: string,
+  outside?: { value: T } | { error: () => Error },
+): RouteScopedAtom<T> {
   const box = atom<Box<T> | undefined>(undefined);
   const provider = atom((get) => {
-    const scoped = get(box) ?? fallback;
-    if (!scoped) throw new UnimplementedError(`${name} is read outside the route that provides it`);
-    return scoped.value;
+    const scoped = get(box) ?? (outside && 'value' in outside ? outside : undefined);
+    if (scoped) return scoped.value;
+    if (outside && 'error' in outside) throw outside.error();
+    throw new UnimplementedError(`${name} is read outside the route that provides it`);
   });
   provider.debugLabel = name;
   return Object.assign(provider, { scopeWith: (value: T) => [box, { value }] as const });

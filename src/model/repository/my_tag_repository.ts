@@ -64,8 +64,8 @@ export class MyTagRepository {
   /** Logged in, the service first: a refused post leaves the local table as it was. */
   async saveMyTags(tags: readonly Tag[]): Promise<void> {
     const list = uniqueById(tags);
-    if (this.isLogin) await this.saveToRemote(list);
-    await this.saveToLocal(list);
+    if (this.isLogin) await this.saveMyTagsToRemote(list);
+    await this.saveMyTagsToLocal(list);
   }
 
   /**
@@ -75,20 +75,20 @@ export class MyTagRepository {
   async syncMyTag(): Promise<void> {
     let list: Tag[];
     if ((await this.preferences.getBool(firstSyncKey)) !== true) {
-      const merged = await this.merge();
+      const merged = await this.mergeMyTag();
       // Too many to keep: nothing is overwritten, so the next logged-in start tries again.
       if (merged === null) return;
       list = merged;
     } else {
       list = [...(await this.fetchRemote()).tags];
     }
-    await this.saveToLocal(list);
-    await this.saveToRemote(list);
+    await this.saveMyTagsToLocal(list);
+    await this.saveMyTagsToRemote(list);
     await this.preferences.setBool(firstSyncKey, true);
   }
 
   /** The service's list with the local-only tags appended, or null when that is over the limit. */
-  private async merge(): Promise<Tag[] | null> {
+  private async mergeMyTag(): Promise<Tag[] | null> {
     const local = (await this.fetchLocal()).tags;
     const remote = (await this.fetchRemote()).tags;
     const merged = uniqueById([...remote, ...local]);
@@ -106,12 +106,12 @@ export class MyTagRepository {
     return new MyTagRepositoryFetchResponse({ tags: uniqueById(answer.tags) });
   }
 
-  private async saveToLocal(tags: readonly Tag[]): Promise<void> {
+  private async saveMyTagsToLocal(tags: readonly Tag[]): Promise<void> {
     await this.dao.insertTags(tags);
     await this.preferences.setInt(updatedAtKey, Date.now());
   }
 
-  private async saveToRemote(tags: readonly Tag[]): Promise<void> {
+  private async saveMyTagsToRemote(tags: readonly Tag[]): Promise<void> {
     const token = await this.csrfTokenRepository.fetch();
     await this.api.postMyTags(tags, token);
   }

@@ -9,16 +9,23 @@ import {
   discoverRepositoryProvider,
 } from '../repository/discover_repository';
 
-const genreTagsToTags = (response: DiscoverRepositoryGetGenreTagsResponse): Tag[] =>
-  response.genreTags.map((tag) => new Tag({ id: tag.tagId, name: tag.tagName }));
+// The lists keep the answer's order.
+const DiscoverRepositoryGetGenreTagsResponseX = {
+  toTags: (response: DiscoverRepositoryGetGenreTagsResponse): Tag[] =>
+    response.genreTags.map((tag) => new Tag({ id: tag.tagId, name: tag.tagName })),
+};
 
-const themeTagsToTags = (response: DiscoverRepositoryGetThemeTagsResponse): Tag[] =>
-  response.tags.map((tag) => new Tag({ id: tag.tagId, name: tag.tagName }));
+const DiscoverRepositoryGetThemeTagsResponseX = {
+  toTags: (response: DiscoverRepositoryGetThemeTagsResponse): Tag[] =>
+    response.tags.map((tag) => new Tag({ id: tag.tagId, name: tag.tagName })),
+};
 
-const secondThemesToTags = (response: DiscoverRepositoryGetSecondThemesResponse): Tag[] =>
-  response.secondThemes.map(
-    (theme) => new Tag({ id: theme.secondThemeTagId, name: theme.secondThemeTagName }),
-  );
+const DiscoverRepositoryGetSecondThemesResponseX = {
+  toTags: (response: DiscoverRepositoryGetSecondThemesResponse): Tag[] =>
+    response.secondThemes.map(
+      (theme) => new Tag({ id: theme.secondThemeTagId, name: theme.secondThemeTagName }),
+    ),
+};
 
 /** The tags one level below a tag of the theme tree. */
 export class DiscoverTagsUsecase {
@@ -30,11 +37,11 @@ export class DiscoverTagsUsecase {
       case 'smallTag':
         return [];
       case 'genre':
-        return genreTagsToTags(await this.repository.getGenreTags(id));
+        return DiscoverRepositoryGetGenreTagsResponseX.toTags(await this.repository.getGenreTags(id));
       case 'bigTheme':
-        return secondThemesToTags(await this.repository.getSecondThemes(id));
+        return DiscoverRepositoryGetSecondThemesResponseX.toTags(await this.repository.getSecondThemes(id));
       case 'middleTheme':
-        return themeTagsToTags(await this.repository.getThemeTags(id));
+        return DiscoverRepositoryGetThemeTagsResponseX.toTags(await this.repository.getThemeTags(id));
     }
   }
 }

@@ -81,7 +81,7 @@ export function MainPage({ router, tabBar }: { router: AppRouter; tabBar: Bottom
   return (
     <BottomNavigation
       selectedIndex={tabBar.state.index}
-      showNotiDot={badge.shouldShowBadge}
+      showNotiDot={badge.shouldShowBadge()}
       onTap={goBranch}
       bottomInset={insets.bottom}
     />

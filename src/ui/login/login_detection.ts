@@ -17,9 +17,11 @@ export async function detectLogin(
   url: string,
 ): Promise<boolean> {
   const isLoginFromCookie = await cookieDao.readIsLogin();
-  // Whether the identity cookie holds a token; never the token itself.
   const identity = (await cookieDao.readAuthToken()) !== null;
-  Log.d(`isLoginFromCookie: ${isLoginFromCookie}, isLogin: ${isLogin},hasAuthToken: ${identity}`);
+  // Whether the identity cookie is there (nothing when it is not) and holds a value; never the value.
+  const cookie = await cookieDao.readAuthTokenCookie();
+  const identityCookie = cookie === null ? '' : String(cookie !== '');
+  Log.d(`isLoginFromCookie: ${isLoginFromCookie}, isLogin: ${isLogin},hasAuthToken: ${identityCookie}`);
   if (isNewAuth) return identity && (hasQueryParameter(url, 'auth_done') || isLogin);
   return isLoginFromCookie && !isLogin;
 }

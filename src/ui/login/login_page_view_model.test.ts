@@ -7,6 +7,7 @@ import { bootStrapUsecaseProvider } from '../../model/usecase/boot_strap_usecase
 import { loginWithFacebookUsecaseProvider } from '../../model/usecase/login_with_facebook_usecase';
 import { isLoginProvider } from '../../model/user_state_provider';
 import { recordCallOrder } from '../../testing/call_order';
+import { captureLogs } from '../../testing/log_capture';
 import { standInSessions } from '../../testing/login_kit';
 import { brazeProvider } from '../../utils/braze_wrapper';
 import { firebaseAnalyticsLogProvider } from '../../utils/firebase_analytics_log';
@@ -32,22 +33,46 @@ const setCookies = async (cookies: Record<string, string>) => {
 };
 
 describe('detectLogin', () => {
+  const logs = captureLogs();
+
+  // The log names whether the identity cookie is there and holds a value: nothing when it is absent.
   test.each([
-    ['web host: "is_logined" TRUE while logged out', false, { is_logined: 'TRUE' }, false, '/', true],
-    ['web host: "is_logined" 1 while logged out', false, { is_logined: '1' }, false, '/mypage', true],
-    ['web host: "is_logined" 0', false, { is_logined: '0', aidtk: 't' }, false, '/', false],
-    ['web host: no cookie', false, {}, false, '/', false],
-    ['web host: already logged in', false, { is_logined: '1' }, true, '/', false],
-    ['login host: token and "auth_done"', true, { aidtk: 't' }, false, '/?auth_done=1', true],
-    ['login host: token and an empty "auth_done"', true, { aidtk: 't' }, false, '/?x=1&auth_done', true],
-    ['login host: an empty token and "auth_done"', true, { aidtk: '' }, false, '/?auth_done=1', false],
-    ['login host: no token and "auth_done"', true, { is_logined: '1' }, false, '/?auth_done=1', false],
-    ['login host: token, already logged in', true, { aidtk: 't' }, true, '/', true],
-    ['login host: token, neither', true, { aidtk: 't', is_logined: '1' }, false, '/', false],
-  ])('%s', async (_, isNewAuth, cookies, isLogin, path, detected) => {
+    ['web host: "is_logined" TRUE while logged out', false, { is_logined: 'TRUE' }, false, '/', true, ''],
+    ['web host: "is_logined" 1 while logged out', false, { is_logined: '1' }, false, '/mypage', true, ''],
+    ['web host: "is_logined" "1" in quotes', false, { is_logined: '"1"' }, false, '/', true, ''],
+    ['web host: "is_logined" 0', false, { is_logined: '0', aidtk: 't' }, false, '/', false, 'true'],
+    ['web host: no cookie', false, {}, false, '/', false, ''],
+    ['web host: already logged in', false, { is_logined: '1' }, true, '/', false, ''],
+    ['login host: token and "auth_done"', true, { aidtk: 't' }, false, '/?auth_done=1', true, 'true'],
+    [
+      'login host: token and an empty "auth_done"',
+      true,
+      { aidtk: 't' },
+      false,
+      '/?x=1&auth_done',
+      true,
+      'true',
+    ],
+    [
+      'login host: an empty token and "auth_done"',
+      true,
+      { aidtk: '' },
+      false,
+      '/?auth_done=1',
+      false,
+      'false',
+    ],
+    ['login host: a token in quotes', true, { aidtk: '"t"' }, false, '/?auth_done=1', true, 'true'],
+    ['login host: empty quotes', true, { aidtk: '""' }, false, '/?auth_done=1', false, 'false'],
+    ['login host: no token and "auth_done"', true, { is_logined: '1' }, false, '/?auth_done=1', false, ''],
+    ['login host: token, already logged in', true, { aidtk: 't' }, true, '/', true, 'true'],
+    ['login host: token, neither', true, { aidtk: 't', is_logined: '1' }, false, '/', false, 'true'],
+  ])('%s', async (_, isNewAuth, cookies, isLogin, path, detected, hasAuthToken) => {
     await setCookies(cookies);
     const url = `${isNewAuth ? auth : web}${path}`;
     expect(await detectLogin(store.get(cookieDaoProvider), isLogin, isNewAuth, url)).toBe(detected);
+    const line = logs.lines.find((l) => l.includes('isLoginFromCookie: '));
+    expect(line).toMatch(new RegExp(`,hasAuthToken: ${hasAuthToken}$`));
   });
 });
 

@@ -5,7 +5,7 @@ import { bootStrapUsecaseProvider } from '../../model/usecase/boot_strap_usecase
 import { isLoginProvider } from '../../model/user_state_provider';
 import { standInSessions } from '../../testing/login_kit';
 import { logoutNotifierProvider } from '../logout/logout_notifier';
-import { myPageViewModelProvider } from './my_page_view_model';
+import { myPageViewModelProvider, subPageValues } from './my_page_view_model';
 
 const standIn = standInSessions();
 let store: AppStore;
@@ -57,4 +57,15 @@ test('the web top page while the identity cookie is gone: the bootstrap logs the
   expect(store.get(isLoginProvider)).toBe(true);
   expect(await rule(`${web}/`)).toBe('allow');
   expect(store.get(isLoginProvider)).toBe(false);
+});
+
+test('the sub pages are every pattern but the project application, in order, named as patterns', () => {
+  expect(subPageValues.map(String)).toEqual([
+    '_PathPattern.projectSupportPurchaseHistory',
+    '_PathPattern.myReviews',
+    '_PathPattern.zorvaneStorePurchaseHistory',
+    '_PathPattern.supportCoupon',
+    '_PathPattern.introductionFriend',
+    '_PathPattern.accountSetting',
+  ]);
 });

@@ -13,21 +13,50 @@ import { webLogoutPathPattern, webTopPathPattern } from '../components/web_view/
 import { type NavigationDecision } from '../login/login_detection';
 import { LogoutNotifier } from '../logout/logout_notifier';
 
-/** The my page's links that the app opens itself. */
-export const _PathPattern = {
-  projectSupportPurchaseHistory: /^\/my\/project\/favorite\//,
-  myReviews: /^\/my\/review\//,
-  zorvaneStorePurchaseHistory: /^\/my\/project\/consumed\//,
-  supportCoupon: /^\/my\/ticket\//,
-  introductionFriend: /^\/my\/friend-invite\//,
-  postProject: /^\/apply\//,
-  accountSetting: /^\/my\/settings\/profile\//,
-} as const;
+/** The my page's links that the app opens itself; each pattern is tested against the link's path. */
+class PathPattern {
+  static readonly projectSupportPurchaseHistory = new PathPattern(
+    'projectSupportPurchaseHistory',
+    /^\/my\/project\/favorite\//,
+  );
+  static readonly myReviews = new PathPattern('myReviews', /^\/my\/review\//);
+  static readonly zorvaneStorePurchaseHistory = new PathPattern(
+    'zorvaneStorePurchaseHistory',
+    /^\/my\/project\/consumed\//,
+  );
+  static readonly supportCoupon = new PathPattern('supportCoupon', /^\/my\/ticket\//);
+  static readonly introductionFriend = new PathPattern('introductionFriend', /^\/my\/friend-invite\//);
+  static readonly postProject = new PathPattern('postProject', /^\/apply\//);
+  static readonly accountSetting = new PathPattern('accountSetting', /^\/my\/settings\/profile\//);
+
+  static readonly values: readonly PathPattern[] = [
+    PathPattern.projectSupportPurchaseHistory,
+    PathPattern.myReviews,
+    PathPattern.zorvaneStorePurchaseHistory,
+    PathPattern.supportCoupon,
+    PathPattern.introductionFriend,
+    PathPattern.postProject,
+    PathPattern.accountSetting,
+  ];
+
+  private constructor(
+    readonly name: string,
+    private readonly pattern: RegExp,
+  ) {}
+
+  test(path: string): boolean {
+    return this.pattern.test(path);
+  }
+
+  toString(): string {
+    return `_PathPattern.${this.name}`;
+  }
+}
 
 /** The links that open as project pages of the person's own sub pages. */
-export const subPageValues = Object.entries(_PathPattern)
-  .filter(([name]) => name !== 'postProject')
-  .map(([, pattern]) => pattern);
+export const subPageValues: readonly PathPattern[] = PathPattern.values.filter(
+  (pattern) => pattern !== PathPattern.postProject,
+);
 
 export type MyPageHandle = {
   isMounted(): boolean;
@@ -72,7 +101,7 @@ export class MyPageViewModel {
         await this.parts.bootStrapUsecase.call();
     }
     if (!page.isMounted()) return 'allow';
-    if (_PathPattern.postProject.test(path)) {
+    if (PathPattern.postProject.test(path)) {
       this.parts.urlLauncher
         .openCustomTab(`${configuration.origin(configuration.webHost)}/apply/`)
         .catch((error: unknown) => Log.e('Failed to open the project application page', error));

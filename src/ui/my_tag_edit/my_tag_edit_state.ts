@@ -1,15 +1,28 @@
 import { f, record, union, type UnionOf } from '../../model/converter';
-import { type GenreTheme, type TopTheme } from '../../model/entities/layer_tags/layer_tags';
+import { type GenreTheme, type LayerTag, type TopTheme } from '../../model/entities/layer_tags/layer_tags';
 import { type Tag } from '../../model/entities/tag/tag';
 
 export const myTagLimit = 30;
+
+// A tag of the tree is chosen when the my tags hold its id; names are not compared.
+const selectable = (id: number, name: string, myTags: readonly Tag[]) =>
+  new SelectableMyTag({ id, name, isSelected: myTags.some((tag) => tag.id === id) });
 
 /** One selectable tag; the same id can stand at several places of the tree. */
 export class SelectableMyTag extends record('SelectableMyTag', {
   id: f.int('id'),
   name: f.text('name'),
   isSelected: f.flag('is_selected'),
-}) {}
+}) {
+  /** The top theme itself, a tag of its own category. */
+  static createTopThemeTag(topTheme: TopTheme, myTags: readonly Tag[]): SelectableMyTag {
+    return selectable(topTheme.topThemeTagId, topTheme.topThemeTagName, myTags);
+  }
+
+  static createTags(tags: readonly LayerTag[], myTags: readonly Tag[]): SelectableMyTag[] {
+    return tags.map((tag) => selectable(tag.tagId, tag.tagName, myTags));
+  }
+}
 
 /** A group of tags inside a category; its name is shown above its tags when `shouldShowTitle`. */
 export class SelectableChildMyTagCategory extends record('SelectableChildMyTagCategory', {
@@ -17,14 +30,77 @@ export class SelectableChildMyTagCategory extends record('SelectableChildMyTagCa
   name: f.text('name'),
   shouldShowTitle: f.flag('should_show_title'),
   tags: f.list('tags', SelectableMyTag),
-}) {}
+}) {
+  /** The top theme's own group, untitled, then one titled group per second theme led by that theme. */
+  static createCategoriesWithTopTheme(
+    topTheme: TopTheme,
+    myTags: readonly Tag[],
+  ): SelectableChildMyTagCategory[] {
+    return [
+      new SelectableChildMyTagCategory({
+        id: topTheme.topThemeTagId,
+        name: topTheme.topThemeTagName,
+        shouldShowTitle: false,
+        tags: [SelectableMyTag.createTopThemeTag(topTheme, myTags)],
+      }),
+      ...topTheme.secondThemes.map(
+        (second) =>
+          new SelectableChildMyTagCategory({
+            id: second.secondThemeTagId,
+            name: second.secondThemeTagName,
+            shouldShowTitle: true,
+            tags: [
+              selectable(second.secondThemeTagId, second.secondThemeTagName, myTags),
+              ...SelectableMyTag.createTags(second.tags, myTags),
+            ],
+          }),
+      ),
+    ];
+  }
+}
 
 /** One expandable category. */
 export class SelectableParentMyTagCategory extends record('SelectableParentMyTagCategory', {
   id: f.int('id'),
   name: f.text('name'),
   childMyTagCategories: f.list('child_my_tag_categories', SelectableChildMyTagCategory),
-}) {}
+}) {
+  static createCategoriesWithTopTheme(
+    topThemes: readonly TopTheme[],
+    myTags: readonly Tag[],
+  ): SelectableParentMyTagCategory[] {
+    return topThemes.map(
+      (topTheme) =>
+        new SelectableParentMyTagCategory({
+          id: topTheme.topThemeTagId,
+          name: topTheme.topThemeTagName,
+          childMyTagCategories: SelectableChildMyTagCategory.createCategoriesWithTopTheme(topTheme, myTags),
+        }),
+    );
+  }
+
+  /** A genre is a heading only: its leaf tags, in one untitled group, are what can be chosen. */
+  static createCategoriesWithGenre(
+    genreThemes: readonly GenreTheme[],
+    myTags: readonly Tag[],
+  ): SelectableParentMyTagCategory[] {
+    return genreThemes.map(
+      (genre) =>
+        new SelectableParentMyTagCategory({
+          id: genre.genreThemeId,
+          name: genre.genreThemeName,
+          childMyTagCategories: [
+            new SelectableChildMyTagCategory({
+              id: genre.genreThemeId,
+              name: genre.genreThemeName,
+              shouldShowTitle: false,
+              tags: SelectableMyTag.createTags(genre.genreTags, myTags),
+            }),
+          ],
+        }),
+    );
+  }
+}
 
 /** The whole tree: the product-category themes, then the genre themes. */
 export class MyTagCategory extends record('MyTagCategory', {
@@ -35,53 +111,9 @@ export class MyTagCategory extends record('MyTagCategory', {
     response: { topThemes: readonly TopTheme[]; genreThemes: readonly GenreTheme[] },
     myTags: readonly Tag[],
   ): MyTagCategory {
-    const selected = new Set(myTags.map((tag) => tag.id));
-    const tag = (id: number, name: string) => new SelectableMyTag({ id, name, isSelected: selected.has(id) });
     return new MyTagCategory({
-      topThemes: response.topThemes.map(
-        (top) =>
-          new SelectableParentMyTagCategory({
-            id: top.topThemeTagId,
-            name: top.topThemeTagName,
-            childMyTagCategories: [
-              // The top theme itself is a tag of its own category.
-              new SelectableChildMyTagCategory({
-                id: top.topThemeTagId,
-                name: top.topThemeTagName,
-                shouldShowTitle: false,
-                tags: [tag(top.topThemeTagId, top.topThemeTagName)],
-              }),
-              ...top.secondThemes.map(
-                (second) =>
-                  new SelectableChildMyTagCategory({
-                    id: second.secondThemeTagId,
-                    name: second.secondThemeTagName,
-                    shouldShowTitle: true,
-                    tags: [
-                      tag(second.secondThemeTagId, second.secondThemeTagName),
-                      ...second.tags.map((leaf) => tag(leaf.tagId, leaf.tagName)),
-                    ],
-                  }),
-              ),
-            ],
-          }),
-      ),
-      // A genre is a heading only: its leaf tags are what can be chosen.
-      genreThemes: response.genreThemes.map(
-        (genre) =>
-          new SelectableParentMyTagCategory({
-            id: genre.genreThemeId,
-            name: genre.genreThemeName,
-            childMyTagCategories: [
-              new SelectableChildMyTagCategory({
-                id: genre.genreThemeId,
-                name: genre.genreThemeName,
-                shouldShowTitle: false,
-                tags: genre.genreTags.map((leaf) => tag(leaf.tagId, leaf.tagName)),
-              }),
-            ],
-          }),
-      ),
+      topThemes: SelectableParentMyTagCategory.createCategoriesWithTopTheme(response.topThemes, myTags),
+      genreThemes: SelectableParentMyTagCategory.createCategoriesWithGenre(response.genreThemes, myTags),
     });
   }
 

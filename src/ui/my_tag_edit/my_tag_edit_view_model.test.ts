@@ -3,9 +3,10 @@ import { createStore } from 'jotai';
 import { GenreTheme, LayerTag, SecondTheme, TopTheme } from '../../model/entities/layer_tags/layer_tags';
 import { Tag } from '../../model/entities/tag/tag';
 import { MyTagEditResponse } from '../../model/usecase/my_tag_edit_page_usecase';
+import { AssertionError } from '../../utils/errors';
 import { appSnackBarProvider } from '../components/app_snack_bar';
 import { type MyTagEditData, type SelectableMyTag } from './my_tag_edit_state';
-import { MyTagEditAssertionError, type MyTagEditSource, MyTagEditViewModel } from './my_tag_edit_view_model';
+import { type MyTagEditSource, MyTagEditViewModel } from './my_tag_edit_view_model';
 
 const leaf = (tagId: number, tagName: string) => new LayerTag({ tagId, tagName });
 // "日本酒" (30) stands under two second themes and a genre.
@@ -39,13 +40,12 @@ const tree = new MyTagEditResponse({
 
 class MemorySource implements MyTagEditSource {
   posted: (readonly SelectableMyTag[])[] = [];
-  failNext = 0;
+  /** What the next loads or saves throw, one each. */
+  failures: Error[] = [];
   constructor(private myTags: readonly Tag[]) {}
   private maybeFail() {
-    if (this.failNext > 0) {
-      this.failNext -= 1;
-      throw new Error('503');
-    }
+    const failure = this.failures.shift();
+    if (failure) throw failure;
   }
   async fetchAllTags() {
     this.maybeFail();
@@ -100,6 +100,20 @@ describe('MyTagEditViewModel', () => {
     expect(selectedIds()).toEqual([40, 99]);
   });
 
+  test('a my tag marks every level that holds its id: top theme, second theme, leaf; names not compared', async () => {
+    const { marks } = await loaded([
+      new Tag({ id: 1, name: 'フード' }),
+      new Tag({ id: 10, name: 'お酒' }),
+      new Tag({ id: 30, name: '旧名の日本酒' }),
+    ]);
+    expect([marks(1), marks(10), marks(30), marks(31)]).toEqual([
+      [true],
+      [true],
+      [true, true, true],
+      [false],
+    ]);
+  });
+
   test.each([
     ['日本酒', ['日本酒', '日本酒', '日本酒']],
     ['本', ['日本酒', '日本酒', '日本酒']],
@@ -147,7 +161,7 @@ describe('MyTagEditViewModel', () => {
     viewModel.changeTagState({ tagId: 31, isSelected: true });
     const before = data();
 
-    source.failNext = 1;
+    source.failures = [new Error('503')];
     const states: boolean[] = [];
     store.sub(viewModel.stateAtom, () => states.push(data().isActionLoading));
     expect(await viewModel.postTags()).toBe(false);
@@ -162,14 +176,28 @@ describe('MyTagEditViewModel', () => {
   test('a failed load shows the error, whose retry loads; calls out of turn are refused', async () => {
     const store = createStore();
     const source = new MemorySource([]);
-    source.failNext = 1;
+    source.failures = [new Error('503')];
     const viewModel = new MyTagEditViewModel(store, () => source);
-    expect(() => viewModel.searchTags('酒')).toThrow(MyTagEditAssertionError);
+    expect(() => viewModel.searchTags('酒')).toThrow(AssertionError);
     await viewModel.fetchTags();
     expect(viewModel.state.runtimeType).toBe('error');
     expect(viewModel.state.isInvalidSaveButton).toBe(true);
     await viewModel.fetchTags();
     expect(viewModel.state.runtimeType).toBe('data');
-    await expect(viewModel.fetchTags()).rejects.toThrow(MyTagEditAssertionError);
+    await expect(viewModel.fetchTags()).rejects.toThrow(AssertionError);
+  });
+
+  test('a fault of the program is no failure to show: it passes, and the save state is restored', async () => {
+    const { viewModel, source, events, data } = await loaded();
+    const before = data();
+    source.failures = [new TypeError("Cannot read properties of undefined (reading 'id')")];
+    await expect(viewModel.postTags()).rejects.toThrow(TypeError);
+    expect(viewModel.state.equals(before)).toBe(true);
+    expect(events).toEqual([]);
+
+    const fresh = new MyTagEditViewModel(createStore(), () => source);
+    source.failures = [new TypeError('x is not a function')];
+    await expect(fresh.fetchTags()).rejects.toThrow(TypeError);
+    expect(fresh.state.runtimeType).not.toBe('error');
   });
 });

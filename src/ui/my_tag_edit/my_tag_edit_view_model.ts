@@ -3,6 +3,7 @@ import {
   type MyTagEditPageUsecase,
   mytagEditPageUsecaseProvider,
 } from '../../model/usecase/my_tag_edit_page_usecase';
+import { AssertionError, isRecoverable } from '../../utils/errors';
 import { type ProviderRef } from '../../utils/provider_ref';
 import { StateNotifier } from '../../utils/state_notifier';
 import { screenScopedViewModel } from '../../utils/view_model';
@@ -21,9 +22,6 @@ export type MyTagEditSource = Pick<MyTagEditPageUsecase, 'fetchAllTags' | 'fetch
 export const myTagEditLimitedChannel = 'my_tag_edit_limited';
 export const myTagEditSaveErrorChannel = 'my_tag_edit_save_error';
 
-/** A call in a state that does not allow it: a fault of the caller, not a failure to show. */
-export class MyTagEditAssertionError extends Error {}
-
 export class MyTagEditViewModel extends StateNotifier<MyTagEditViewState> {
   constructor(
     ref: ProviderRef,
@@ -34,13 +32,13 @@ export class MyTagEditViewModel extends StateNotifier<MyTagEditViewState> {
 
   private data(operation: string): MyTagEditData {
     const state = this.state;
-    if (state.runtimeType !== 'data') throw new MyTagEditAssertionError(`${operation} needs loaded tags`);
+    if (state.runtimeType !== 'data') throw new AssertionError(`${operation} needs loaded tags`);
     return state;
   }
 
   async fetchTags(): Promise<void> {
     const kind = this.state.runtimeType;
-    if (kind !== 'empty' && kind !== 'error') throw new MyTagEditAssertionError('fetchTags while loaded');
+    if (kind !== 'empty' && kind !== 'error') throw new AssertionError('fetchTags while loaded');
     this.state = MyTagEditViewState.firstLoading({});
     const usecase = this.usecase();
     try {
@@ -56,7 +54,7 @@ export class MyTagEditViewModel extends StateNotifier<MyTagEditViewState> {
         isActionLoading: false,
       });
     } catch (error) {
-      if (!(error instanceof Error)) throw error;
+      if (!(error instanceof Error) || !isRecoverable(error)) throw error;
       this.state = MyTagEditViewState.error({});
     }
   }
@@ -95,7 +93,7 @@ export class MyTagEditViewModel extends StateNotifier<MyTagEditViewState> {
       await this.usecase().postSelectedTags(data.selectedTags);
       return true;
     } catch (error) {
-      if (!(error instanceof Error)) throw error;
+      if (!(error instanceof Error) || !isRecoverable(error)) throw error;
       this.ref.get(appSnackBarProvider(myTagEditSaveErrorChannel)).notifyListeners();
       return false;
     } finally {

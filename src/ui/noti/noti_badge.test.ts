@@ -3,6 +3,7 @@ import { standInDuringTests } from '../../testing/http_session_kit';
 import { captureLogs } from '../../testing/log_capture';
 import { UnreadMessageCount } from './message/unread_message_count';
 import { notiBadgeProvider, NotiBadge } from './noti_badge';
+import { NotiBadgeState } from './noti_badge_state';
 import { UnreadNotificationCount } from './notification/unread_notification_count';
 
 const standIn = standInDuringTests();
@@ -31,7 +32,7 @@ test('the counters arrive one after the other: (3, 0) then (3, 2), the launcher 
     'NotiBadgeState(unreadNotificationCount: 3, unreadMessageCount: 0)',
     'NotiBadgeState(unreadNotificationCount: 3, unreadMessageCount: 2)',
   ]);
-  expect(store.get(notiBadgeProvider).shouldShowBadge).toBe(true);
+  expect(store.get(notiBadgeProvider).shouldShowBadge()).toBe(true);
   expect(badge.counts).toEqual([0, 3, 5]);
   expect(logs.lines).toContainEqual(expect.stringContaining('unread message count: 0 -> 2'));
 
@@ -63,7 +64,28 @@ test('logged out, a reset sends nothing; a launcher without badges is never set'
   await store.set(UnreadNotificationCount.reset);
   await settle();
   expect(await standIn.control.requests()).toEqual([]);
-  expect(store.get(notiBadgeProvider).totalCount).toBe(1);
+  expect(store.get(notiBadgeProvider).getTotalCount()).toBe(1);
   expect(badge.counts).toEqual([]);
   expect(logs.lines).toContainEqual(expect.stringContaining('isAppBadgeSupported: false'));
+});
+
+describe('NotiBadgeState', () => {
+  test.each([
+    [0, 0, 0, false],
+    [1, 0, 1, true],
+    [0, 1, 1, true],
+    [3, 2, 5, true],
+  ])('(%i, %i): total %i, dot %p', (unreadNotificationCount, unreadMessageCount, total, dot) => {
+    const state = new NotiBadgeState({ unreadNotificationCount, unreadMessageCount });
+    expect(state.getTotalCount()).toBe(total);
+    expect(state.shouldShowBadge()).toBe(dot);
+  });
+
+  test('equal counts are one state, with one hash; swapped counts are another', () => {
+    const state = (n: number, m: number) =>
+      new NotiBadgeState({ unreadNotificationCount: n, unreadMessageCount: m });
+    expect(state(3, 2).equals(state(3, 2))).toBe(true);
+    expect(state(3, 2).hashCode()).toBe(state(3, 2).hashCode());
+    expect(state(3, 2).equals(state(2, 3))).toBe(false);
+  });
 });

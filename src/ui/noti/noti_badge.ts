@@ -4,33 +4,16 @@ import { type LauncherBadge } from '../../platform/launcher_badge';
 import { Log } from '../../utils/logger/log';
 import { type ProviderRef } from '../../utils/provider_ref';
 import { unreadMessageCountProvider } from './message/unread_message_count';
+import { NotiBadgeState } from './noti_badge_state';
 import { unreadNotificationCountProvider } from './notification/unread_notification_count';
-
-export class NotiBadgeState {
-  constructor(
-    readonly unreadNotificationCount: number,
-    readonly unreadMessageCount: number,
-  ) {}
-  get totalCount(): number {
-    return this.unreadNotificationCount + this.unreadMessageCount;
-  }
-  get shouldShowBadge(): boolean {
-    return this.totalCount >= 1;
-  }
-  equals(other: NotiBadgeState): boolean {
-    return (
-      this.unreadNotificationCount === other.unreadNotificationCount &&
-      this.unreadMessageCount === other.unreadMessageCount
-    );
-  }
-  toString(): string {
-    return `NotiBadgeState(unreadNotificationCount: ${this.unreadNotificationCount}, unreadMessageCount: ${this.unreadMessageCount})`;
-  }
-}
 
 /** Both counters together, derived from them, so it holds their values from the first read on. */
 export const notiBadgeProvider = atom(
-  (get) => new NotiBadgeState(get(unreadNotificationCountProvider), get(unreadMessageCountProvider)),
+  (get) =>
+    new NotiBadgeState({
+      unreadNotificationCount: get(unreadNotificationCountProvider),
+      unreadMessageCount: get(unreadMessageCountProvider),
+    }),
 );
 
 export const NotiBadge = {
@@ -52,8 +35,8 @@ export const NotiBadge = {
   follow(ref: ProviderRef, badge: LauncherBadge): () => void {
     let messages = ref.get(unreadMessageCountProvider);
     const write = () => {
-      NotiBadge.updateAppBadgeCount(badge, ref.get(notiBadgeProvider).totalCount).catch((error: unknown) =>
-        Log.w(`Failed to set the launcher badge. ${String(error)}`),
+      NotiBadge.updateAppBadgeCount(badge, ref.get(notiBadgeProvider).getTotalCount()).catch(
+        (error: unknown) => Log.w(`Failed to set the launcher badge. ${String(error)}`),
       );
     };
     const stopMessages = ref.sub(unreadMessageCountProvider, () => {

@@ -2,6 +2,7 @@ import { type Tag } from '../../model/entities/tag/tag';
 import { type OnboardingUsecase, onboardingUsecaseProvider } from '../../model/usecase/onboarding_usecase';
 import { type CrashReporter } from '../../platform/crash_reporter';
 import { platformProvider } from '../../platform/platform_provider';
+import { isRecoverable, stackOf } from '../../utils/errors';
 import { Log } from '../../utils/logger/log';
 import { type ProviderRef } from '../../utils/provider_ref';
 import { StateNotifier } from '../../utils/state_notifier';
@@ -36,17 +37,19 @@ export class MyTagSelectionViewModel extends StateNotifier<readonly TagState[]> 
     try {
       await this.usecase.saveMyTag(this.selectedTags);
     } catch (error) {
+      if (!isRecoverable(error)) throw error;
       Log.w(String(error));
       // The person goes on without their tags; the developers must hear of it.
       await this.crashReporter.recordError(error, {
         fatal: false,
         reason: 'Failed to save the onboarding tags.',
-        stack: error instanceof Error ? error.stack : undefined,
+        stack: stackOf(error),
       });
     }
     try {
       await this.usecase.setFinishedOnboarding();
     } catch (error) {
+      if (!isRecoverable(error)) throw error;
       Log.w(String(error));
     }
   }

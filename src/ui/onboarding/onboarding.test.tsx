@@ -7,7 +7,7 @@ import { onboardingUsecaseProvider } from '../../model/usecase/onboarding_usecas
 import { standInSessions } from '../../testing/login_kit';
 import { MyTagSelectionView } from './my_tag_selection_page';
 import { initialTagStates } from './my_tag_selection_state';
-import { myTagSelectionViewModelProvider } from './my_tag_selection_view_model';
+import { MyTagSelectionViewModel, myTagSelectionViewModelProvider } from './my_tag_selection_view_model';
 import { overviewLayout, tagPageSizes, welcomeLayout } from './onboarding_layout';
 import { ServiceOverviewView } from './service_overview_page';
 import { WelcomeView } from './welcome_page';
@@ -171,5 +171,25 @@ describe('choosing the first tags', () => {
     expect(started.platform.crashReporter.errors).toMatchObject([
       { fatal: false, reason: 'Failed to save the onboarding tags.' },
     ]);
+  });
+
+  test('a fault of the program while saving is not passed over: it stops the finish', async () => {
+    const started = await standIn.start();
+    const setFinishedOnboarding = jest.fn(async () => true);
+    const vm = new MyTagSelectionViewModel(
+      started.store,
+      {
+        saveMyTag: async () => {
+          throw new TypeError('tags.map is not a function');
+        },
+        setFinishedOnboarding,
+      },
+      started.platform.crashReporter,
+    );
+    vm.setInitialState();
+    vm.switchSelected(60);
+    await expect(vm.finish()).rejects.toThrow(TypeError);
+    expect(setFinishedOnboarding).not.toHaveBeenCalled();
+    expect(started.platform.crashReporter.errors).toEqual([]);
   });
 });

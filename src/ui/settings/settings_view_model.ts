@@ -1,4 +1,5 @@
 import { type SettingsUsecase, settingsUsecaseProvider } from '../../model/usecase/settings_usecase';
+import { isRecoverable } from '../../utils/errors';
 import { Log } from '../../utils/logger/log';
 import { type ProviderRef } from '../../utils/provider_ref';
 import { StateNotifier } from '../../utils/state_notifier';
@@ -23,7 +24,7 @@ export class SettingsViewModel extends StateNotifier<SettingsState> {
         isUpgradeAvailable: response.isUpgradeAvailable,
       });
     } catch (error) {
-      if (!(error instanceof Error)) throw error;
+      if (!(error instanceof Error) || !isRecoverable(error)) throw error;
       // Only the version row is affected; reopening the screen asks again.
       Log.w(String(error));
     }

@@ -5,6 +5,7 @@ import {
 import { type SessionBootstrap, bootStrapUsecaseProvider } from '../../../model/usecase/boot_strap_usecase';
 import { NotLoggedInError } from '../../../model/usecase/login_with_facebook_usecase';
 import { isLoginProvider } from '../../../model/user_state_provider';
+import { isRecoverable, stackOf } from '../../../utils/errors';
 import { Log } from '../../../utils/logger/log';
 import { type ProviderRef } from '../../../utils/provider_ref';
 import { StateNotifier } from '../../../utils/state_notifier';
@@ -64,7 +65,8 @@ export class AccountRegistrationViewModel extends StateNotifier<AccountRegistrat
       if (!this.ref.get(isLoginProvider)) throw new NotLoggedInError('Not logged in after the registration');
       return AccountRegistrationResult.success();
     } catch (cause) {
-      Log.w(String(cause), cause instanceof Error ? cause.stack : undefined);
+      if (!isRecoverable(cause)) throw cause;
+      Log.w(String(cause), stackOf(cause));
       return AccountRegistrationResult.error({ cause });
     } finally {
       this.state = this.state.copyWith({ isLoading: false });

@@ -2,6 +2,7 @@ import {
   type EmailVerificationRepository,
   emailVerificationRepositoryProvider,
 } from '../../../model/repository/email_verification_repository';
+import { isRecoverable, stackOf } from '../../../utils/errors';
 import { Log } from '../../../utils/logger/log';
 import { type ProviderRef } from '../../../utils/provider_ref';
 import { StateNotifier } from '../../../utils/state_notifier';
@@ -50,7 +51,8 @@ export class EmailRegistrationViewModel extends StateNotifier<EmailRegistrationV
       if (!sent) throw new Error(`Failed to register email: ${input}`);
       return EmailRegistrationResult.success({ email: input });
     } catch (cause) {
-      Log.w(String(cause), cause instanceof Error ? cause.stack : undefined);
+      if (!isRecoverable(cause)) throw cause;
+      Log.w(String(cause), stackOf(cause));
       return EmailRegistrationResult.error({ cause });
     } finally {
       this.state = this.state.copyWith({ isLoading: false });

@@ -1,7 +1,11 @@
+import { createStore } from 'jotai';
+
 import { AccountRegistrationRoute } from '../../../router/routes';
 import { readError } from '../../../testing/read_error';
 import { describeRecordFixtures } from '../../../testing/records';
+import { UnsupportedError } from '../../../utils/errors';
 import { RegistrationFormArg } from './registration_form_arg';
+import { registrationFormArgProvider } from './registration_form_arg_provider';
 import { keepRegistrationFormArg, keptRegistrationFormArg } from './registration_form_arg_store';
 
 const registrationJson = {
@@ -47,4 +51,10 @@ describe('the registration routes', () => {
     expect(keptRegistrationFormArg({ registration_form_key: 'forged' })).toBeNull();
     expect(keptRegistrationFormArg(registrationJson)).toBeNull();
   });
+});
+
+test('the registration argument read outside its page scope fails, naming its provider', () => {
+  const read = () => createStore().get(registrationFormArgProvider);
+  expect(read).toThrow(UnsupportedError);
+  expect(read).toThrow('"registrationFormArgProvider"');
 });

@@ -148,3 +148,39 @@ describe('AccountRegistrationViewModel', () => {
     expect(vm.state.isLoading).toBe(false);
   });
 });
+
+describe('a fault of the program in either form', () => {
+  const fault = () => {
+    throw new TypeError("Cannot read properties of undefined (reading 'url')");
+  };
+  test.each([
+    [
+      'e-mail registration',
+      () => {
+        const vm = new EmailRegistrationViewModel(store, arg('t', '山田 次郎', 'test@example.com'), {
+          checkEmail: async () => fault(),
+          registerEmail: async () => true,
+        });
+        vm.onEmailInputChanged('jiro@example.com');
+        return vm;
+      },
+    ],
+    [
+      'account registration',
+      () => {
+        const vm = new AccountRegistrationViewModel(
+          store,
+          arg('t', '新規 花子', 'hanako@example.com'),
+          { registerToZorvane: async () => fault() },
+          store.get(bootStrapUsecaseProvider),
+        );
+        vm.onTermsCheckChanged(true);
+        return vm;
+      },
+    ],
+  ])('%s: passes out of submit instead of showing the error snack bar', async (_, make) => {
+    const vm = make();
+    await expect(vm.submit()).rejects.toThrow(TypeError);
+    expect(vm.state.isLoading).toBe(false);
+  });
+});
