@@ -5,26 +5,38 @@ import { type Tag } from '../../model/entities/tag/tag';
 export const myTagLimit = 30;
 
 /** One selectable tag; the same id can stand at several places of the tree. */
-export class SelectableMyTag extends record('SelectableMyTag', {
-  id: f.int('id'),
-  name: f.text('name'),
-  isSelected: f.flag('is_selected'),
-}) {}
+export class SelectableMyTag extends record(
+  'SelectableMyTag',
+  {
+    id: f.int('id'),
+    name: f.text('name'),
+    isSelected: f.flag('is_selected'),
+  },
+  { copyWith: true },
+) {}
 
 /** A group of tags inside a category; its name is shown above its tags when `shouldShowTitle`. */
-export class SelectableChildMyTagCategory extends record('SelectableChildMyTagCategory', {
-  id: f.int('id'),
-  name: f.text('name'),
-  shouldShowTitle: f.flag('should_show_title'),
-  tags: f.list('tags', SelectableMyTag),
-}) {}
+export class SelectableChildMyTagCategory extends record(
+  'SelectableChildMyTagCategory',
+  {
+    id: f.int('id'),
+    name: f.text('name'),
+    shouldShowTitle: f.flag('should_show_title'),
+    tags: f.list('tags', SelectableMyTag),
+  },
+  { copyWith: true },
+) {}
 
 /** One expandable category. */
-export class SelectableParentMyTagCategory extends record('SelectableParentMyTagCategory', {
-  id: f.int('id'),
-  name: f.text('name'),
-  childMyTagCategories: f.list('child_my_tag_categories', SelectableChildMyTagCategory),
-}) {}
+export class SelectableParentMyTagCategory extends record(
+  'SelectableParentMyTagCategory',
+  {
+    id: f.int('id'),
+    name: f.text('name'),
+    childMyTagCategories: f.list('child_my_tag_categories', SelectableChildMyTagCategory),
+  },
+  { copyWith: true },
+) {}
 
 /** The whole tree: the product-category themes, then the genre themes. */
 export class MyTagCategory extends record('MyTagCategory', {
@@ -163,6 +175,7 @@ export const MyTagEditViewState = union(
       return this.runtimeType === 'data' ? this.isActionLoading : true;
     },
   },
+  { copyWith: true },
 );
 export type MyTagEditViewState = UnionOf<typeof MyTagEditViewState>;
 export type MyTagEditData = Extract<MyTagEditViewState, { runtimeType: 'data' }>;
