@@ -316,6 +316,13 @@ describe('records never change', () => {
     }
   });
 
+  test('a map holds a "__proto__" key as its own entry, as JSON.parse gave it', () => {
+    const sample = read({ extra: JSON.parse('{"__proto__":{"polluted":1},"a":1}') });
+    expect(Object.keys(sample.extra)).toEqual(['__proto__', 'a']);
+    expect(Object.getPrototypeOf(sample.extra)).toBe(Object.prototype);
+    expect(String(sample)).toContain('extra: {__proto__: {polluted: 1}, a: 1}');
+  });
+
   test('lists are shared only where they are frozen: a default, a copy, a list from a record', () => {
     const [first, second] = [Listed.fromJson({}), new Listed({})];
     expect(Object.isFrozen(first.items) && Object.isFrozen(second.items)).toBe(true);

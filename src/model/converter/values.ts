@@ -100,6 +100,11 @@ export function held<T>(value: T): T {
   }
   if (!isPlainObject(value)) return value;
   const copy: Record<string, unknown> = {};
-  for (const key of Object.keys(value)) copy[key] = held(value[key]);
+  for (const key of Object.keys(value)) {
+    // A "__proto__" key of parsed JSON is an own entry; plain assignment would set the prototype.
+    if (key === '__proto__') {
+      Object.defineProperty(copy, key, { value: held(value[key]), enumerable: true, writable: true });
+    } else copy[key] = held(value[key]);
+  }
   return Object.freeze(copy) as T;
 }
