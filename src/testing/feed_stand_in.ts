@@ -11,7 +11,7 @@ import { settingsFor, standInControl, startSession } from './http_session_kit';
 export function feedStandIn() {
   let standIn: StandIn | undefined;
   let control: ReturnType<typeof standInControl> | undefined;
-  const held: (() => void)[] = [];
+  const held: { ms: number; release: () => void }[] = [];
   const running = () => {
     if (!standIn || !control) throw new Error('the stand-in runs only inside tests');
     return { standIn, control };
@@ -20,7 +20,7 @@ export function feedStandIn() {
     Log.setSink(() => {});
     standIn = await startStandIn({
       port: 0,
-      sleep: () => new Promise<void>((resolve) => held.push(resolve)),
+      sleep: (ms) => new Promise<void>((release) => held.push({ ms, release })),
     });
     control = standInControl(standIn.url);
   });
@@ -57,13 +57,21 @@ export function feedStandIn() {
       }
     },
     releaseAll() {
-      for (const resolve of held.splice(0)) resolve();
+      for (const { release } of held.splice(0)) release();
+    },
+    /** Lets go only the requests held by a delay of `ms` (a delay's length names what it holds). */
+    release(ms: number) {
+      for (let i = held.length - 1; i >= 0; i--) if (held[i]!.ms === ms) held.splice(i, 1)[0]!.release();
+    },
+    /** Lets `turns` turns of the event loop pass: time for an answer already sent to arrive. */
+    async turns(turns: number) {
+      for (let turn = 0; turn < turns; turn++) await new Promise((resolve) => setImmediate(resolve));
     },
     /** The next answers of `path` are this JSON body. */
     answer: (path: string, body: unknown, count = 1) =>
       running().control.fault({ path, status: 200, body, count }),
     fail: (path: string, status = 400, count = 1) => running().control.fault({ path, status, count }),
-    delay: (path: string, count = 1) => running().control.fault({ path, delayMs: 1, count }),
+    delay: (path: string, count = 1, delayMs = 1) => running().control.fault({ path, delayMs, count }),
     /** The paths the stand-in saw, in order, without the control's own. */
     async paths() {
       return (await running().control.requests()).map((r) => r.path);

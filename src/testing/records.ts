@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { type JsonObject, RecordReadException } from '../model/converter';
+import { DateTime, type JsonObject, RecordReadException } from '../model/converter';
 
 /** A record as tests see it: it reads, writes and compares. */
 interface ReadRecord {
@@ -76,6 +76,13 @@ export function mutatedFixture(fixture: JsonObject): fc.Arbitrary<unknown> {
     });
 }
 
+/** The paths of the objects under a record (nested records, lists, maps) that still take writes. */
+export function writablePaths(value: unknown, path = '$'): string[] {
+  if (typeof value !== 'object' || value === null || value instanceof DateTime) return [];
+  const own = Object.isFrozen(value) ? [] : [path];
+  return own.concat(...Object.entries(value).map(([key, child]) => writablePaths(child, `${path}.${key}`)));
+}
+
 /** Round trip of each fixture, and mutated fixtures that fail only with `RecordReadException`. */
 export function describeRecordFixtures(rows: readonly RecordFixture[]): void {
   describe.each(rows.map((row) => [row.name, row] as const))('%s', (_, row) => {
@@ -83,6 +90,10 @@ export function describeRecordFixtures(rows: readonly RecordFixture[]): void {
       const read = row.read(row.fixture);
       expect(JSON.stringify(read.toJson())).toBe(JSON.stringify(row.fixture));
       expect(row.read(read.toJson()).equals(read)).toBe(true);
+    });
+
+    test('what it reads takes no writes, nested records, lists and maps included', () => {
+      expect(writablePaths(row.read(row.fixture))).toEqual([]);
     });
 
     test('a mutated fixture reads or fails with RecordReadException, and what it reads round-trips', () => {

@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import { DateTime } from './date_time';
 
 describe('DateTime', () => {
@@ -61,5 +63,40 @@ describe('DateTime', () => {
   test('years outside 0000–9999 and before 100', () => {
     expect(DateTime.utc(12345, 1, 1).toIso8601String()).toBe('+012345-01-01T00:00:00.000Z');
     expect(DateTime.parse('0050-01-01T00:00:00Z').year).toBe(50);
+  });
+
+  test('any valid date and time in the text form reads as the instant the platform gives', () => {
+    const pad = (value: number, width: number) => String(value).padStart(width, '0');
+    fc.assert(
+      fc.property(
+        fc.oneof(
+          fc.date({
+            min: new Date('0000-01-01T00:00:00Z'),
+            max: new Date('9999-12-31T23:59:59Z'),
+            noInvalidDate: true,
+          }),
+          fc.date({ min: new Date(-8.64e15), max: new Date(8.64e15), noInvalidDate: true }),
+        ),
+        fc.constantFrom('Z', '+09:00', '-01:30', ''),
+        (date, zone) => {
+          const y = date.getUTCFullYear();
+          const year = y >= 0 && y <= 9999 ? pad(y, 4) : (y < 0 ? '-' : '+') + pad(Math.abs(y), 6);
+          const text =
+            `${year}-${pad(date.getUTCMonth() + 1, 2)}-${pad(date.getUTCDate(), 2)}T` +
+            `${pad(date.getUTCHours(), 2)}:${pad(date.getUTCMinutes(), 2)}:${pad(date.getUTCSeconds(), 2)}` +
+            `.${pad(date.getUTCMilliseconds(), 3)}${zone}`;
+          const offset =
+            zone === 'Z' || zone === ''
+              ? 0
+              : (zone[0] === '-' ? -1 : 1) * (Number(zone.slice(1, 3)) * 60 + Number(zone.slice(4))) * 60_000;
+          const instant = date.getTime() - offset;
+          if (Math.abs(instant) > 8.64e15) return;
+          const read = DateTime.parse(text);
+          if (zone === '') expect(read.toIso8601String()).toBe(text);
+          else expect(read.millisecondsSinceEpoch).toBe(instant);
+        },
+      ),
+      { numRuns: 2000 },
+    );
   });
 });

@@ -25,6 +25,18 @@ function wallMs(y: number, mo: number, d: number, h: number, mi: number, s: numb
   return date.getTime();
 }
 
+const MS_PER_DAY = 86_400_000;
+
+/** Days from 1970-01-01 to a valid date of the proleptic Gregorian calendar, any year. */
+function daysFromCivil(year: number, month: number, day: number): number {
+  const y = month <= 2 ? year - 1 : year;
+  const era = Math.floor(y / 400);
+  const yearOfEra = y - era * 400;
+  const dayOfYear = Math.floor((153 * ((month + 9) % 12) + 2) / 5) + day - 1;
+  const dayOfEra = yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
+  return era * 146_097 + dayOfEra - 719_468;
+}
+
 /** year, month, day, hour, minute, second, microseconds, zone (0 none, 1 given), offset in minutes. */
 const scratch = new Float64Array(9);
 
@@ -45,10 +57,10 @@ function digitsAt(text: string, start: number, count: number): number {
   return value;
 }
 
-/** Microseconds of a fraction's digits: the first six count, the rest are dropped. */
-function fractionMicros(digits: string): number {
+/** Microseconds of a fraction's digits from `start` to `end`: the first six count, the rest are dropped. */
+function fractionMicros(digits: string, start = 0, end = digits.length): number {
   let micros = 0;
-  for (let i = 0; i < 6; i++) micros = micros * 10 + (i < digits.length ? digits.charCodeAt(i) - 48 : 0);
+  for (let i = start; i < start + 6; i++) micros = micros * 10 + (i < end ? digits.charCodeAt(i) - 48 : 0);
   return micros;
 }
 
@@ -72,7 +84,7 @@ function scanCommon(text: string): boolean {
     const from = ++i;
     while (i < n && text.charCodeAt(i) >= 48 && text.charCodeAt(i) <= 57) i++;
     if (i === from) return false;
-    micros = fractionMicros(text.slice(from, i));
+    micros = fractionMicros(text, from, i);
   }
   let zone = 0;
   let offset = 0;
@@ -87,7 +99,17 @@ function scanCommon(text: string): boolean {
       offset = (c === 45 ? -1 : 1) * (oh * 60 + om);
     } else return false;
   }
-  return fill([year, month, day, hour, minute, second, micros, zone, offset]);
+  // Written field by field: this form is read for every date the service sends.
+  scratch[0] = year;
+  scratch[1] = month;
+  scratch[2] = day;
+  scratch[3] = hour;
+  scratch[4] = minute;
+  scratch[5] = second;
+  scratch[6] = micros;
+  scratch[7] = zone;
+  scratch[8] = offset;
+  return true;
 }
 
 /** Every other ISO-8601 form: basic, without seconds or time, with a six-digit year or a short offset. */
@@ -136,7 +158,11 @@ export class DateTime {
     if (scratch[4]! > 59 || scratch[5]! > 59 || Math.abs(offset) >= 24 * 60) {
       throw new FormatException(`Invalid date format "${text}"`);
     }
-    const wall = wallMs(year, month, day, scratch[3]!, scratch[4]!, scratch[5]!, Math.floor(micros / 1000));
+    // The fields are checked above, so plain arithmetic gives what `Date.UTC` would, only faster.
+    const wall =
+      daysFromCivil(year, month, day) * MS_PER_DAY +
+      ((scratch[3]! * 60 + scratch[4]!) * 60 + scratch[5]!) * 1000 +
+      Math.floor(micros / 1000);
     const instant = wall - offset * MS_PER_MINUTE;
     // A local time is within a day of its instant, which is all the range check needs.
     if (!(Math.abs(instant) <= MAX_EPOCH_MS)) throw new FormatException(`Date out of range "${text}"`);

@@ -1,6 +1,6 @@
 import { type DateTime } from './date_time';
 import { type EnumMember, type EnumType } from './enum_type';
-import { type JsonValue } from './json';
+import { type ReadonlyJsonObject } from './json';
 import { type Converter, type Kind, kind, type KindSource, toKind } from './kinds';
 
 /** Required: null or absent fails. Optional: null or absent gives null. Default: gives the default. */
@@ -52,7 +52,7 @@ export const f = {
   flag: (key: string) => required(key, kind.flag),
   url: (key: string) => required(key, kind.url),
   date: (key: string): Field<DateTime, 'required'> => required(key, kind.date),
-  map: (key: string): Field<Readonly<Record<string, JsonValue>>, 'required'> => required(key, kind.map),
+  map: (key: string): Field<ReadonlyJsonObject, 'required'> => required(key, kind.map),
   /** A nested record, by its class. */
   record: <S extends KindSource>(key: string, type: S) => required(key, toKind(type)),
   union: <S extends KindSource>(key: string, type: S) => required(key, toKind(type)),

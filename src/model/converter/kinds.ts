@@ -1,8 +1,8 @@
 import { DateTime } from './date_time';
 import { ENUM_META, type EnumMember, type EnumType } from './enum_type';
-import { isJsonObject, type JsonValue, jsonTypeName } from './json';
+import { isJsonObject, jsonTypeName, type ReadonlyJsonObject } from './json';
 import { checkUriReference } from './uri';
-import { valueText } from './values';
+import { held, valueText } from './values';
 
 /**
  * How one kind of field value maps to JSON. `read` throws on failure and the record reader adds the key
@@ -99,15 +99,15 @@ export const kind = {
     },
     write: (value) => value.toIso8601String(),
   } as Kind<DateTime>,
-  /** A JSON object held as it came. */
+  /** A JSON object held as it came, as a frozen copy. */
   map: {
     expected: 'object',
     read: (json) => {
       if (!isJsonObject(json)) throw wrongType('object', json);
-      return json;
+      return held(json);
     },
     write: identity,
-  } as Kind<Readonly<Record<string, JsonValue>>>,
+  } as Kind<ReadonlyJsonObject>,
 
   list<S extends KindSource>(element: S): Kind<readonly KindValue<S>[]> {
     type T = KindValue<S>;
@@ -123,7 +123,7 @@ export const kind = {
           const value: unknown = json[i];
           out[i] = value === null && !item.readsNull ? nullElement(item) : readItem(value);
         }
-        return out;
+        return Object.freeze(out);
       },
       write: (value) => value.map(item.write),
       text: itemText && ((value) => `[${value.map(itemText).join(', ')}]`),

@@ -3,6 +3,7 @@ import {
   DateTime,
   defineEnum,
   f,
+  type JsonObject,
   record,
   RecordReadException,
   union,
@@ -17,22 +18,26 @@ const Color = defineEnum('Color', { red: 'red', deepBlue: 'deep_blue' });
 class Inner extends record('Inner', { n: f.int('n') }) {}
 class InnerTwin extends record('Inner', { n: f.int('n') }) {}
 
-class Sample extends record('Sample', {
-  count: f.int('count'),
-  ratio: f.double('ratio'),
-  name: f.text('name'),
-  on: f.flag('on'),
-  link: f.url('link'),
-  at: f.date('at'),
-  note: f.text('note').optional(),
-  label: f.text('label').withDefault('none'),
-  inner: f.record('inner', Inner),
-  items: f.list('items', Inner),
-  extra: f.map('extra'),
-  color: f.enum('color', Color),
-  shade: f.enum('shade', Color, { fallback: 'red' }),
-  tags: f.list('tags', Inner).optional(),
-}) {}
+class Sample extends record(
+  'Sample',
+  {
+    count: f.int('count'),
+    ratio: f.double('ratio'),
+    name: f.text('name'),
+    on: f.flag('on'),
+    link: f.url('link'),
+    at: f.date('at'),
+    note: f.text('note').optional(),
+    label: f.text('label').withDefault('none'),
+    inner: f.record('inner', Inner),
+    items: f.list('items', Inner),
+    extra: f.map('extra'),
+    color: f.enum('color', Color),
+    shade: f.enum('shade', Color, { fallback: 'red' }),
+    tags: f.list('tags', Inner).optional(),
+  },
+  { copyWith: true },
+) {}
 
 const base = {
   count: 1,
@@ -220,6 +225,11 @@ describe('writing, equality, hash, text form and copy', () => {
     expect([sample.count, sample.note]).toEqual([1, 'n']);
   });
 
+  test('only a record declared with it has copyWith', () => {
+    expect('copyWith' in new Inner({ n: 1 })).toBe(false);
+    expect('copyWith' in Inner.fromJson({ n: 1 })).toBe(false);
+  });
+
   test('the constructor fills optional and defaulted fields left out', () => {
     const made = new Sample({
       ...{
@@ -238,10 +248,11 @@ describe('writing, equality, hash, text form and copy', () => {
 });
 
 describe('value records', () => {
-  class Version extends valueRecord('Version', {
-    major: value<number>(),
-    tags: value<readonly string[]>(),
-  }) {}
+  class Version extends valueRecord(
+    'Version',
+    { major: value<number>(), tags: value<readonly string[]>() },
+    { copyWith: true },
+  ) {}
 
   test('compare, hash, print and copy without a JSON form', () => {
     const v = new Version({ major: 1, tags: ['a'] });
@@ -249,6 +260,88 @@ describe('value records', () => {
     expect(v.hashCode()).toBe(new Version({ major: 1, tags: ['a'] }).hashCode());
     expect(String(v.copyWith({ major: 2 }))).toBe('Version(major: 2, tags: [a])');
     expect('toJson' in v).toBe(false);
+  });
+});
+
+describe('records never change', () => {
+  const given = () => ({ items: [new Inner({ n: 1 })], extra: { a: [1, { b: 2 }] } as JsonObject });
+  const made = (fields = given()) =>
+    new Sample({
+      ...{ count: 1, ratio: 0.5, name: 'a', on: true, link: '', at: DateTime.utc(2024) },
+      ...{ inner: new Inner({ n: 1 }), color: Color.red, shade: Color.red, ...fields },
+    });
+  class Listed extends record('Listed', {
+    items: f.list('items', Inner).withDefault([]),
+    extra: f.map('extra').optional(),
+  }) {}
+  class Version extends valueRecord('Version', { parts: value<readonly number[]>() }) {}
+  const Shape = union('Shape', { poly: { sides: f.list('sides', Inner) } });
+
+  // Every list and map a record shows, at any depth.
+  const views = (sample: Sample): [string, object][] => [
+    ['list', sample.items],
+    ['map', sample.extra],
+    ['list in a map', sample.extra.a as object],
+    ['map in a list in a map', (sample.extra.a as object[])[1]!],
+  ];
+
+  test.each<[string, () => Sample]>([
+    ['made', () => made()],
+    ['read', () => read({ items: [{ n: 1 }], extra: { a: [1, { b: 2 }] } })],
+    ['copied', () => read({}).copyWith(given())],
+  ])('a %s record and its lists and maps refuse writes', (_, make) => {
+    const sample = make();
+    expect(() => Object.assign(sample, { count: 2 })).toThrow(TypeError);
+    for (const [what, view] of views(sample)) {
+      expect([what, Object.isFrozen(view)]).toEqual([what, true]);
+    }
+    expect(() => (sample.items as Inner[]).push(new Inner({ n: 2 }))).toThrow(TypeError);
+    expect(() => Object.assign(sample.extra, { c: 3 })).toThrow(TypeError);
+    expect(String(sample.items)).toBe('Inner(n: 1)');
+  });
+
+  test('a record holds copies: what was given to it, or read into it, may change after', () => {
+    const fields = given();
+    const sample = made(fields);
+    const json = { ...base, items: [{ n: 1 }], extra: { a: [1, { b: 2 }] } };
+    const fromJson = Sample.fromJson(json);
+    const copy = read({}).copyWith(fields);
+    (fields.items as Inner[]).push(new Inner({ n: 2 }));
+    (fields.extra.a as JsonObject[])[1]!.b = 3;
+    json.items.push({ n: 2 });
+    json.extra.a.push(4);
+    for (const record of [sample, fromJson, copy]) {
+      expect(record.items).toHaveLength(1);
+      expect(record.extra).toEqual({ a: [1, { b: 2 }] });
+    }
+  });
+
+  test('a map holds a "__proto__" key as its own entry, as JSON.parse gave it', () => {
+    const sample = read({ extra: JSON.parse('{"__proto__":{"polluted":1},"a":1}') });
+    expect(Object.keys(sample.extra)).toEqual(['__proto__', 'a']);
+    expect(Object.getPrototypeOf(sample.extra)).toBe(Object.prototype);
+    expect(String(sample)).toContain('extra: {__proto__: {polluted: 1}, a: 1}');
+  });
+
+  test('lists are shared only where they are frozen: a default, a copy, a list from a record', () => {
+    const [first, second] = [Listed.fromJson({}), new Listed({})];
+    expect(Object.isFrozen(first.items) && Object.isFrozen(second.items)).toBe(true);
+    const sample = made();
+    expect(read({}).copyWith({ items: sample.items }).items).toBe(sample.items);
+    expect(new Listed({ items: sample.items }).items).toBe(sample.items);
+  });
+
+  test('value records and union cases hold frozen copies too', () => {
+    const parts = [1, 2];
+    const version = new Version({ parts });
+    const sides = [new Inner({ n: 3 })];
+    const poly = Shape.poly({ sides });
+    const read = Shape.fromJson({ sides: [{ n: 3 }], runtimeType: 'poly' });
+    parts.push(3);
+    sides.push(new Inner({ n: 4 }));
+    expect([version.parts, poly.sides.length]).toEqual([[1, 2], 1]);
+    for (const record of [version, poly, read]) expect(Object.isFrozen(record)).toBe(true);
+    for (const list of [version.parts, poly.sides, read.sides]) expect(Object.isFrozen(list)).toBe(true);
   });
 });
 

@@ -2,7 +2,7 @@ import { type Field, type Fields, type FieldTable, type Init, type Presence } fr
 import { isJsonObject, type JsonObject } from './json';
 import { KIND, type Kind, wrongType } from './kinds';
 import { RecordReadException } from './record_read_exception';
-import { combineHash, hashString, hashValue, valueEquals, valueText } from './values';
+import { combineHash, hashString, hashValue, held, valueEquals, valueText } from './values';
 
 const META = Symbol('record');
 const OWN_KIND = Symbol('ownKind');
@@ -27,16 +27,27 @@ interface Meta {
 
 type Slots = Record<string, unknown>;
 
-export interface ValueRecordMethods<V> {
+export interface ValueRecordMethods {
   /** Same record type and equal fields (lists in order, maps in any order). */
   equals(other: unknown): boolean;
   hashCode(): number;
   toString(): string;
+}
+
+/** Given only to the records declared with `{ copyWith: true }`. */
+export interface CopyWith<V> {
   /** A copy in which the given fields take the given values; pass null to empty an optional field. */
   copyWith(changes: Partial<V>): this;
 }
 
-export interface RecordMethods<V> extends ValueRecordMethods<V> {
+/** Whether a record is declared with `copyWith`. */
+export interface CopyOption<C extends boolean> {
+  readonly copyWith?: C;
+}
+
+type WithCopy<V, C extends boolean> = C extends true ? CopyWith<V> : unknown;
+
+export interface RecordMethods extends ValueRecordMethods {
   toJson(): JsonObject;
   /** So that `JSON.stringify(record)` gives its compact JSON text. */
   toJSON(): JsonObject;
@@ -49,16 +60,16 @@ export interface RecordKind<T> extends Kind<T> {
 
 type AnyCtor = abstract new (...args: any) => any;
 
-export interface RecordClass<F extends FieldTable> {
-  new (init: Init<F>): Fields<F> & RecordMethods<Fields<F>>;
+export interface RecordClass<F extends FieldTable, C extends boolean = false> {
+  new (init: Init<F>): Fields<F> & RecordMethods & WithCopy<Fields<F>, C>;
   /** Reads the record from a JSON object; fails with `RecordReadException`. */
   fromJson<C extends AnyCtor>(this: C, json: unknown): InstanceType<C>;
   readonly fieldTable: F;
   readonly [KIND]: Kind<any>;
 }
 
-export interface WriteOnlyRecordClass<F extends FieldTable> {
-  new (init: Init<F>): Fields<F> & RecordMethods<Fields<F>>;
+export interface WriteOnlyRecordClass<F extends FieldTable, C extends boolean = false> {
+  new (init: Init<F>): Fields<F> & RecordMethods & WithCopy<Fields<F>, C>;
   readonly fieldTable: F;
 }
 
@@ -94,16 +105,16 @@ class ValueRecordBase {
     });
     return `${meta.name}(${parts.join(', ')})`;
   }
+}
 
-  copyWith(changes: Slots): this {
-    const copy = Object.create(Object.getPrototypeOf(this)) as Slots;
-    const slots = this as unknown as Slots;
-    for (const name of metaOf(this).names) {
-      const changed = changes[name];
-      copy[name] = changed === undefined ? slots[name] : changed;
-    }
-    return copy as this;
+function copyWith(this: object, changes: Slots): object {
+  const copy = Object.create(Object.getPrototypeOf(this)) as Slots;
+  const slots = this as unknown as Slots;
+  for (const name of metaOf(this).names) {
+    const changed = changes[name];
+    copy[name] = changed === undefined ? slots[name] : held(changed);
   }
+  return Object.freeze(copy);
 }
 
 class JsonRecordBase extends ValueRecordBase {
@@ -130,7 +141,7 @@ function fieldReader(field: Field<unknown>): (json: unknown) => unknown {
     case 'optional':
       return (json) => (json === null || json === undefined ? null : read(json));
     case 'default': {
-      const fallback = field.defaultValue;
+      const fallback = held(field.defaultValue);
       return (json) => (json === null || json === undefined ? fallback : read(json));
     }
     default:
@@ -161,7 +172,7 @@ function makeMeta(
     writers: fields.map((field) => field.kind.write),
     texts: fields.map((field) => field.kind.text ?? valueText),
     presences: fields.map((field) => field.presence),
-    defaults: fields.map((field) => field.defaultValue),
+    defaults: fields.map((field) => held(field.defaultValue)),
     caseKey,
     caseName,
   };
@@ -171,7 +182,7 @@ function initialise(target: Slots, meta: Meta, init: Slots): void {
   for (let i = 0; i < meta.names.length; i++) {
     const name = meta.names[i]!;
     const value = init[name];
-    if (value !== undefined) target[name] = value;
+    if (value !== undefined) target[name] = held(value);
     else if (meta.presences[i] === 'required') throw new TypeError(`${meta.name} needs a value for ${name}.`);
     else target[name] = meta.presences[i] === 'default' ? meta.defaults[i] : null;
   }
@@ -194,7 +205,7 @@ function compileReader(proto: object, meta: Meta): (json: Record<string, unknown
       if (error instanceof RecordReadException) throw error;
       throw new RecordReadException(json, keys[i]!, meta.implName, messageOf(error));
     }
-    return instance;
+    return Object.freeze(instance);
   };
 }
 
@@ -225,14 +236,21 @@ export function recordKind<T>(type: abstract new (...args: any) => T): RecordKin
 }
 
 /** Builds the class of one record or union case; `base` gives its shared operations. */
-export function recordClass(base: new () => object, meta: Meta, withReader: boolean): Function {
+export function recordClass(
+  base: new () => object,
+  meta: Meta,
+  withReader: boolean,
+  withCopy: boolean | undefined,
+): Function {
   class Record extends base {
     constructor(init: Slots) {
       super();
       initialise(this as unknown as Slots, meta, init);
+      Object.freeze(this);
     }
   }
   Object.defineProperty(Record.prototype, META, { value: meta });
+  if (withCopy) Object.defineProperty(Record.prototype, 'copyWith', { value: copyWith });
   if (withReader) {
     Object.defineProperty(Record, KIND, {
       get(this: abstract new () => unknown) {
@@ -248,7 +266,7 @@ export function recordClass(base: new () => object, meta: Meta, withReader: bool
   return Record;
 }
 
-export interface RecordOptions {
+export interface RecordOptions<C extends boolean = false> extends CopyOption<C> {
   /** The name in read errors, when not "_$" + name + "Impl". */
   readonly implName?: string;
 }
@@ -258,22 +276,27 @@ export interface RecordOptions {
  * `export class User extends record('User', { id: f.int('id'), name: f.text('name') }) {}`.
  * Subclasses may add getters and methods (and their own equality) but no instance fields.
  */
-export function record<F extends FieldTable>(
+export function record<F extends FieldTable, C extends boolean = false>(
   name: string,
   table: F,
-  options?: RecordOptions,
-): RecordClass<F> {
+  options?: RecordOptions<C>,
+): RecordClass<F, C> {
   const meta = makeMeta(name, table, `_$${options?.implName ?? name}Impl`);
-  const type = recordClass(JsonRecordBase, meta, true);
+  const type = recordClass(JsonRecordBase, meta, true, options?.copyWith);
   Object.defineProperty(type, 'fieldTable', { value: table });
-  return type as unknown as RecordClass<F>;
+  return type as unknown as RecordClass<F, C>;
 }
 
 /** A record that is written to JSON but read only through a converter of its own. */
-export function writeOnlyRecord<F extends FieldTable>(name: string, table: F): WriteOnlyRecordClass<F> {
-  const type = recordClass(JsonRecordBase, makeMeta(name, table, `_$${name}Impl`), false);
+export function writeOnlyRecord<F extends FieldTable, C extends boolean = false>(
+  name: string,
+  table: F,
+  options?: CopyOption<C>,
+): WriteOnlyRecordClass<F, C> {
+  const meta = makeMeta(name, table, `_$${name}Impl`);
+  const type = recordClass(JsonRecordBase, meta, false, options?.copyWith);
   Object.defineProperty(type, 'fieldTable', { value: table });
-  return type as unknown as WriteOnlyRecordClass<F>;
+  return type as unknown as WriteOnlyRecordClass<F, C>;
 }
 
 declare const SLOT: unique symbol;
@@ -284,20 +307,24 @@ export interface Slot<T> {
 export function value<T>(): Slot<T> {
   return {};
 }
-type SlotValues<S> = { readonly [K in keyof S]: S[K] extends Slot<infer T> ? T : never };
+/** A list as a record holds it: read-only. */
+export type Held<T> = T extends readonly (infer E)[] ? readonly E[] : T;
+export type SlotValues<S> = { readonly [K in keyof S]: S[K] extends Slot<infer T> ? Held<T> : never };
 
-export interface ValueRecordClass<S> {
-  new (init: SlotValues<S>): SlotValues<S> & ValueRecordMethods<SlotValues<S>>;
+export interface ValueRecordClass<S, C extends boolean = false> {
+  new (init: SlotValues<S>): SlotValues<S> & ValueRecordMethods & WithCopy<SlotValues<S>, C>;
 }
 
 /**
- * A record without a JSON form (results, versions): equality, hash, text form and copy only.
+ * A record without a JSON form (results, versions, states): equality, hash and text form, and copy
+ * when asked for.
  * `class Version extends valueRecord('Version', { major: value<number>() }) {}`.
  */
-export function valueRecord<S extends Record<string, Slot<unknown>>>(
+export function valueRecord<S extends Record<string, Slot<unknown>>, C extends boolean = false>(
   name: string,
   slots: S,
-): ValueRecordClass<S> {
+  options?: CopyOption<C>,
+): ValueRecordClass<S, C> {
   const names = Object.keys(slots);
   const meta: Meta = {
     name,
@@ -310,7 +337,7 @@ export function valueRecord<S extends Record<string, Slot<unknown>>>(
     presences: names.map(() => 'default'),
     defaults: names.map(() => null),
   };
-  return recordClass(ValueRecordBase, meta, false) as unknown as ValueRecordClass<S>;
+  return recordClass(ValueRecordBase, meta, false, options?.copyWith) as unknown as ValueRecordClass<S, C>;
 }
 
 export { JsonRecordBase, makeMeta, type Meta };

@@ -1,7 +1,15 @@
 import { type Fields, type FieldTable, type Init } from './fields';
 import { isJsonObject, type JsonObject } from './json';
 import { KIND, type Kind, wrongType } from './kinds';
-import { JsonRecordBase, makeMeta, recordClass, type RecordKind, recordKind } from './record';
+import {
+  type CopyOption,
+  type CopyWith,
+  JsonRecordBase,
+  makeMeta,
+  recordClass,
+  type RecordKind,
+  recordKind,
+} from './record';
 import { RecordReadException } from './record_read_exception';
 import { valueText } from './values';
 
@@ -10,11 +18,13 @@ export const CASE_KEY = 'runtimeType';
 
 type CaseTables = Record<string, FieldTable>;
 
-export type WhenHandlers<C extends CaseTables, M, R> = {
-  readonly [K in keyof C]: (value: UnionCase<C, K, M>) => R;
+export type WhenHandlers<C extends CaseTables, M, R, P extends boolean = boolean> = {
+  readonly [K in keyof C]: (value: UnionCase<C, K, M, P>) => R;
 };
 
-export type UnionCase<C extends CaseTables, K extends keyof C, M> = Fields<C[K]> & {
+export type UnionCase<C extends CaseTables, K extends keyof C, M, P extends boolean = false> = Fields<
+  C[K]
+> & {
   /** The case name, as the JSON form's case key holds it. */
   readonly runtimeType: K;
   toJson(): JsonObject;
@@ -22,22 +32,32 @@ export type UnionCase<C extends CaseTables, K extends keyof C, M> = Fields<C[K]>
   equals(other: unknown): boolean;
   hashCode(): number;
   toString(): string;
-  copyWith(changes: Partial<Fields<C[K]>>): UnionCase<C, K, M>;
   /** Calls the handler of this case with the case. */
-  when<R>(handlers: WhenHandlers<C, M, R>): R;
+  when<R>(handlers: WhenHandlers<C, M, R, P>): R;
   /** Calls the handler of this case when given, otherwise `orElse`. */
-  maybeWhen<R>(handlers: Partial<WhenHandlers<C, M, R>> & { readonly orElse: () => R }): R;
-} & M;
+  maybeWhen<R>(handlers: Partial<WhenHandlers<C, M, R, P>> & { readonly orElse: () => R }): R;
+} & M &
+  (P extends true ? CopyWith<Fields<C[K]>> : unknown);
 
-export type UnionValue<C extends CaseTables, M> = { [K in keyof C]: UnionCase<C, K, M> }[keyof C];
+export type UnionValue<C extends CaseTables, M, P extends boolean = false> = {
+  [K in keyof C]: UnionCase<C, K, M, P>;
+}[keyof C];
 
-export type UnionType<C extends CaseTables, M> = {
-  readonly [K in keyof C]: (init: Init<C[K]>) => UnionCase<C, K, M>;
+/** The class of one case, for `instanceof`. */
+export interface CaseClass<C extends CaseTables, K extends keyof C, M, P extends boolean> {
+  new (init: Init<C[K]>): UnionCase<C, K, M, P>;
+  readonly prototype: UnionCase<C, K, M, P>;
+}
+
+export type UnionType<C extends CaseTables, M, P extends boolean = false> = {
+  readonly [K in keyof C]: (init: Init<C[K]>) => UnionCase<C, K, M, P>;
 } & {
   readonly unionName: string;
+  /** Each case's class, named after its case: "smallTag" is the class SmallTag. */
+  readonly classes: { readonly [K in keyof C]: CaseClass<C, K, M, P> };
   /** Picks the case by the case key and reads it; fails with `RecordReadException`. */
-  fromJson(json: unknown): UnionValue<C, M>;
-  readonly [KIND]: Kind<UnionValue<C, M>>;
+  fromJson(json: unknown): UnionValue<C, M, P>;
+  readonly [KIND]: Kind<UnionValue<C, M, P>>;
 };
 
 /** The value type of a union: `type ProjectType = UnionOf<typeof ProjectType>`. */
@@ -71,18 +91,22 @@ class UnionCaseBase extends JsonRecordBase {
  * A closed set of cases, each a record of its own fields. `members` (getters and methods) are shared by
  * every case; `this` in them is the union value.
  */
-export function union<const C extends CaseTables, M extends object = object>(
+export function union<const C extends CaseTables, M extends object = object, P extends boolean = false>(
   name: string,
   cases: C,
-  members?: M & ThisType<UnionValue<C, M>>,
-): UnionType<C, M> {
+  members?: M & ThisType<UnionValue<C, M, P>>,
+  options?: CopyOption<P>,
+): UnionType<C, M, P> {
   const byName = new Map<string, RecordKind<any>>();
-  const result: Record<string | symbol, unknown> = { unionName: name };
+  const classes: Record<string, Function> = {};
+  const result: Record<string | symbol, unknown> = { unionName: name, classes };
   for (const caseName of Object.keys(cases)) {
-    const implName = `_$${caseName[0]!.toUpperCase()}${caseName.slice(1)}Impl`;
-    const meta = makeMeta(`${name}.${caseName}`, cases[caseName]!, implName, CASE_KEY, caseName);
-    const type = recordClass(UnionCaseBase, meta, false) as new (init: object) => object;
+    const className = `${caseName[0]!.toUpperCase()}${caseName.slice(1)}`;
+    const meta = makeMeta(`${name}.${caseName}`, cases[caseName]!, `_$${className}Impl`, CASE_KEY, caseName);
+    const type = recordClass(UnionCaseBase, meta, false, options?.copyWith) as new (init: object) => object;
+    Object.defineProperty(type, 'name', { value: className });
     Object.defineProperty(type.prototype, 'runtimeType', { value: caseName });
+    classes[caseName] = type;
     if (members) {
       // A case's own field of a member's name is that member for the case (and would clash with a getter).
       const shared = Object.entries(Object.getOwnPropertyDescriptors(members)).filter(
@@ -115,5 +139,6 @@ export function union<const C extends CaseTables, M extends object = object>(
     write: (value) => (value as JsonRecordBase).toJson(),
   };
   result[KIND] = kind;
-  return Object.freeze(result) as UnionType<C, M>;
+  Object.freeze(classes);
+  return Object.freeze(result) as UnionType<C, M, P>;
 }

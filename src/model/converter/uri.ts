@@ -34,15 +34,32 @@ export function checkUriReference(text: string): void {
     }
   }
   const colon = schemeEnd(text);
-  if (colon !== -1 && !SCHEME.test(text.slice(0, colon))) {
+  if (colon !== -1 && !isScheme(text, colon)) {
     throw new FormatException(colon === 0 ? 'Invalid empty scheme' : 'Invalid scheme character', 0);
   }
   const start = colon + 1;
   if (text.startsWith('//', start)) checkAuthority(text, start + 2, endOfAuthority(text, start + 2));
 }
 
+function isScheme(text: string, end: number): boolean {
+  if (end === 5 && text.startsWith('https')) return true;
+  return SCHEME.test(text.slice(0, end));
+}
+
+/** Where `code` last occurs in text[from, to), or -1. */
+function lastIndexIn(text: string, code: number, from: number, to: number): number {
+  for (let i = to - 1; i >= from; i--) if (text.charCodeAt(i) === code) return i;
+  return -1;
+}
+
+/** Where `code` first occurs in text[from, to), or -1. */
+function indexIn(text: string, code: number, from: number, to: number): number {
+  for (let i = from; i < to; i++) if (text.charCodeAt(i) === code) return i;
+  return -1;
+}
+
 function checkAuthority(text: string, from: number, to: number): void {
-  const host = text.lastIndexOf('@', to - 1) + 1 || from;
+  const host = lastIndexIn(text, 64 /* @ */, from, to) + 1 || from;
   let portColon: number;
   if (text.charCodeAt(host) === 91 /* [ */) {
     const close = text.indexOf(']', host);
@@ -52,8 +69,7 @@ function checkAuthority(text: string, from: number, to: number): void {
     }
     portColon = close + 1 < to ? close + 1 : -1;
   } else {
-    portColon = text.indexOf(':', host);
-    if (portColon >= to) portColon = -1;
+    portColon = indexIn(text, 58 /* : */, host, to);
   }
   if (portColon !== -1 && !DIGITS.test(text.slice(portColon + 1, to))) {
     throw new FormatException('Invalid port', portColon + 1);

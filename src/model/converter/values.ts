@@ -86,3 +86,25 @@ export function valueText(value: unknown): string {
     .map(([key, entry]) => `${key}: ${valueText(entry)}`)
     .join(', ')}}`;
 }
+
+/**
+ * How a record holds a value it is given: a list or a JSON map as a frozen copy (nested ones too), so
+ * that neither the giver nor a reader can change the record; what is frozen already is shared.
+ */
+export function held<T>(value: T): T {
+  if (typeof value !== 'object' || value === null || Object.isFrozen(value)) return value;
+  if (Array.isArray(value)) {
+    const copy = new Array<unknown>(value.length);
+    for (let i = 0; i < value.length; i++) copy[i] = held(value[i]);
+    return Object.freeze(copy) as T;
+  }
+  if (!isPlainObject(value)) return value;
+  const copy: Record<string, unknown> = {};
+  for (const key of Object.keys(value)) {
+    // A "__proto__" key of parsed JSON is an own entry; plain assignment would set the prototype.
+    if (key === '__proto__') {
+      Object.defineProperty(copy, key, { value: held(value[key]), enumerable: true, writable: true });
+    } else copy[key] = held(value[key]);
+  }
+  return Object.freeze(copy) as T;
+}

@@ -24,18 +24,50 @@ test.each([
   ['maintenance', '{"should_show_maintenance_message":true'],
   ['maintenance', '{}'],
   ['force_update_threshold_version', '2.0'],
-  ['is_new_auth', 'yes'],
 ])('a malformed %s (%s) gives its default, reported once as non-fatal', async (key, text) => {
-  const { repository, crashReporter } = await repositoryWith({
-    [key]: text,
-    is_new_auth: key === 'is_new_auth' ? text : 'true',
-  });
+  const { repository, crashReporter } = await repositoryWith({ [key]: text, is_new_auth: 'true' });
   const item = repository.getItem();
   repository.getItem();
   expect(item.maintenance.shouldShowMaintenanceMessage).toBe(false);
   expect(String(item.forceUpdateThresholdVersion)).toBe('1.2.3');
-  expect(item.isNewAuth).toBe(key !== 'is_new_auth');
+  expect(item.isNewAuth).toBe(true);
   expect(crashReporter.errors).toEqual([expect.objectContaining({ fatal: false })]);
+});
+
+// The device library's own value class, which reads the text the native side hands over.
+const { default: LibraryValue } = jest.requireActual<{
+  default: new (init: { value: string; source: string }) => { asBoolean(): boolean };
+}>('@react-native-firebase/remote-config/lib/RemoteConfigValue');
+
+test.each<[string, boolean]>([
+  ['true', true],
+  ['TRUE', true],
+  ['yes', true],
+  ['1', true],
+  ['On', true],
+  ['t', true],
+  ['Y', true],
+  ['false', false],
+  ['0', false],
+  ['no', false],
+  ['maybe', false],
+  [' true', false],
+  ['', false],
+])('a new-login flag of %p reads as %p, as the device library reads it, unreported', async (text, flag) => {
+  const { repository, crashReporter } = await repositoryWith({ is_new_auth: text });
+  expect(repository.getItem().isNewAuth).toBe(flag);
+  expect(new LibraryValue({ value: text, source: 'remote' }).asBoolean()).toBe(flag);
+  expect(crashReporter.errors).toEqual([]);
+});
+
+test('a new-login flag without any value, not even a default, reads as false', () => {
+  const repository = new RemoteConfigRepository(
+    new FakeRemoteConfig(async () => ({})),
+    '1.2.3',
+    new RecordingCrashReporter(),
+  );
+  expect(repository.getItem().isNewAuth).toBe(false);
+  expect(new LibraryValue({ value: '', source: 'static' }).asBoolean()).toBe(false);
 });
 
 test('an announced update is read after activation', async () => {

@@ -19,12 +19,6 @@ export const defaultRemoteConfigItem = (installedVersion: string): RemoteConfigI
     isNewAuth: false,
   });
 
-const readFlag = (text: string): boolean => {
-  if (text === '' || text === 'false') return false;
-  if (text === 'true') return true;
-  throw new Error(`not a truth value: ${text}`);
-};
-
 /** Reads the active remote-configuration values into a `RemoteConfigItem`. */
 export class RemoteConfigRepository {
   private readonly reported = new Set<string>();
@@ -36,8 +30,9 @@ export class RemoteConfigRepository {
   ) {}
 
   /**
-   * A malformed value gives its key's built-in default, so a bad publish can neither keep the app on
-   * its splash screen nor open maintenance by mistake; each bad value is reported once.
+   * A malformed maintenance or threshold text gives its key's built-in default, so a bad publish can
+   * neither keep the app on its splash screen nor open maintenance by mistake; each bad value is
+   * reported once. The new-login flag is read as the platform reads a truth value.
    */
   getItem(): RemoteConfigItem {
     const defaults = defaultRemoteConfigItem(this.installedVersion);
@@ -48,7 +43,7 @@ export class RemoteConfigRepository {
         ForceUpdateThresholdVersion.fromString,
         defaults.forceUpdateThresholdVersion,
       ),
-      isNewAuth: this.read('is_new_auth', readFlag, defaults.isNewAuth),
+      isNewAuth: this.service.getBoolean('is_new_auth'),
     });
   }
 

@@ -6,6 +6,8 @@ export class FakeNativeHost extends LocalHostMessenger {
   readonly sent: { channel: string; body: MessageValue }[] = [];
   /** Channels answered with these raw reply bytes instead (null: no reply). */
   readonly rawReplies = new Map<string, Uint8Array | null>();
+  /** Channels whose messages are never answered, as a host without a handler for them. */
+  readonly silentChannels = new Set<string>();
 
   constructor(legacy: Record<string, LegacyValue> = {}) {
     super(new Map(Object.entries(legacy)));
@@ -13,6 +15,7 @@ export class FakeNativeHost extends LocalHostMessenger {
 
   override async send(channel: string, message: Uint8Array | null): Promise<Uint8Array | null> {
     this.sent.push({ channel, body: MessageCodec.decode(message) });
+    if (this.silentChannels.has(channel)) return new Promise<never>(() => {});
     if (this.rawReplies.has(channel)) return this.rawReplies.get(channel) ?? null;
     return super.send(channel, message);
   }

@@ -1,5 +1,8 @@
 import { type RemoteConfigService, type RemoteConfigSettings } from './index';
 
+// The texts that the device's remote-configuration library reads as true, in lower case.
+const TRUE_TEXTS = ['1', 'true', 't', 'yes', 'y', 'on'];
+
 export class RemoteConfigFetchError extends Error {
   override name = 'RemoteConfigFetchError';
 }
@@ -45,6 +48,9 @@ export class MemoryRemoteConfig implements RemoteConfigService {
   }
   getString(key: string): string {
     return this.active[key] ?? this.defaults[key] ?? '';
+  }
+  getBoolean(key: string): boolean {
+    return TRUE_TEXTS.includes(this.getString(key).toLowerCase());
   }
   onConfigUpdated(listener: () => void): () => void {
     this.listeners.add(listener);

@@ -26,6 +26,7 @@ export const deviceRemoteConfig: RemoteConfigService = {
   fetchAndActivate: () => fetchAndActivate(remoteConfig()),
   activate: () => activate(remoteConfig()),
   getString: (key) => getValue(remoteConfig(), key).asString(),
+  getBoolean: (key) => getValue(remoteConfig(), key).asBoolean(),
   onConfigUpdated(listener) {
     return onConfigUpdate(remoteConfig(), { next: () => listener(), error: () => {}, complete: () => {} });
   },

@@ -133,9 +133,7 @@ describe('funding bar', () => {
       AppColor.gradient9Color,
       AppColor.gradient10Color,
     ]);
-    const offsets = stops.map(([offset]) => offset);
-    expect([offsets[0], offsets.at(-1)]).toEqual([0, 1]);
-    expect(offsets).toEqual([...offsets].sort((a, b) => a - b));
+    expect(stops.map(([offset]) => offset)).toEqual([0, 0.17, 0.28, 0.41, 0.53, 0.59, 0.67, 0.75, 0.84, 1]);
   });
 
   test('fills after its delay and follows a changed percentage instead of keeping the first', () => {

@@ -25,5 +25,6 @@ export const DiscoverResultViewState = union(
       return this.runtimeType === 'list' && (this.isRefreshing || this.isLoadingMore);
     },
   },
+  { copyWith: true },
 );
 export type DiscoverResultViewState = UnionOf<typeof DiscoverResultViewState>;

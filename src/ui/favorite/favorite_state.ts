@@ -26,5 +26,6 @@ export const FavoriteViewState = union(
       return this.runtimeType === 'list' && this.loadingState !== FavoriteViewStateListLoadingState.idle;
     },
   },
+  { copyWith: true },
 );
 export type FavoriteViewState = UnionOf<typeof FavoriteViewState>;

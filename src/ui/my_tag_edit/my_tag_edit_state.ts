@@ -9,11 +9,15 @@ const selectable = (id: number, name: string, myTags: readonly Tag[]) =>
   new SelectableMyTag({ id, name, isSelected: myTags.some((tag) => tag.id === id) });
 
 /** One selectable tag; the same id can stand at several places of the tree. */
-export class SelectableMyTag extends record('SelectableMyTag', {
-  id: f.int('id'),
-  name: f.text('name'),
-  isSelected: f.flag('is_selected'),
-}) {
+export class SelectableMyTag extends record(
+  'SelectableMyTag',
+  {
+    id: f.int('id'),
+    name: f.text('name'),
+    isSelected: f.flag('is_selected'),
+  },
+  { copyWith: true },
+) {
   /** The top theme itself, a tag of its own category. */
   static createTopThemeTag(topTheme: TopTheme, myTags: readonly Tag[]): SelectableMyTag {
     return selectable(topTheme.topThemeTagId, topTheme.topThemeTagName, myTags);
@@ -25,12 +29,16 @@ export class SelectableMyTag extends record('SelectableMyTag', {
 }
 
 /** A group of tags inside a category; its name is shown above its tags when `shouldShowTitle`. */
-export class SelectableChildMyTagCategory extends record('SelectableChildMyTagCategory', {
-  id: f.int('id'),
-  name: f.text('name'),
-  shouldShowTitle: f.flag('should_show_title'),
-  tags: f.list('tags', SelectableMyTag),
-}) {
+export class SelectableChildMyTagCategory extends record(
+  'SelectableChildMyTagCategory',
+  {
+    id: f.int('id'),
+    name: f.text('name'),
+    shouldShowTitle: f.flag('should_show_title'),
+    tags: f.list('tags', SelectableMyTag),
+  },
+  { copyWith: true },
+) {
   /** The top theme's own group, untitled, then one titled group per second theme led by that theme. */
   static createCategoriesWithTopTheme(
     topTheme: TopTheme,
@@ -60,11 +68,15 @@ export class SelectableChildMyTagCategory extends record('SelectableChildMyTagCa
 }
 
 /** One expandable category. */
-export class SelectableParentMyTagCategory extends record('SelectableParentMyTagCategory', {
-  id: f.int('id'),
-  name: f.text('name'),
-  childMyTagCategories: f.list('child_my_tag_categories', SelectableChildMyTagCategory),
-}) {
+export class SelectableParentMyTagCategory extends record(
+  'SelectableParentMyTagCategory',
+  {
+    id: f.int('id'),
+    name: f.text('name'),
+    childMyTagCategories: f.list('child_my_tag_categories', SelectableChildMyTagCategory),
+  },
+  { copyWith: true },
+) {
   static createCategoriesWithTopTheme(
     topThemes: readonly TopTheme[],
     myTags: readonly Tag[],
@@ -195,6 +207,7 @@ export const MyTagEditViewState = union(
       return this.runtimeType === 'data' ? this.isActionLoading : true;
     },
   },
+  { copyWith: true },
 );
 export type MyTagEditViewState = UnionOf<typeof MyTagEditViewState>;
 export type MyTagEditData = Extract<MyTagEditViewState, { runtimeType: 'data' }>;

@@ -4,6 +4,7 @@ import { notificationSettingsSlots } from '../../model/usecase/noti/notification
 export class NotificationSettingsState extends valueRecord(
   'NotificationSettingsState',
   notificationSettingsSlots,
+  { copyWith: true },
 ) {}
 
 /** The page's state: the first load running, the settings, or the load's failure. */

@@ -1,6 +1,13 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  Image,
+  type ImageSourcePropType,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Assets } from '../../gen/assets.gen';
@@ -123,7 +130,12 @@ export function MyTagContainer({ entry, width, height, checkHeight, style, onPre
           { borderColor: entry.isSelected ? AppColor.accentPrimary : AppColor.unselectedBorder },
         ]}
       >
-        <Image source={entry.image} resizeMode="cover" style={StyleSheet.absoluteFill} />
+        {/* The image's list of sources is typed as writable but only read. */}
+        <Image
+          source={entry.image as ImageSourcePropType}
+          resizeMode="cover"
+          style={StyleSheet.absoluteFill}
+        />
         <AppText style={styles.tagName}>#{entry.tag.name}</AppText>
       </View>
       <View style={styles.check}>

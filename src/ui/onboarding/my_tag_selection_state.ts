@@ -4,12 +4,16 @@ import { Assets } from '../../gen/assets.gen';
 import { value, valueRecord } from '../../model/converter';
 import { Tag } from '../../model/entities/tag/tag';
 
-export class TagState extends valueRecord('TagState', {
-  tag: value<Tag>(),
-  /** The tile's picture. */
-  image: value<ImageSourcePropType>(),
-  isSelected: value<boolean>(),
-}) {}
+export class TagState extends valueRecord(
+  'TagState',
+  {
+    tag: value<Tag>(),
+    /** The tile's picture. */
+    image: value<ImageSourcePropType>(),
+    isSelected: value<boolean>(),
+  },
+  { copyWith: true },
+) {}
 
 const { onboarding } = Assets.images;
 

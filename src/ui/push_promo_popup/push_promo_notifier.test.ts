@@ -81,8 +81,16 @@ test('once one promotion was shown, none is due for the rest of the run; after a
   });
 });
 
-test('the system prompt is asked without waiting for it', async () => {
+test('the system prompt is asked and not waited for: the call is over while the prompt is still open', async () => {
   const { notifier, platform } = await start('denied');
-  notifier(PushPromoType.firstLaunch).requestSystemPrompt();
-  expect(platform.notificationPermission.requests).toBe(1);
+  const permission = platform.notificationPermission;
+  let answer: ((status: PermissionStatus) => void) | undefined;
+  permission.request = () => {
+    permission.requests += 1;
+    return new Promise((resolve) => (answer = resolve));
+  };
+  const returned: unknown = notifier(PushPromoType.firstLaunch).requestSystemPrompt();
+  expect(returned).toBeUndefined();
+  expect([permission.requests, answer]).toEqual([1, expect.any(Function)]);
+  answer!('granted');
 });

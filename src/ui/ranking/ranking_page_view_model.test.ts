@@ -18,9 +18,8 @@ test('a failed first load gives the retry view; the retry the 30 entries; a fail
   await service.fail(PATH);
   await viewModel.pullToRefresh();
 
-  expect(loaded.rankings.map((r) => r.rank)).toEqual(
-    Array.from({ length: loaded.rankings.length }, (_, i) => i + 1),
-  );
+  expect(loaded.rankings.map((r) => r.rank)).toEqual(Array.from({ length: 30 }, (_, i) => i + 1));
+  expect(await service.query(PATH)).toEqual(Array.from({ length: 3 }, () => [['limit', '30']]));
   expect(loaded.shouldShowRetryView).toBe(false);
   expect(viewModel.state.equals(loaded)).toBe(true);
   expect(events.count).toBe(1);

@@ -1,14 +1,18 @@
 import { value, valueRecord } from '../../model/converter';
 import { type Return } from '../../model/entities/return/return';
 
-export class ReturnViewState extends valueRecord('ReturnViewState', {
-  /** Every return, in display order. */
-  allReturns: value<readonly Return[]>(),
-  /** The returns shown now. */
-  shownReturns: value<readonly Return[]>(),
-  /** True while the returns that cannot be bought are hidden behind the reveal tile. */
-  shouldHideUnpurchasableReturns: value<boolean>(),
-}) {}
+export class ReturnViewState extends valueRecord(
+  'ReturnViewState',
+  {
+    /** Every return, in display order. */
+    allReturns: value<readonly Return[]>(),
+    /** The returns shown now. */
+    shownReturns: value<readonly Return[]>(),
+    /** True while the returns that cannot be bought are hidden behind the reveal tile. */
+    shouldHideUnpurchasableReturns: value<boolean>(),
+  },
+  { copyWith: true },
+) {}
 
 export const isPurchasable = (r: Return): boolean => !r.isSoldOut && r.canPurchase;
 

@@ -33,23 +33,27 @@ export const ActivityReportFeedTypeConverter: Converter<ActivityReportFeedType> 
 };
 
 /** A post about a project the user backed or keeps as a favourite; the service calls it a thread. */
-export class ActivityReport extends record('ActivityReport', {
-  /** What the heart endpoint takes. */
-  reportId: f.int('thread_id'),
-  projectId: f.int('project_id'),
-  projectTitle: f.text('project_title'),
-  postedUserName: f.text('posted_user_name'),
-  /** The service's ready-made label of when it was posted. */
-  postedFuzzyTime: f.text('posted_fuzzy_time'),
-  reportTitle: f.text('thread_title'),
-  reportMessage: f.text('thread_message'),
-  topicName: f.text('thread_topic_name'),
-  heartCount: f.int('thread_hearts_count'),
-  commentCount: f.int('thread_comment_count'),
-  reportUrl: f.url('thread_detail_url'),
-  projectUrl: f.url('project_detail_url'),
-  reportImageUrls: f.list('thread_image_urls', kind.url).withDefault([]),
-  projectThumbnailUrl: f.url('project_thumbnail_image'),
-  feedType: f.via('thread_feed_type', ActivityReportFeedTypeConverter),
-  isHearted: f.flag('is_hearted'),
-}) {}
+export class ActivityReport extends record(
+  'ActivityReport',
+  {
+    /** What the heart endpoint takes. */
+    reportId: f.int('thread_id'),
+    projectId: f.int('project_id'),
+    projectTitle: f.text('project_title'),
+    postedUserName: f.text('posted_user_name'),
+    /** The service's ready-made label of when it was posted. */
+    postedFuzzyTime: f.text('posted_fuzzy_time'),
+    reportTitle: f.text('thread_title'),
+    reportMessage: f.text('thread_message'),
+    topicName: f.text('thread_topic_name'),
+    heartCount: f.int('thread_hearts_count'),
+    commentCount: f.int('thread_comment_count'),
+    reportUrl: f.url('thread_detail_url'),
+    projectUrl: f.url('project_detail_url'),
+    reportImageUrls: f.list('thread_image_urls', kind.url).withDefault([]),
+    projectThumbnailUrl: f.url('project_thumbnail_image'),
+    feedType: f.via('thread_feed_type', ActivityReportFeedTypeConverter),
+    isHearted: f.flag('is_hearted'),
+  },
+  { copyWith: true },
+) {}

@@ -8,13 +8,17 @@ export class HighlightedRange extends record('HighlightedRange', {
 }) {}
 
 /** One in-app notice. */
-export class Notification extends record('Notification', {
-  /** Sent back as it came when the notice is marked as read. */
-  id: f.text('notice_id'),
-  isRead: f.flag('is_read'),
-  createdAt: f.via('created_at', UnixTimestampConverter),
-  imgSrc: f.text('img_src'),
-  redirectUrl: f.text('redirect_url'),
-  message: f.text('message'),
-  highlightedRanges: f.list('highlighted_ranges', HighlightedRange),
-}) {}
+export class Notification extends record(
+  'Notification',
+  {
+    /** Sent back as it came when the notice is marked as read. */
+    id: f.text('notice_id'),
+    isRead: f.flag('is_read'),
+    createdAt: f.via('created_at', UnixTimestampConverter),
+    imgSrc: f.text('img_src'),
+    redirectUrl: f.text('redirect_url'),
+    message: f.text('message'),
+    highlightedRanges: f.list('highlighted_ranges', HighlightedRange),
+  },
+  { copyWith: true },
+) {}

@@ -1,5 +1,5 @@
 import { readError } from '../../../testing/read_error';
-import { Tag, TagApiResponse, TagType } from './tag';
+import { BigTheme, Genre, MiddleTheme, SmallTag, Tag, TagApiResponse, TagType } from './tag';
 
 const tag = new Tag({ id: 42, name: 'a' });
 
@@ -35,6 +35,23 @@ describe('TagType', () => {
   ])('fails with the union error on %s', (_, runtimeType) => {
     const error = readError(() => TagType.fromJson({ tag: { id: 1, name: 'a' }, runtimeType }));
     expect([error.key, error.recordName]).toEqual(['runtimeType', 'TagType']);
+  });
+
+  test.each([
+    ['smallTag', SmallTag, 'SmallTag'],
+    ['genre', Genre, 'Genre'],
+    ['bigTheme', BigTheme, 'BigTheme'],
+    ['middleTheme', MiddleTheme, 'MiddleTheme'],
+  ] as const)('the %s case, made or read, is an instance of its class %s only', (name, type, className) => {
+    const made = TagType[name]({ tag });
+    const read = TagType.fromJson(made.toJson());
+    for (const value of [made, read, new type({ tag })]) {
+      expect(value.constructor.name).toBe(className);
+      expect([SmallTag, Genre, BigTheme, MiddleTheme].filter((other) => value instanceof other)).toEqual([
+        type,
+      ]);
+    }
+    expect(new type({ tag }).equals(made)).toBe(true);
   });
 
   test('a middle theme without its tag fails in the case', () => {

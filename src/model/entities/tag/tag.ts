@@ -1,4 +1,4 @@
-import { f, IntStringConverter, record, union, type UnionOf } from '../../converter';
+import { type CaseOf, f, IntStringConverter, record, union, type UnionOf } from '../../converter';
 
 /** A tag: its number and display name. Its JSON object is also a route argument and a stored row. */
 export class Tag extends record('Tag', {
@@ -38,6 +38,18 @@ export const TagType = union(
   },
 );
 export type TagType = UnionOf<typeof TagType>;
+
+/** The case classes of `TagType`. */
+export const {
+  smallTag: SmallTag,
+  genre: Genre,
+  bigTheme: BigTheme,
+  middleTheme: MiddleTheme,
+} = TagType.classes;
+export type SmallTag = CaseOf<typeof TagType, 'smallTag'>;
+export type Genre = CaseOf<typeof TagType, 'genre'>;
+export type BigTheme = CaseOf<typeof TagType, 'bigTheme'>;
+export type MiddleTheme = CaseOf<typeof TagType, 'middleTheme'>;
 
 /** The description of one tag, shown at the head of its result page. */
 export class TagApiResponse extends record('TagApiResponse', {

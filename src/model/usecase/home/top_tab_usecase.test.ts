@@ -61,11 +61,23 @@ test('one failed request fails the whole load after the others finish, and the s
   const { store } = await service.session();
   const preferences = store.get(preferenceProvider);
   await PreferencesExtension.setIntList(preferences, [7]);
-  await service.fail('/v1.0.0/first-view/hot-trending', 404);
+  const failing = '/v1.0.0/first-view/hot-trending';
+  for (const path of SEVEN) if (path !== failing) await service.delay(path);
+  await service.control.fault({ path: failing, status: 404, delayMs: 2, count: 1 });
 
-  await expect(store.get(topTabUsecaseProvider).fetchFirstProjects()).rejects.toMatchObject({
-    response: { status: 404 },
-  });
+  let settled = false;
+  const loading = store
+    .get(topTabUsecaseProvider)
+    .fetchFirstProjects()
+    .finally(() => (settled = true));
+  loading.catch(() => {});
+  await service.untilHeld(7);
+  // The failure answers while the six others are still held: the load must go on waiting for them.
+  service.release(2);
+  await service.turns(5_000);
+  expect([settled, service.heldCount]).toEqual([false, 6]);
+  service.releaseAll();
+  await expect(loading).rejects.toMatchObject({ response: { status: 404 } });
   expect((await service.paths()).filter((p) => SEVEN.includes(p))).toHaveLength(7);
   expect(await PreferencesExtension.getIntList(preferences)).toEqual([7]);
   // No followed tags: the key still goes, empty.

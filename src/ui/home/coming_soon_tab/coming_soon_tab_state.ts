@@ -30,5 +30,6 @@ export const ComingSoonTabState = union(
       });
     },
   },
+  { copyWith: true },
 );
 export type ComingSoonTabState = UnionOf<typeof ComingSoonTabState>;

@@ -39,13 +39,14 @@ test.each([
 });
 
 test('a card shows its first tag and the label without "に開始"; a card without tags has no tag line', () => {
-  const tagged = project.copyWith({
+  const tagged = new MyTagProject({
+    ...project,
     tags: [tag, new Tag({ id: 2, name: '旅' })],
     elapsedTimeLabel: '3日前に開始',
   });
   const { rerender } = render(<MyTagItem project={tagged} width={160} onTap={() => {}} />);
   expect(screen.getByText('#写真')).toBeTruthy();
   expect(screen.getByText('3日前')).toBeTruthy();
-  rerender(<MyTagItem project={project.copyWith({ tags: [] })} width={160} onTap={() => {}} />);
+  rerender(<MyTagItem project={new MyTagProject({ ...project, tags: [] })} width={160} onTap={() => {}} />);
   expect(screen.queryByText(/^#/)).toBeNull();
 });

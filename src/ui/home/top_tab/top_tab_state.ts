@@ -6,17 +6,21 @@ import { type Ranking } from '../../../model/entities/ranking/ranking';
 import { type SupporterCommentProject } from '../../../model/entities/supporter_comment/supporter_comment';
 import { type TodaysRecommendProject } from '../../../model/entities/todays_recommend/todays_recommend';
 
-export class TopTabState extends valueRecord('TopTabState', {
-  todaysRecommendProjects: value<readonly TodaysRecommendProject[]>(),
-  bannerContents: value<readonly BannerContent[]>(),
-  hotTrendingProjects: value<readonly HotTrendingProject[]>(),
-  supporterCommentProjects: value<readonly SupporterCommentProject[]>(),
-  rankings: value<readonly Ranking[]>(),
-  pickupProjects: value<readonly Project[]>(),
-  isFetchingFirst: value<boolean>(),
-  /** The last first load failed with nothing to show. */
-  shouldShowRetryView: value<boolean>(),
-}) {
+export class TopTabState extends valueRecord(
+  'TopTabState',
+  {
+    todaysRecommendProjects: value<readonly TodaysRecommendProject[]>(),
+    bannerContents: value<readonly BannerContent[]>(),
+    hotTrendingProjects: value<readonly HotTrendingProject[]>(),
+    supporterCommentProjects: value<readonly SupporterCommentProject[]>(),
+    rankings: value<readonly Ranking[]>(),
+    pickupProjects: value<readonly Project[]>(),
+    isFetchingFirst: value<boolean>(),
+    /** The last first load failed with nothing to show. */
+    shouldShowRetryView: value<boolean>(),
+  },
+  { copyWith: true },
+) {
   static readonly initial = new TopTabState({
     todaysRecommendProjects: [],
     bannerContents: [],

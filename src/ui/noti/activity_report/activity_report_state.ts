@@ -29,6 +29,7 @@ export const ActivityReportViewState = union(
       return isPagedListLoading(this);
     },
   },
+  { copyWith: true },
 );
 export type ActivityReportViewState = UnionOf<typeof ActivityReportViewState>;
 

@@ -29,5 +29,6 @@ export const NotificationTabViewState = union(
       return isPagedListLoading(this);
     },
   },
+  { copyWith: true },
 );
 export type NotificationTabViewState = UnionOf<typeof NotificationTabViewState>;
