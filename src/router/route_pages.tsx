@@ -259,7 +259,7 @@ const builders: Partial<Record<string, Builder>> = {
     AccountRegistrationPage,
   ),
   [RouteDefs.confirmEmail.name]: (match, { onBack }) => (
-    <ConfirmEmailPage email={ConfirmEmailRoute.fromMatch(match).email} onBack={onBack} />
+    <ConfirmEmailPage email={recordOf(match, ConfirmEmailRoute.fromMatch(match).email)} onBack={onBack} />
   ),
   [RouteDefs.myPage.name]: () => <MyPage />,
   [RouteDefs.maintenance.name]: () => <MaintenancePage />,
