@@ -183,3 +183,19 @@ test('a project page whose code comes after its web page has loaded takes that p
   await expect(page.getByRole('heading', { name: 'リターンを選ぶ', exact: true })).toBeVisible();
   expect(documents.filter(isProjectPage)).toHaveLength(1);
 });
+
+test("the settings' guide and legal rows show the service's own pages in the in-app web page", async ({
+  page,
+}) => {
+  await open(page, '/my_page/settings');
+  for (const [row, heading] of [
+    ['Zorvaneとは', 'Zorvaneとは'],
+    ['返金保証規約', '返金保証規約'],
+  ]) {
+    await tap(page, page.getByText(row, { exact: true }));
+    await expect(webPage(page).getByRole('heading', { name: heading, exact: true })).toBeVisible();
+    await expect(page.getByText(/ページが見つかりません/)).toHaveCount(0);
+    await back(page);
+    await expect(page.getByRole('heading', { name: '設定', exact: true })).toBeVisible();
+  }
+});
