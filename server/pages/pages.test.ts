@@ -393,6 +393,17 @@ describe('other pages', () => {
     expect((await client.get('/store/apps/details?id=other')).status).toBe(404);
   });
 
+  test("the banners are pictures of their box's shape, the width by 2/13 of it", async () => {
+    const { json } = await standIn.client().get('/v1.0.0/banner-contents');
+    expect(json.banners.length).toBeGreaterThan(0);
+    for (const { image } of json.banners as { image: string }[]) {
+      const png = Buffer.from(await (await fetch(image)).arrayBuffer());
+      // The header chunk's width and height follow the signature and the chunk's length and type.
+      const [width, height] = [png.readUInt32BE(16), png.readUInt32BE(20)];
+      expect([image, height * 13]).toEqual([image, width * 2]);
+    }
+  });
+
   test('images are drawn for any fixture name and nothing else', async () => {
     const client = standIn.client();
     const image = await client.get('/images/projects/1001.png');
