@@ -188,12 +188,10 @@ test("the settings' guide and legal rows show the service's own pages in the in-
   page,
 }) => {
   await open(page, '/my_page/settings');
-  for (const [row, heading] of [
-    ['Zorvaneとは', 'Zorvaneとは'],
-    ['返金保証規約', '返金保証規約'],
-  ]) {
+  // Each row's page has the row's title as its heading.
+  for (const row of ['Zorvaneとは', '返金保証規約']) {
     await tap(page, page.getByText(row, { exact: true }));
-    await expect(webPage(page).getByRole('heading', { name: heading, exact: true })).toBeVisible();
+    await expect(webPage(page).getByRole('heading', { name: row, exact: true })).toBeVisible();
     await expect(page.getByText(/ページが見つかりません/)).toHaveCount(0);
     await back(page);
     await expect(page.getByRole('heading', { name: '設定', exact: true })).toBeVisible();

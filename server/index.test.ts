@@ -32,7 +32,12 @@ describe('with the browser app', () => {
 
   test('serves its files; a page it has not is its not-found page, never the app', async () => {
     expect(await (await get('/_expo/app.js')).text()).toBe('console.log("app")');
-    for (const headers of [{ 'sec-fetch-dest': 'document' }, { 'sec-fetch-dest': 'iframe' }, {}]) {
+    const asked: Record<string, string>[] = [
+      { 'sec-fetch-dest': 'document' },
+      { 'sec-fetch-dest': 'iframe' },
+      {},
+    ];
+    for (const headers of asked) {
       const answer = await get('/some/unknown/page', headers);
       expect([answer.status, await answer.text()]).toEqual([
         404,

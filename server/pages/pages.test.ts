@@ -103,6 +103,24 @@ describe('logout page', () => {
       expect(api.status).toBe(401);
     },
   );
+
+  // Another site's link or picture; the app's own logout page is same-origin (a frame) or none (a device).
+  test.each([
+    [{ 'sec-fetch-site': 'cross-site', 'sec-fetch-dest': 'document' }, 403],
+    [{ 'sec-fetch-site': 'same-site', 'sec-fetch-dest': 'image' }, 403],
+    [{ origin: 'http://localhost:1' }, 403],
+    [{ 'sec-fetch-site': 'same-origin', 'sec-fetch-dest': 'iframe' }, 302],
+    [{ 'sec-fetch-site': 'none', 'sec-fetch-dest': 'document' }, 302],
+  ])('asked with %j answers %d, and only a logout of its own ends the sessions', async (headers, status) => {
+    const client = await loggedIn();
+    const token = await client.cookie('aidtk');
+    expect((await client.get('/logout/', { headers })).status).toBe(status);
+    const api = await client.get('/v1.0.0/goods?type=&per_page=30&page=1', {
+      headers: { authorization: `Bearer ${token}` },
+    });
+    expect(api.status).toBe(status === 403 ? 200 : 401);
+    expect(await client.cookie('is_logined')).toBe(status === 403 ? '1' : undefined);
+  });
 });
 
 describe('project page', () => {
