@@ -153,7 +153,9 @@ test.describe('registration after a Facebook login', () => {
     await expect(page).toHaveURL(/\/email_registration\/confirm$/);
     expect(await historyEntries(page)).not.toContain(address);
     await page.reload();
-    await expect(page.getByText('ページを表示できません')).toBeVisible();
+    // The registration page beneath it cannot be shown either.
+    await expect(page.getByRole('heading', { name: 'メールの確認' })).toBeVisible();
+    await expect(page.getByText('ページを表示できません').last()).toBeVisible();
 
     const { mails } = await (await page.request.get(`${base()}/__control/mails`)).json();
     const mail = (mails as { to: string; url: string }[]).find((m) => m.to === address)!;
