@@ -18,7 +18,7 @@ module.exports = {
     upward('usecase-below-ui', '^src/model/usecase/', '^src/ui/', { pathNot: sessionNotifiers }),
     upward('records-know-no-services', '^src/model/(entities|converter)/', '^src/(model/(api|repository|usecase|store)|http_client|ui|router)/'),
     // The route table is what the router is built from: it knows nothing of the router itself.
-    upward('route-table-below-router', '^src/router/(routes|route_match)[.]ts$', '^src/router/(?!(routes|route_match)[.]ts$)'),
+    upward('route-table-below-router', '^src/router/(routes|route_match)[.]ts$', '^src/router/(?!(routes|route_match|memory_extra)[.]ts$)'),
     upward('platform-knows-no-features', '^src/platform/', '^src/(model|ui|router|http_client)/'),
     {
       name: 'no-test-helpers-in-app',

@@ -70,6 +70,38 @@ test('logout from the my page: the service redirects to its login and the my pag
   await expect.poll(() => page.evaluate(() => localStorage.getItem('auth_id_token'))).toBeNull();
 });
 
+/** Records every address and state the app writes to the tab's history, from the start. */
+const recordHistory = (page: Page) =>
+  page.addInitScript(() => {
+    const writes: { index: number; push: boolean; text: string }[] = [];
+    (window as unknown as { historyWrites: typeof writes }).historyWrites = writes;
+    for (const push of [true, false]) {
+      const name = push ? 'pushState' : 'replaceState';
+      const real = history[name].bind(history);
+      history[name] = (state: unknown, unused: string, url?: string | URL | null) => {
+        const index = (state as { zorvane?: { index?: number } } | null)?.zorvane?.index ?? -1;
+        writes.push({ index, push, text: `${String(url)} ${JSON.stringify(state)}` });
+        real(state, unused, url);
+      };
+    }
+  });
+
+/**
+ * The app's entries of the tab's history as they stand (a push drops the entries after it), each as
+ * its address and state; only the last opening of the app counts.
+ */
+const historyEntries = (page: Page) =>
+  page.evaluate(() => {
+    const writes = (window as unknown as { historyWrites: { index: number; push: boolean; text: string }[] })
+      .historyWrites;
+    const entries: string[] = [];
+    for (const { index, push, text } of writes) {
+      if (push) entries.length = index;
+      entries[index] = text;
+    }
+    return entries.join('\n');
+  });
+
 test.describe('registration after a Facebook login', () => {
   async function startFacebookLogin(page: Page, emailTaken: boolean) {
     const facebook = await (
@@ -104,15 +136,36 @@ test.describe('registration after a Facebook login', () => {
     expect(page.url()).not.toContain('fb-token');
   });
 
-  test('an address in use: another address, then the confirmation page', async ({ page }) => {
+  test('an address in use: another address, the confirmation page, then the mailed link logs in', async ({
+    page,
+  }) => {
+    await recordHistory(page);
     await startFacebookLogin(page, true);
     const field = page.getByLabel('メールアドレス');
     await tap(page, field);
     await field.fill('test@example.com');
     await expect(page.getByText(/ご登録のメールアドレスでは会員登録ができない/)).toBeVisible();
-    await field.fill(`fb-new-${Date.now()}@example.com`);
+    const address = `fb-new-${Date.now()}@example.com`;
+    await field.fill(address);
     await tap(page, page.getByRole('button', { name: '確認メールを送信' }));
     await expect(page.getByText(/に認証用のメールをお送りしました。/)).toBeVisible();
+    // The address stays on the page: out of the address bar and every history entry.
+    await expect(page).toHaveURL(/\/email_registration\/confirm$/);
+    expect(await historyEntries(page)).not.toContain(address);
+    await page.reload();
+    // The registration page beneath it cannot be shown either.
+    await expect(page.getByRole('heading', { name: 'メールの確認' })).toBeVisible();
+    await expect(page.getByText('ページを表示できません').last()).toBeVisible();
+
+    const { mails } = await (await page.request.get(`${base()}/__control/mails`)).json();
+    const mail = (mails as { to: string; url: string }[]).find((m) => m.to === address)!;
+    const code = new URL(mail.url).searchParams.get('code')!;
+    await page.goto(mail.url);
+    // The link logged in and closed its page: its code, spent, is kept nowhere.
+    await expect(tab(page, 'TOP')).toBeVisible();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('auth_id_token'))).not.toBeNull();
+    await expect(page).toHaveURL(/\/home_tab$/);
+    expect(await historyEntries(page)).not.toContain(code);
   });
 });
 

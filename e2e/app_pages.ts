@@ -85,6 +85,8 @@ export type WheelOptions = {
   over?: Locator;
   /** One turn of the wheel; negative to go back up. */
   deltaY?: number;
+  /** The wheel (a mouse, a trackpad) or a finger's drag over the list (a touch screen) by as much. */
+  gesture?: 'wheel' | 'drag';
   maxTurns?: number;
   /** A carousel: the wheel turns sideways, and "above" means to the left. */
   sideways?: boolean;
@@ -93,7 +95,7 @@ export type WheelOptions = {
 };
 
 /**
- * Turns the wheel over a list, as a person does, a turn at a time until `done` holds. Fails when
+ * Turns the wheel (or drags a finger) over a list, as a person does, a turn at a time until `done` holds. Fails when
  * turns move nothing for a while: a list that a person cannot scroll is caught here, where
  * programmatic scrolling (which moves even a clipped box) would hide it.
  */
@@ -102,7 +104,7 @@ export async function wheelUntil(
   done: () => Promise<boolean>,
   options: WheelOptions = {},
 ): Promise<void> {
-  const { over, deltaY = 300, maxTurns = 60, towards, sideways = false } = options;
+  const { over, deltaY = 300, maxTurns = 60, towards, sideways = false, gesture = 'wheel' } = options;
   // A person looks first: what is still moving in (a page, a sheet) may come on screen by itself.
   const already = await expect
     .poll(done, { timeout: 1_000 })
@@ -116,12 +118,13 @@ export async function wheelUntil(
   for (let turn = 0; turn < maxTurns; turn++) {
     if (await done()) return;
     const at = await wheelPoint(page, over);
-    await page.mouse.move(at.x, at.y);
+    if (gesture === 'wheel') await page.mouse.move(at.x, at.y);
     const before = await scrollState(page, at);
     const above = towards ? await towards() : null;
     const delta = above === null ? deltaY : above ? -Math.abs(deltaY) : Math.abs(deltaY);
-    // Sideways: a trackpad's horizontal swipe over a carousel.
-    await page.mouse.wheel(sideways ? delta : 0, sideways ? 0 : delta);
+    // Sideways: a trackpad's horizontal swipe over a carousel. A finger moves against the content.
+    if (gesture === 'drag') await dragAcross(page, at, sideways ? -delta : 0, sideways ? 0 : -delta);
+    else await page.mouse.wheel(sideways ? delta : 0, sideways ? 0 : delta);
     const moved = await expect
       .poll(() => scrollState(page, at), { timeout: 1_500 })
       .not.toBe(before)
@@ -190,7 +193,12 @@ export async function tap(page: Page, target: Locator, options: WheelOptions = {
  */
 export async function swipe(page: Page, from: Locator, xDistance: number, yDistance = 0): Promise<void> {
   const box = (await from.boundingBox())!;
-  const start = { x: box.x + box.width / 2 - xDistance / 2, y: box.y + box.height / 2 - yDistance / 2 };
+  await dragAcross(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, xDistance, yDistance);
+}
+
+/** A finger's drag by the distances, centred on a point. */
+async function dragAcross(page: Page, middle: Point, xDistance: number, yDistance: number): Promise<void> {
+  const start = { x: middle.x - xDistance / 2, y: middle.y - yDistance / 2 };
   const session = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
     session.send('Input.dispatchTouchEvent', {

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
-import { ownUser, swipe, wheelUntilShown } from './app_pages';
+import { ownUser, wheelUntilShown } from './app_pages';
 
 // The lists inside the pagers (home feeds, 気になる, the notification centre) as a person scrolls
 // them: by the wheel or a finger's drag, never by setting a scroll position.
@@ -64,22 +64,12 @@ async function listOnScreen(page: Page, pager: string): Promise<{ box: Locator; 
 
 const scrollTop = (box: Locator) => box.evaluate((e) => e.scrollTop);
 
-/** Drags a finger up over the list, as often as it takes for `target` to come on screen. */
-async function dragUntilSeen(page: Page, box: Locator, target: Locator): Promise<void> {
-  const { height } = (await box.boundingBox())!;
-  await expect(async () => {
-    await swipe(page, box, 0, -height * 0.45);
-    await expect(target).toBeInViewport({ timeout: 400 });
-  }).toPass({ timeout: 20_000 });
-}
-
 /** Scrolls the list on screen in `pager` one way or the other and sees what lay below its first screenful. */
 async function scrollsToWhatLayBelow(page: Page, pager: string, how: 'wheel' | 'drag'): Promise<void> {
   const { box, below } = await listOnScreen(page, pager);
   await expect(below).not.toBeInViewport();
   const before = await scrollTop(box);
-  if (how === 'wheel') await wheelUntilShown(page, below, { over: box });
-  else await dragUntilSeen(page, box, below);
+  await wheelUntilShown(page, below, { over: box, gesture: how });
   expect(await scrollTop(box)).toBeGreaterThan(before);
 }
 

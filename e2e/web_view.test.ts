@@ -305,3 +305,17 @@ test.describe('a project page whose frame was made ahead obeys the rules of one 
         expect(errors).toEqual([]);
       });
 });
+
+test("the settings' guide and legal rows show the service's own pages in the in-app web page", async ({
+  page,
+}) => {
+  await open(page, '/my_page/settings');
+  // Each row's page has the row's title as its heading.
+  for (const row of ['Zorvaneとは', '返金保証規約']) {
+    await tap(page, page.getByText(row, { exact: true }));
+    await expect(webPage(page).getByRole('heading', { name: row, exact: true })).toBeVisible();
+    await expect(page.getByText(/ページが見つかりません/)).toHaveCount(0);
+    await back(page);
+    await expect(page.getByRole('heading', { name: '設定', exact: true })).toBeVisible();
+  }
+});

@@ -93,15 +93,20 @@ export function bearerUser(c: Ctx, ctx: StandInContext): number {
  * user; a browser names the page's origin on every such post, the client's own requests name ours
  * or none.
  */
+/**
+ * A request that another site made: it names another origin, or the browser says it came from another
+ * site (the cookies are Lax, and Lax cookies travel between the ports of one host).
+ */
+export function isFromAnotherSite(c: Ctx): boolean {
+  const origin = c.req.header('origin');
+  const site = c.req.header('sec-fetch-site');
+  return (origin !== undefined && origin !== ownOrigin(c)) || site === 'same-site' || site === 'cross-site';
+}
+
 export function foreignPostRefusal(): MiddlewareHandler<Env> {
   return async (c, next) => {
-    if (c.req.method !== 'GET' && c.req.method !== 'HEAD') {
-      const origin = c.req.header('origin');
-      const site = c.req.header('sec-fetch-site');
-      const foreign =
-        (origin !== undefined && origin !== ownOrigin(c)) || site === 'same-site' || site === 'cross-site';
-      if (foreign) throw failure(403, 'forbidden', 'cross-origin request refused');
-    }
+    if (c.req.method !== 'GET' && c.req.method !== 'HEAD' && isFromAnotherSite(c))
+      throw failure(403, 'forbidden', 'cross-origin request refused');
     await next();
   };
 }

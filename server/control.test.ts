@@ -275,6 +275,8 @@ describe('the request log', () => {
       ],
     ],
     ['/login?password=pw-secret-3', [['password', '***']]],
+    // The code the verification mail links to.
+    ['/email/verify?code=mail-secret-2', [['code', '***']]],
   ])('masks the secrets in the query of %s', async (url, query) => {
     const client = standIn.client();
     await client.get(url);
@@ -282,6 +284,20 @@ describe('the request log', () => {
       .requests;
     expect(entry.query).toEqual(query);
     expect(JSON.stringify(entry)).not.toContain('secret');
+  });
+
+  test("the push switches' path is logged without its messaging token, and found by the path sent", async () => {
+    const client = standIn.client();
+    await client.logIn();
+    const path = '/api/me/push-on-offs/installation-1/fcm-secret-4';
+    await client.post(path, { my_tag_new: false });
+    expect((await client.get(path)).json.my_tag_new).toBe(false);
+    const logged = (await client.get(`/__control/requests?path=${path}`)).json.requests;
+    expect(logged.map((r: { method: string; path: string }) => `${r.method} ${r.path}`)).toEqual([
+      'POST /api/me/push-on-offs/installation-1/***',
+      'GET /api/me/push-on-offs/installation-1/***',
+    ]);
+    expect(JSON.stringify((await client.get('/__control/requests')).json)).not.toContain('secret');
   });
 });
 

@@ -30,10 +30,22 @@ export const CONTROL_PREFIX = '/__control';
 const LOGGED_BODY_LIMIT = 4096;
 // Names of values the log keeps out: passwords, tokens (access, CSRF, messaging) and other secrets.
 const SECRET_NAME = /password|token|secret/i;
+// Query keys that are secrets on one path only: the e-mail verification code logs its holder in until
+// used ("code" elsewhere is a project's).
+const SECRET_QUERY_KEYS: Record<string, string[]> = { '/email/verify': ['code'] };
 const MASK = '***';
+// Paths whose last segment is a secret: the push switches are named by the messaging token.
+const SECRET_SEGMENT_PATHS = [/^(\/api\/me\/push-on-offs\/[^/]+\/)[^/]+$/];
 
-const maskedQuery = (pairs: [string, string][]): [string, string][] =>
-  pairs.map(([key, value]) => [key, SECRET_NAME.test(key) ? MASK : value]);
+/** A path as logged: a segment that holds a secret replaced by the mask. */
+export const loggedPath = (path: string): string =>
+  SECRET_SEGMENT_PATHS.reduce((masked, pattern) => masked.replace(pattern, `$1${MASK}`), path);
+
+const maskedQuery = (path: string, pairs: [string, string][]): [string, string][] =>
+  pairs.map(([key, value]) => [
+    key,
+    SECRET_NAME.test(key) || SECRET_QUERY_KEYS[path]?.includes(key) ? MASK : value,
+  ]);
 
 /** A body as logged: the secrets of a form or of a JSON object's string values replaced by the mask. */
 function maskedBody(text: string): string {
@@ -139,8 +151,8 @@ export function faultsAndLog(ctx: StandInContext): MiddlewareHandler<Env> {
     const text = c.req.method === 'GET' || c.req.method === 'HEAD' ? '' : await c.req.text();
     ctx.state.logRequest({
       method: c.req.method,
-      path: url.pathname,
-      query: maskedQuery([...url.searchParams]),
+      path: loggedPath(url.pathname),
+      query: maskedQuery(url.pathname, [...url.searchParams]),
       bearer: /^Bearer /.test(c.req.header('authorization') ?? ''),
       userAgent: c.req.header('user-agent') ?? null,
       contentType: c.req.header('content-type') ?? null,
@@ -371,8 +383,10 @@ export function registerControl(app: App, ctx: StandInContext): void {
 
   route(app, `${CONTROL_PREFIX}/requests`, {
     GET: (c) => {
+      // Asked by the path as sent, or as logged.
       const path = c.req.query('path');
-      return c.json({ requests: path ? state.requests.filter((r) => r.path === path) : state.requests });
+      const logged = path && loggedPath(path);
+      return c.json({ requests: logged ? state.requests.filter((r) => r.path === logged) : state.requests });
     },
     DELETE: (c) => {
       state.requests = [];

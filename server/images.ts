@@ -11,7 +11,8 @@ const KINDS: Record<string, { width: number; height: number }> = {
   projects: WIDE,
   heroes: WIDE,
   features: WIDE,
-  banners: { width: 750, height: 300 },
+  // The TOP tab's banner box is the screen's width by 2/13 of it: a phone's width at twice its density.
+  banners: { width: 780, height: 120 },
   returns: WIDE,
   reports: WIDE,
   users: SQUARE,

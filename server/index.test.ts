@@ -30,9 +30,40 @@ describe('with the browser app', () => {
   const get = (p: string, headers: Record<string, string> = {}) =>
     fetch(`${standIn.url}${p}`, { headers, redirect: 'manual' });
 
-  test('serves its files and its shell for the routes of the client', async () => {
+  test('serves its files; a page it has not is its not-found page, never the app', async () => {
     expect(await (await get('/_expo/app.js')).text()).toBe('console.log("app")');
-    expect(await (await get('/some/client/route')).text()).toContain('app shell');
+    const asked: Record<string, string>[] = [
+      { 'sec-fetch-dest': 'document' },
+      { 'sec-fetch-dest': 'iframe' },
+      {},
+    ];
+    for (const headers of asked) {
+      const answer = await get('/some/unknown/page', headers);
+      expect([answer.status, await answer.text()]).toEqual([
+        404,
+        expect.stringContaining('ページが見つかりません'),
+      ]);
+    }
+  });
+
+  // The app's links to the web host: the settings, the registration's terms, the banners.
+  test.each([
+    ['/guide', 'Zorvaneとは'],
+    ['/pages/company', '運営会社'],
+    ['/pages/legal', '特定商取引法に基づく表記'],
+    ['/pages/term', '利用規約'],
+    ['/pages/privacy', 'プライバシーポリシー'],
+    ['/pages/guideline', 'ガイドライン'],
+    ['/pages/refund-policy', '返金保証規約'],
+    ['/pages/feature/1', '春の新生活特集'],
+  ])('%s is a page of the web host, in a frame and in a tab', async (location, heading) => {
+    for (const headers of [{ 'sec-fetch-dest': 'iframe' }, { 'sec-fetch-dest': 'document' }]) {
+      const answer = await get(location, headers);
+      expect([answer.status, await answer.text()]).toEqual([
+        200,
+        expect.stringContaining(`<h1>${heading}</h1>`),
+      ]);
+    }
   });
 
   test('"/" is the app in a browser tab and the web top page in the web view', async () => {
@@ -59,6 +90,8 @@ describe('with the browser app', () => {
     ['/project/abc', { 'sec-fetch-dest': 'iframe' }, 'page'],
     ['/email/verify?code=abc', tab, 'app'],
     ['/email/verify?code=abc', { 'sec-fetch-dest': 'iframe' }, 'page'],
+    ['/dev/web_view?path=%2Fguide', tab, 'app'],
+    ['/dev/web_view?path=%2Fguide', { 'sec-fetch-dest': 'iframe' }, 'page'],
   ])('%s with %j gets the %s', async (location, headers, gets) => {
     const text = await (await get(location, headers)).text();
     expect(text.includes('app shell')).toBe(gets === 'app');

@@ -105,11 +105,9 @@ export function createApp(options: StandInOptions = {}): Hono<Env> {
   registerPaymentPages(app, ctx);
   registerMessagePages(app, ctx);
 
-  if (shell && options.appDir) {
-    app.use('/*', serveStatic({ root: path.resolve(options.appDir) }));
-    // The app routes on the client: every other page path gets the app's shell.
-    app.get('*', shell);
-  }
+  if (shell && options.appDir) app.use('/*', serveStatic({ root: path.resolve(options.appDir) }));
+  // The app is served for its own locations only (above): any other page is the service's not-found page.
+  app.get('*', (c) => notFoundPage(c));
   app.all('*', () => {
     throw failure(404, 'not_found', 'Not Found');
   });

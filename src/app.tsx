@@ -17,7 +17,7 @@ import { platformProvider } from './platform/platform_provider';
 import { appLinkInboxProvider } from './router/app_link_inbox';
 import { AppNavigationContainer, useAppNavigation } from './router/app_navigation';
 import { type AppRouter } from './router/app_router';
-import { devLoadFailureDef, devWebViewDefs } from './router/route_pages';
+import { devRouteDefs } from './router/dev_route_defs';
 import { routerListenableProvider } from './router/router_listenable';
 import { HomeRoute, routeTable } from './router/routes';
 import { dueFullScreen } from './router/start_decision';
@@ -67,10 +67,7 @@ export function App() {
   const remoteConfigItem = useAtomValue(remoteConfigItemNotifierProvider);
   const theme = useAtomValue(lightThemeProvider);
   const table = useMemo(
-    () =>
-      configuration.flavor === Flavor.local
-        ? [...routeTable, devLoadFailureDef, ...devWebViewDefs]
-        : routeTable,
+    () => (configuration.flavor === Flavor.local ? [...routeTable, ...devRouteDefs] : routeTable),
     [configuration],
   );
   const navigation = useAppNavigation(table);

@@ -2,7 +2,7 @@
 import { deleteCookie } from 'hono/cookie';
 import { html } from 'hono/html';
 
-import { checkCsrf, clearLoginCookies, logIn } from '../auth';
+import { checkCsrf, clearLoginCookies, isFromAnotherSite, logIn } from '../auth';
 import { formBody, origin, param, route, type App, type Ctx, type StandInContext } from '../http';
 import { createFacebookAccount } from '../web/account_api';
 import { loginRedirect, page } from './layout';
@@ -118,6 +118,15 @@ export function registerAccountPages(app: App, ctx: StandInContext): void {
 
   route(app, ['/logout', '/logout/'], {
     GET: (c) => {
+      // A logout ends every session of the user: another site's link or picture must not start one.
+      if (isFromAnotherSite(c))
+        return page(
+          c,
+          'ログアウト',
+          html`<h1>ログアウトできませんでした</h1>
+            <p><a href="/">トップへ</a></p>`,
+          403,
+        );
       const session = c.get('session');
       if (session) state.revokeTokens((r) => r.userId === session.userId);
       clearLoginCookies(c, ctx);

@@ -103,6 +103,24 @@ describe('logout page', () => {
       expect(api.status).toBe(401);
     },
   );
+
+  // Another site's link or picture; the app's own logout page is same-origin (a frame) or none (a device).
+  test.each([
+    [{ 'sec-fetch-site': 'cross-site', 'sec-fetch-dest': 'document' }, 403],
+    [{ 'sec-fetch-site': 'same-site', 'sec-fetch-dest': 'image' }, 403],
+    [{ origin: 'http://localhost:1' }, 403],
+    [{ 'sec-fetch-site': 'same-origin', 'sec-fetch-dest': 'iframe' }, 302],
+    [{ 'sec-fetch-site': 'none', 'sec-fetch-dest': 'document' }, 302],
+  ])('asked with %j answers %d, and only a logout of its own ends the sessions', async (headers, status) => {
+    const client = await loggedIn();
+    const token = await client.cookie('aidtk');
+    expect((await client.get('/logout/', { headers })).status).toBe(status);
+    const api = await client.get('/v1.0.0/goods?type=&per_page=30&page=1', {
+      headers: { authorization: `Bearer ${token}` },
+    });
+    expect(api.status).toBe(status === 403 ? 200 : 401);
+    expect(await client.cookie('is_logined')).toBe(status === 403 ? '1' : undefined);
+  });
 });
 
 describe('project page', () => {
@@ -391,6 +409,17 @@ describe('other pages', () => {
     );
     expect(/,\[\[\["(\d+\.\d+\.\d+)"\]\],/.exec(text)?.[1]).toBe('2.14.0');
     expect((await client.get('/store/apps/details?id=other')).status).toBe(404);
+  });
+
+  test("the banners are pictures of their box's shape, the width by 2/13 of it", async () => {
+    const { json } = await standIn.client().get('/v1.0.0/banner-contents');
+    expect(json.banners.length).toBeGreaterThan(0);
+    for (const { image } of json.banners as { image: string }[]) {
+      const png = Buffer.from(await (await fetch(image)).arrayBuffer());
+      // The header chunk's width and height follow the signature and the chunk's length and type.
+      const [width, height] = [png.readUInt32BE(16), png.readUInt32BE(20)];
+      expect([image, height * 13]).toEqual([image, width * 2]);
+    }
   });
 
   test('images are drawn for any fixture name and nothing else', async () => {

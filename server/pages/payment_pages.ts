@@ -17,7 +17,12 @@ const FOOTER_LINKS: [string, string][] = [
   ['/pages/legal', '特定商取引法に基づく表記'],
 ];
 
+// The service's fixed pages that the app links to: the settings, the registration's terms, the banners.
 const STATIC_PAGES: Record<string, [string, string]> = {
+  '/guide': [
+    'Zorvaneとは',
+    'Zorvaneは、つくり手の挑戦を応援購入で支えるクラウドファンディングのサービスです。',
+  ],
   '/pages/company': ['運営会社', '株式会社ゾルヴェーン（東京都千代田区）がこのサービスを運営しています。'],
   '/pages/term': [
     '利用規約',
@@ -34,6 +39,10 @@ const STATIC_PAGES: Record<string, [string, string]> = {
   '/pages/legal': [
     '特定商取引法に基づく表記',
     '販売価格はリターンごとに表示しています。お支払いはクレジットカードまたは銀行振込です。',
+  ],
+  '/pages/refund-policy': [
+    '返金保証規約',
+    'プロジェクトが実行されなかった場合は、応援購入の代金を全額お返しします。',
   ],
   '/pages/feature/1': [
     '春の新生活特集',

@@ -88,8 +88,38 @@ describe('my tags', () => {
     await client.post('/api/me/tags', { fuel_csrf_token: await client.csrf(), tag_ids: [130, 101] });
     expect((await client.get('/api/me/tags')).json.tags).toEqual([
       { id: '130', name: '環境保全' },
-      { id: '101', name: 'ガジェット' },
+      { id: '101', name: 'デジタル機器' },
     ]);
+  });
+
+  test("the onboarding's six tags are taken, each has projects, and no two tags share a name", async () => {
+    const client = await loggedIn();
+    // The onboarding's tiles, in their order.
+    const onboarding = [203, 8, 134, 60, 156, 50];
+    const written = await client.post('/api/me/tags', {
+      fuel_csrf_token: await client.csrf(),
+      tag_ids: onboarding,
+    });
+    expect(written.status).toBe(200);
+    expect((await client.get('/api/me/tags')).json.tags.map((t: { name: string }) => t.name)).toEqual([
+      '便利グッズ',
+      'ガジェット',
+      'アウトドア',
+      'グルメ',
+      '酒',
+      'ファッション',
+    ]);
+    for (const id of onboarding) {
+      const { json } = await client.get(`/v1.0.0/projects/mytag?tag_ids=${id}&sort=desc&per_page=30&page=1`);
+      expect([id, json.projects.length > 0]).toEqual([id, true]);
+    }
+    const tree = (await client.get('/v1.0.0/layer-tags')).json;
+    const leaves = new Map<number, string>();
+    for (const top of tree.top_themes)
+      for (const second of top.second_themes)
+        for (const tag of second.tags) leaves.set(tag.tag_id, tag.tag_name);
+    expect(onboarding.every((id) => leaves.has(id))).toBe(true);
+    expect(new Set(leaves.values()).size).toBe(leaves.size);
   });
 
   test("the test user's tags have projects enough for two pages", async () => {

@@ -87,15 +87,28 @@ export function withQuery(path: string, pairs: [string, string | null | undefine
 }
 
 /**
- * What a crash report may say of a URL: its scheme, host and path. Queries and fragments carry
- * tokens (verification links, push URLs), so they never leave the device; nor does any part of a
- * text that does not parse, where user information or a token may sit anywhere: at most its scheme.
+ * What a crash report may say of a URL. Of a web address (http or https with a host) its scheme, host
+ * and path: queries and fragments carry tokens (verification links, push URLs). Of any other address
+ * ("mailto:", "tel:", "data:", a "user:secret@host" taken for a scheme) only its scheme: what follows
+ * it is the whole address. Of a text that does not parse, where user information or a token may sit
+ * anywhere, at most its scheme.
  */
 export function reportableUrl(text: string): string {
   const uri = parseUri(text);
   if (!uri) {
-    const scheme = /^([a-zA-Z][a-zA-Z0-9+.-]{0,15}):/.exec(text)?.[1];
-    return scheme ? `(unparsable ${scheme.toLowerCase()}: URL)` : '(unparsable URL)';
+    const scheme = leadingScheme(text);
+    return scheme ? `(unparsable ${scheme}: URL)` : '(unparsable URL)';
   }
-  return uri.scheme ? `${uri.scheme}:${uri.authority ? '//' : ''}${uri.authority}${uri.path}` : uri.path;
+  if (uri.scheme === 'http' || uri.scheme === 'https') {
+    if (uri.authority) return `${uri.scheme}://${uri.authority}${uri.path}`;
+  } else if (!uri.scheme && text.startsWith('/')) {
+    // A reference within a host: its path, as of a web address.
+    return `${uri.authority ? '//' : ''}${uri.authority}${uri.path}`;
+  }
+  if (!uri.scheme) return '(relative URL)';
+  const scheme = leadingScheme(text);
+  return scheme ? `(${scheme}: URL)` : '(URL)';
 }
+
+const leadingScheme = (text: string): string | undefined =>
+  /^([a-zA-Z][a-zA-Z0-9+.-]{0,15}):/.exec(text)?.[1]?.toLowerCase();

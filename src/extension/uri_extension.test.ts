@@ -98,6 +98,11 @@ describe('path and query checks', () => {
     ['https://m.facebook.com/login.php', true],
     ['https://api.twitter.com/oauth/authorize/extra', false],
     ['https://zorvane.jp/oauth/authorize', false],
+    ['http://api.twitter.com/oauth/authorize', false],
+    ['intent://access.line.me/oauth2/v2.1/authorize#Intent;scheme=evilapp;end', false],
+    ['javascript://appleid.apple.com/auth/authorize?%0Aalert(1)', false],
+    ['intent://www.facebook.com/dialog/oauth#Intent;scheme=evilapp;end', false],
+    ['javascript://m.facebook.com/login%0Aalert(1)', false],
   ])('isLoginOAuth %s → %s', (url, expected) => expect(UriExtension.isLoginOAuth(url)).toBe(expected));
 
   test.each([

@@ -93,9 +93,10 @@ export const UriExtension = {
     return uri?.scheme === 'https' && uri.authority === configuration.storeHost.toLowerCase();
   },
 
+  /** Only https, as a provider's host under another scheme ("intent:", "javascript:") is no login page. */
   isLoginOAuth(url: string): boolean {
     const uri = parseUri(url);
-    if (!uri) return false;
+    if (uri?.scheme !== 'https') return false;
     const path = decodedPathOf(uri);
     switch (uri.host) {
       case OutsideHosts.twitterApi:
@@ -114,7 +115,7 @@ export const UriExtension = {
 
   isFacebookLogin(url: string): boolean {
     const uri = parseUri(url);
-    if (!uri) return false;
+    if (uri?.scheme !== 'https') return false;
     if (uri.host === OutsideHosts.facebookWeb) return decodedPathOf(uri).includes('dialog/oauth');
     return uri.host === OutsideHosts.facebookMobile && decodedPathOf(uri).includes('login');
   },

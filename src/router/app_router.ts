@@ -8,6 +8,7 @@ import { atom } from 'jotai';
 
 import { type AppStore } from '../main';
 import { type PageEntry } from '../platform/page_location';
+import { platformProvider } from '../platform/platform_provider';
 import { Log } from '../utils/logger/log';
 import {
   ancestorLocation,
@@ -73,6 +74,8 @@ const newKey = (name: string) => `${name}-${++nextKey}`;
  */
 export class AppRouter {
   private readonly popped = new Map<string, { resolve: (value: unknown) => void; value?: unknown }>();
+  /** Pages shown in the address bar and kept in the history at another location than their own. */
+  private readonly shownAt = new Map<string, string>();
 
   constructor(
     private readonly navigation: NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>,
@@ -188,12 +191,13 @@ export class AppRouter {
   entry(): PageEntry | null {
     const state = this.rootState();
     const top = state && focusedLeaf(state);
-    const location = (top?.params as PageParams | undefined)?.location;
+    const shown = (r: Route) => this.shownAt.get(r.key) ?? (r.params as PageParams | undefined)?.location;
+    const location = top ? shown(top) : undefined;
     if (!state || !top || location === undefined) return null;
-    const saved = (r: Route): SavedPage => {
-      const params = r.params as PageParams | undefined;
-      return { location: params?.location ?? '/', extra: params?.extra };
-    };
+    const saved = (r: Route): SavedPage => ({
+      location: shown(r) ?? '/',
+      extra: (r.params as PageParams | undefined)?.extra,
+    });
     const record: SavedState = state.routes.map((r) =>
       r.name === mainShellRouteName
         ? {
@@ -207,6 +211,16 @@ export class AppRouter {
         : saved(r),
     );
     return { location, title: this.titleOf(location), key: top.key, record: JSON.stringify(record) };
+  }
+
+  /**
+   * Shows the page with this key at `location` in the address bar and the history from now on, while it
+   * stays the page it is: what its own location carried is spent. The entry shown is rewritten at once.
+   */
+  showPageAt(key: string, location: string): void {
+    this.shownAt.set(key, location);
+    const entry = this.entry();
+    if (entry) this.store.get(platformProvider).pageLocation.show(entry);
   }
 
   /**
@@ -372,6 +386,7 @@ export class AppRouter {
         visit(r.state);
       });
     visit(state ?? undefined);
+    for (const key of this.shownAt.keys()) if (!live.has(key)) this.shownAt.delete(key);
     for (const [key, waiting] of this.popped)
       if (!live.has(key)) {
         this.popped.delete(key);

@@ -21,6 +21,7 @@ import * as routePages from './route_pages';
 import {
   AcknowledgementsPageRoute,
   DiscoverResultRoute,
+  EmailVerifyRoute,
   NotificationSettingsRoute,
   PaymentRoute,
   ProjectRoute,
@@ -459,6 +460,30 @@ describe('the browser’s history keeps each page with its record', () => {
     await title('#ワイン');
   });
 
+  test('a used verification link leaves the page’s entry and every record; that entry reloads to the error screen', async () => {
+    const { router, platform } = await start();
+    const link = 'https://zorvane.jp/email/verify?code=s3cret';
+    await act(async () => void new EmailVerifyRoute(link).push(router));
+    await waitFor(() => expect(platform.webView.views.map((v) => v.history[0])).toContain(link));
+    const shown = platform.pageLocation.current!;
+    expect(shown.location).toContain('s3cret');
+
+    act(() => router.showPageAt(shown.key, EmailVerifyRoute.spentLocation));
+    const spent = platform.pageLocation.current!;
+    expect([spent.key, spent.location, spent.record]).toEqual([
+      shown.key,
+      '/email_verify',
+      expect.any(String),
+    ]);
+    expect(platform.webView.views.map((v) => v.history[0])).toContain(link);
+    act(() => router.pop());
+    await screen.findByRole('tab', { name: 'TOP' });
+    expect(JSON.stringify(platform.pageLocation.entries)).not.toContain('s3cret');
+
+    await reload(spent.location, spent.record);
+    expect(await screen.findByText('ページを表示できません')).toBeTruthy();
+  });
+
   test.each([
     '/project',
     '/payment',
@@ -468,6 +493,8 @@ describe('the browser’s history keeps each page with its record', () => {
     '/discover_top/discover_result',
     '/discover_result',
     '/email_registration',
+    '/email_registration/confirm',
+    '/email_registration/confirm?email=a%40example.jp',
   ])('%s typed by hand shows the error screen in Japanese with the way home', async (location) => {
     const { router } = await reload(location, null);
     expect(await screen.findByText('ページを表示できません')).toBeTruthy();

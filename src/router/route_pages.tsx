@@ -24,9 +24,10 @@ import { PlaceholderPage } from '../ui/placeholder_page';
 import { currentProjectType } from '../ui/project/current_project_type';
 import { isProgrammingError } from '../utils/errors';
 import { Log } from '../utils/logger/log';
+import { devLoadFailureDef } from './dev_route_defs';
 import { lazyPage } from './lazy_page';
 import { usePageChrome } from './page_chrome';
-import { type RouteDef, type RouteMatch, RouteReadError } from './route_match';
+import { type RouteMatch, RouteReadError } from './route_match';
 import {
   AccountRegistrationRoute,
   ConfirmEmailRoute,
@@ -259,7 +260,7 @@ const builders: Partial<Record<string, Builder>> = {
     AccountRegistrationPage,
   ),
   [RouteDefs.confirmEmail.name]: (match, { onBack }) => (
-    <ConfirmEmailPage email={ConfirmEmailRoute.fromMatch(match).email} onBack={onBack} />
+    <ConfirmEmailPage email={recordOf(match, ConfirmEmailRoute.fromMatch(match).email)} onBack={onBack} />
   ),
   [RouteDefs.myPage.name]: () => <MyPage />,
   [RouteDefs.maintenance.name]: () => <MaintenancePage />,
@@ -269,35 +270,10 @@ const builders: Partial<Record<string, Builder>> = {
   [RouteDefs.myTagSelection.name]: () => <MyTagSelectionPage />,
 };
 
-/** A page of the local build only, for the browser journeys. */
-export const devLoadFailureDef: RouteDef = {
-  name: 'dev_load_failure',
-  pattern: '/dev/load_failure',
-  navigator: 'root',
-  kind: 'default',
-  title: '読み込みの確認',
-};
 builders[devLoadFailureDef.name] = (match) => (
   <LoadFailureCheckPage failCount={Number(match.query.get('fail-count') ?? '1') || 0} />
 );
 
-/** Pages of the local build only that open a web host page by its path, for the browser journeys. */
-export const devWebViewDefs: RouteDef[] = [
-  {
-    name: 'dev_web_view',
-    pattern: '/dev/web_view',
-    navigator: 'root',
-    kind: 'default',
-    title: 'ウェブページの確認',
-  },
-  {
-    name: 'dev_web_bridge',
-    pattern: '/dev/web_bridge',
-    navigator: 'root',
-    kind: 'default',
-    title: 'スクリプトの確認',
-  },
-];
 builders.dev_web_view = (match) => <WebViewRouteCheckPage path={match.query.get('path') ?? '/'} />;
 builders.dev_web_bridge = (match) => <WebBridgeCheckPage path={match.query.get('path') ?? '/'} />;
 

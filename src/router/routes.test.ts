@@ -61,11 +61,6 @@ describe('locations and their reading back', () => {
       '/acknowledgements_detail?name=%40babel%2Fcore',
       AcknowledgementsDetailPageRoute.fromMatch,
     ],
-    [
-      new ConfirmEmailRoute('a+b@example.jp'),
-      '/email_registration/confirm?email=a%2Bb%40example.jp',
-      ConfirmEmailRoute.fromMatch,
-    ],
     [new ProjectRouteFromCode('abc'), '/project/abc', ProjectRouteFromCode.fromMatch],
   ])('%o is at %s', (route, location, read) => {
     expect(route.location).toBe(location);
@@ -105,6 +100,17 @@ describe('reading parameters', () => {
     const route = new AcknowledgementsDetailPageRoute('jotai', 'MIT License\n\n\nISC');
     expect(route.location).toBe('/acknowledgements_detail?name=jotai');
     expect(AcknowledgementsDetailPageRoute.fromMatch(match(route.location, route.$extra))).toEqual(route);
+  });
+  test('the confirmation page keeps its address in memory: no location or record holds it', () => {
+    const route = ConfirmEmailRoute.of('a+b@example.jp');
+    expect(route.location).toBe('/email_registration/confirm');
+    expect(JSON.stringify(route.$extra)).not.toContain('example.jp');
+    expect(ConfirmEmailRoute.fromMatch(match(route.location, route.$extra)).email).toBe('a+b@example.jp');
+    // A reload brings back the record but not the memory; an address typed by hand has neither.
+    expect(
+      ConfirmEmailRoute.fromMatch(match(route.location, { confirm_email_key: 'forged' })).email,
+    ).toBeNull();
+    expect(ConfirmEmailRoute.fromMatch(match('/email_registration/confirm?email=a%40b.jp')).email).toBeNull();
   });
   test('the project code comes back decoded and builds the project URL of the web host', () => {
     const route = ProjectRouteFromCode.fromMatch(match('/project/a%20b'));

@@ -1,6 +1,7 @@
 import { type Configuration } from '../configuration';
 import { parseUri, safeDecode, withQuery } from '../extension/uri';
 import { NotiPageTabType } from '../ui/noti/noti_page_tab_type';
+import { memoryExtras } from './memory_extra';
 import {
   DiscoverBranch,
   FavoriteBranch,
@@ -405,6 +406,8 @@ export class EmailVerifyRoute extends PushRoute {
   get location(): string {
     return withQuery(RouteDefs.emailVerify.pattern, [['verify-url', this.verifyUrl]]);
   }
+  /** Where the page is shown once its link is used: without the link, so it cannot be opened again. */
+  static readonly spentLocation = RouteDefs.emailVerify.pattern;
 }
 
 export class WebViewRoute extends PushRoute {
@@ -462,14 +465,21 @@ export class EmailRegistrationRoute extends PushReplacementRoute {
   static fromMatch = (match: RouteMatch) => new EmailRegistrationRoute(jsonMapExtra(match.extra));
 }
 
+// The address stays out of the location and the history: only the page that sent the mail shows it.
+const confirmedEmails = memoryExtras<string>('confirm_email_key');
+
 export class ConfirmEmailRoute extends PushRoute {
-  constructor(readonly email: string) {
+  readonly location = RouteDefs.confirmEmail.pattern;
+  constructor(override readonly $extra?: JsonMap) {
     super();
   }
-  static fromMatch = (match: RouteMatch) => new ConfirmEmailRoute(requiredQuery(match, 'email'));
-  get location(): string {
-    return withQuery(RouteDefs.confirmEmail.pattern, [['email', this.email]]);
+  /** The page of the address the mail went to. */
+  static of = (email: string) => new ConfirmEmailRoute(confirmedEmails.keep(email));
+  /** The address, kept in memory; nothing when the extra names none (a reload, an address typed by hand). */
+  get email(): string | null {
+    return confirmedEmails.kept(this.$extra);
   }
+  static fromMatch = (match: RouteMatch) => new ConfirmEmailRoute(jsonMapExtra(match.extra));
 }
 
 export class AccountRegistrationRoute extends PushReplacementRoute {

@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 
 import { createApp } from '../../../server';
+import { loggedPath } from '../../../server/control';
 import { type Env } from '../../../server/http';
 import { type AppStore } from '../../main';
 import {
@@ -173,7 +174,8 @@ test.each(cases)('%s', async (_, call, method, path, query, body, contentType, a
   expect(await control.requests(path)).toEqual([
     expect.objectContaining({
       method,
-      path,
+      // The log masks a secret segment; the wire below has the path as sent.
+      path: loggedPath(path),
       query,
       bearer: BEARER_PATHS.includes(path),
       contentType,

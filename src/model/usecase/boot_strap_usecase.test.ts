@@ -40,7 +40,8 @@ const LOGGED_IN_REQUESTS = [
   'GET /api/me/notifications/status',
   'GET /api/me/messages/status',
   'POST /api/me/firebase-tokens',
-  'POST /api/me/push-on-offs/installation-test/fcm-token:test',
+  // Logged without its messaging token.
+  'POST /api/me/push-on-offs/installation-test/***',
 ];
 
 test('logged in: the session is kept, the tags synchronised, the counts fetched, the device registered', async () => {
@@ -100,6 +101,7 @@ test('a cookie present while the status says logged out: the logged-out branch, 
 
 describe('a failing step', () => {
   const push = '/api/me/push-on-offs/installation-test/fcm-token:test';
+  const pushLogged = '/api/me/push-on-offs/installation-test/***';
   test.each([
     // path, how it fails, the requests that are skipped, what stays unset
     [
@@ -110,8 +112,8 @@ describe('a failing step', () => {
     ],
     ['/api/me/tags', { method: 'POST', status: 500 }, [], 'flag'],
     ['/api/me/notifications/status', { status: 500 }, [], 'notification count'],
-    ['/api/me/firebase-tokens', { status: 500 }, [`POST ${push}`], 'nothing'],
-    ['/api/me/firebase-tokens', { status: 200, body: { status: '' } }, [`POST ${push}`], 'nothing'],
+    ['/api/me/firebase-tokens', { status: 500 }, [`POST ${pushLogged}`], 'nothing'],
+    ['/api/me/firebase-tokens', { status: 200, body: { status: '' } }, [`POST ${pushLogged}`], 'nothing'],
     [push, { status: 200, body: {} }, [], 'nothing'],
   ] as const)(
     '%s answering %j: logged in all the same, only what depends on it is skipped',

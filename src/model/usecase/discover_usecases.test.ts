@@ -42,7 +42,7 @@ describe('DiscoverTagsUsecase', () => {
       'a middle theme gives its tags',
       TagType.middleTheme({ tag: tag(11) }),
       [['/v1.0.0/theme-tags', [['second_theme_tag_id', '11']]]],
-      [101, 102, 103],
+      [8, 101, 102, 103],
     ],
   ])('%s', async (_, tagType, requests, childIds) => {
     const tags = await store.get(discoverTagsUsecaseProvider).fetch(tagType);

@@ -50,7 +50,8 @@ export const browserPageLocation: PageLocation = {
   onHistory(handler) {
     const own = stateOf(window.history.state);
     if (!own) {
-      write('replace', { index: 0, floor: true }, current());
+      // The floor is never shown as a page: it keeps no query, where a link's code may sit.
+      write('replace', { index: 0, floor: true }, window.location.pathname);
       write('push', { index: 1 }, current());
     } else if (own.floor) {
       write('push', { index: 1 }, current());

@@ -127,6 +127,24 @@ describe('routing an opened message by its url', () => {
     expect(JSON.stringify(made.crashReporter)).not.toContain('secret');
   });
 
+  // Of an address that is no web address all but its scheme may be a secret.
+  test.each([
+    ['user:s3cret@zorvane.jp', '(user: URL)'],
+    ['mailto:s3cret@zorvane.jp?subject=secret', '(mailto: URL)'],
+    ['tel:0312345678,s3cret', '(tel: URL)'],
+    ['data:text/plain;base64,czNjcmV0', '(data: URL)'],
+    ['intent://zorvane.jp/s3cret#Intent;end', '(intent: URL)'],
+    ['s3cret@zorvane.jp', '(relative URL)'],
+    ['/project/abc/?token=secret', '/project/abc/'],
+  ])('%s is reported as %s', (url, shown) => {
+    const { made, nonFatal } = context();
+    handleRemoteMessage({ data: { url } }, made);
+    expect(nonFatal()).toEqual([
+      `non-fatal Error: Push notification url is not a page of the service: ${shown}`,
+    ]);
+    expect(JSON.stringify(made.crashReporter)).not.toMatch(/s3cret|secret|czNjcmV0|0312345678/);
+  });
+
   // Where a URL does not parse, a secret may sit anywhere in it: the report names its scheme at most.
   test.each([
     ['https://zorvane.jp/project abc?token=secret', 'https'],

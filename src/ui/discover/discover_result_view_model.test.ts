@@ -43,7 +43,7 @@ describe('DiscoverResultViewModel', () => {
     [
       'a middle theme asks for its tags, then itself',
       TagType.middleTheme({ tag: tag(11) }),
-      '101,102,103,11',
+      '8,101,102,103,11',
     ],
     ['a small tag asks for itself alone and has no chips', TagType.smallTag({ tag: tag(111) }), '111'],
   ])('%s', async (_, tagType, ids) => {

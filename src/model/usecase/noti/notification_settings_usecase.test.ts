@@ -41,8 +41,8 @@ test('each setting is written to the kind it is read from', async () => {
   await usecase.updateProjectReviewRequestEmail(true);
   await usecase.updateNewsLetterEmail(false);
   expect(await posts()).toEqual([
-    '/api/me/push-on-offs/installation-test/fcm-token:test {"my_tag_new":false}',
-    // The request log masks tokens; the path above shows the one sent.
+    // The request log masks the messaging token, in the path as in the body.
+    '/api/me/push-on-offs/installation-test/*** {"my_tag_new":false}',
     '/api/me/firebase-tokens {"token":"***"}',
     '/api/me/mailsettings/mytag {"mail_send":false,"mytag_mail_frequency":"2"}',
     '/api/me/mailsettings/mail_supporter {"mail_send":false}',

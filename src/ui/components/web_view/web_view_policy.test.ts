@@ -80,6 +80,20 @@ describe('embedded web view navigation', () => {
       '',
     ],
     [
+      "an intent on a login provider's host",
+      'intent://access.line.me/oauth2/v2.1/authorize#Intent;scheme=evilapp;end',
+      true,
+      'cancel',
+      '',
+    ],
+    [
+      "a script on a login provider's host",
+      'javascript://api.x.com/oauth/authorize?%0Aalert(1)',
+      true,
+      'cancel',
+      '',
+    ],
+    [
       "an app's scheme on the calendar's host",
       'evilapp://www.google.com/calendar/render',
       true,

@@ -1,10 +1,11 @@
+import { useRoute } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { remoteConfigItemNotifierProvider } from '../../../model/remote_config_item_notifier';
 import { routerProvider } from '../../../router/app_router';
-import { HomeRoute } from '../../../router/routes';
+import { EmailVerifyRoute, HomeRoute } from '../../../router/routes';
 import { AppBar } from '../../components/app_bar';
 import { useSystemBack } from '../../components/page_focus';
 import { useMounted } from '../../components/use_mounted';
@@ -15,6 +16,7 @@ import { type EmailVerifyPageHandle, emailVerifyViewModelProvider } from './emai
 /** Opens the mailed verification link; the web host finishes the registration and logs the person in. */
 export function EmailVerifyPage({ verifyUrl }: { verifyUrl: string }) {
   const router = useAtomValue(routerProvider);
+  const { key } = useRoute();
   const vm = useAtomValue(emailVerifyViewModelProvider);
   const isLoading = useAtomValue(vm.stateAtom);
   useAtomValue(remoteConfigItemNotifierProvider);
@@ -28,6 +30,7 @@ export function EmailVerifyPage({ verifyUrl }: { verifyUrl: string }) {
       if (router.canPop()) router.pop();
       else new HomeRoute().go(router);
     },
+    forgetLink: () => router?.showPageAt(key, EmailVerifyRoute.spentLocation),
     loadUrl: (url) => void web?.loadUrl(url),
   });
   const back = () => {

@@ -26,7 +26,12 @@ const make = (isNewAuth = false) => {
     bootStrapUsecase: { call: () => (bootstrap = real.call()) },
     analytics: store.get(firebaseAnalyticsLogProvider),
     loginPushPromo: { requestIfNeeded: async () => true },
-    page: { isMounted: () => true, close: () => {}, loadUrl: () => {} } satisfies EmailVerifyPageHandle,
+    page: {
+      isMounted: () => true,
+      close: () => {},
+      forgetLink: () => {},
+      loadUrl: () => {},
+    } satisfies EmailVerifyPageHandle,
   });
   calls = recording.calls;
   page = recording.targets.page;
@@ -60,6 +65,7 @@ test('the mailed link logs in: the login event, the bootstrap in the background,
   expect(calls.filter((c) => c !== 'page.isMounted')).toEqual([
     'analytics.onLogin',
     'bootStrapUsecase.call',
+    'page.forgetLink',
     'page.close',
     'loginPushPromo.requestIfNeeded',
   ]);
@@ -99,7 +105,7 @@ test.each([
   make();
   const { targets, calls: order } = recordCallOrder({
     history: { canGoBack: async () => canGoBack, goBack: () => {} },
-    page: { isMounted: () => true, close: () => {}, loadUrl: () => {} },
+    page: { isMounted: () => true, close: () => {}, forgetLink: () => {}, loadUrl: () => {} },
   });
   await vm.back(targets.history, targets.page);
   expect(order.filter((c) => c !== 'page.isMounted')).toEqual(expected);

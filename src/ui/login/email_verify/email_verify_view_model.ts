@@ -22,6 +22,8 @@ export type EmailVerifyPageHandle = {
   isMounted(): boolean;
   /** Pops the page when something lies beneath it, else opens the home tab. */
   close(): void;
+  /** The link's code is used: the page's location and history entry no longer hold it. */
+  forgetLink(): void;
   loadUrl(url: string): void;
 };
 
@@ -77,7 +79,11 @@ export class EmailVerifyViewModel extends StateNotifier<boolean> {
     this.state = true;
     this.parts.analytics.onLogin();
     void this.parts.bootStrapUsecase.call();
-    if (page.isMounted()) page.close();
+    if (page.isMounted()) {
+      // Until used, the code logs its holder in: the browser's history keeps none of it.
+      page.forgetLink();
+      page.close();
+    }
     void this.parts.loginPushPromo.requestIfNeeded();
   }
 }

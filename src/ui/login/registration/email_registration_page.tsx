@@ -21,7 +21,7 @@ export function EmailRegistrationPage({ onBack }: { onBack?: () => void }) {
   const submit = async () => {
     const result = await vm.submit();
     result.maybeWhen({
-      success: ({ email }) => router && void new ConfirmEmailRoute(email).push(router),
+      success: ({ email }) => router && void ConfirmEmailRoute.of(email).push(router),
       error: () => {
         if (mounted())
           showAppSnackBar(
