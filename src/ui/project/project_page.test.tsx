@@ -118,9 +118,13 @@ describe('the project page', () => {
       () => new ProjectRoute().location,
       ProjectType.mySubPage({ url: `${web()}/my/message/talk/1/2/` }).toJson(),
     );
+    const asked = async () => (await standIn.control.requests('/api/me/messages/status')).length;
     act(() => view.stop());
-    await act(async () => {});
-    expect(await standIn.control.requests('/api/me/messages/status')).toHaveLength(1);
+    // The count travels over real HTTP: wait for it, then give a second stop the time to ask again.
+    await waitFor(async () => expect(await asked()).toBe(1));
+    act(() => view.stop());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(await asked()).toBe(1);
   });
 
   test('a page whose web view never comes (its address is no page of the service) closes on back', async () => {
