@@ -118,3 +118,36 @@ test('pulling the TOP feed down from its top loads it again, with the spinner un
   await expect(page.getByTestId('pull-to-refresh')).toBeHidden();
   await expect(page.getByText('今日のあなたへ')).toBeVisible();
 });
+
+test('after a swipe of the banner carousel, its next turn starts 4 s after the scroll has come to rest', async ({
+  page,
+}) => {
+  await open(page);
+  const banner = page.getByTestId('top-banner');
+  await expect(banner).toBeInViewport({ timeout: 20_000 });
+  // When the finger left, when the carousel's scroll came to rest, and when the carousel itself first
+  // moved after that: its turn, which the page's snapping would show only halfway through.
+  type Seen = { lift?: number; rest?: number; turn?: number };
+  await banner.evaluate((node) => {
+    const seen: Seen = {};
+    (window as unknown as { bannerSeen: Seen }).bannerSeen = seen;
+    const scroll = node.scroll.bind(node);
+    node.scroll = ((options?: ScrollToOptions) => {
+      if (seen.rest !== undefined) seen.turn ??= performance.now();
+      scroll(options);
+    }) as typeof node.scroll;
+    node.addEventListener('touchend', () => (seen.lift = performance.now()));
+    node.addEventListener('scrollend', () => {
+      if (seen.lift !== undefined && seen.turn === undefined) seen.rest = performance.now();
+    });
+  });
+  const seen = () => page.evaluate(() => (window as unknown as { bannerSeen: Seen }).bannerSeen);
+
+  await swipe(page, banner, -240);
+  await expect.poll(async () => (await seen()).turn, { timeout: 10_000 }).toBeDefined();
+  const { lift, rest, turn } = await seen();
+  // The swipe ran on past the lift to its page; the wait began only when it rested there.
+  expect(rest! - lift!).toBeGreaterThan(200);
+  expect(turn! - rest!).toBeGreaterThanOrEqual(3_950);
+  expect(turn! - rest!).toBeLessThan(4_600);
+});

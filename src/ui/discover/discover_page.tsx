@@ -1,11 +1,11 @@
-import { useAtomValue, useStore } from 'jotai';
+import { atom, useAtomValue, useStore } from 'jotai';
 import { selectAtom } from 'jotai/utils';
-import { useEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { type FlatList, StyleSheet, View } from 'react-native';
 
 import { configurationProvider } from '../../configuration';
 import { ScrollToTop, useScrollOffset } from '../../extension/scroll_to_top';
-import { type GenreThemeItem } from '../../model/entities/genre_theme/genre_theme';
+import { valueEquals } from '../../model/converter';
 import { Tag, TagType } from '../../model/entities/tag/tag';
 import { type TopThemeItem } from '../../model/entities/top_theme/top_theme';
 import { routerProvider } from '../../router/app_router';
@@ -23,6 +23,12 @@ import {
   DiscoverDummySearchBar,
   type DiscoverRow,
   discoverRows,
+  genreTagNames,
+  LargeItemGridRow,
+  secondThemeNames,
+  type ThemeCounts,
+  type ThemeRow,
+  TopThemeTagItem,
 } from './discover_page_views';
 
 /** The root of the discover tab: the search field, the theme tree and the store banner. */
@@ -39,31 +45,35 @@ export function DiscoverPage() {
   );
 }
 
+// The page's state and, apart, each list of its theme tree: a row redraws only when the entries of its
+// own list change, not for the flags nor for the other lists (nor for a reload that brings the same ones).
+const discoverStateAtom = atom((get) => get(get(discoverPageViewModelProvider).stateAtom));
+const isFetchingFirstAtom = selectAtom(discoverStateAtom, (s) => s.isFetchingFirst);
+const shouldShowRetryViewAtom = selectAtom(discoverStateAtom, (s) => s.shouldShowRetryView);
+const largeItemsAtom = selectAtom(discoverStateAtom, (s) => s.topTheme.largeItems, valueEquals);
+const smallItemsAtom = selectAtom(discoverStateAtom, (s) => s.topTheme.smallItems, valueEquals);
+const genreThemesAtom = selectAtom(discoverStateAtom, (s) => s.genreTheme.genreThemes, valueEquals);
+// The page's list only needs to know how many rows each part takes.
+const themeCountsAtom = selectAtom(
+  discoverStateAtom,
+  (s): ThemeCounts => ({
+    large: s.topTheme.largeItems.length,
+    small: s.topTheme.smallItems.length,
+    genre: s.genreTheme.genreThemes.length,
+  }),
+  valueEquals,
+);
+
 function DiscoverPageBody() {
   const store = useStore();
   const owner = useOverlayOwner();
   const viewModel = useAtomValue(discoverPageViewModelProvider);
-  const isFetchingFirst = useAtomValue(
-    useMemo(() => selectAtom(viewModel.stateAtom, (s) => s.isFetchingFirst), [viewModel]),
-  );
-  const shouldShowRetryView = useAtomValue(
-    useMemo(() => selectAtom(viewModel.stateAtom, (s) => s.shouldShowRetryView), [viewModel]),
-  );
+  const isFetchingFirst = useAtomValue(isFetchingFirstAtom);
+  const shouldShowRetryView = useAtomValue(shouldShowRetryViewAtom);
+  const counts = useAtomValue(themeCountsAtom);
+  const rows = useMemo(() => discoverRows(counts), [counts]);
   const list = useRef<FlatList<DiscoverRow>>(null);
   const onScroll = useScrollOffset(list);
-  // Each part of the tree is watched on its own: a change of the flags alone builds no rows.
-  const themes = useMemo(
-    () => ({
-      large: selectAtom(viewModel.stateAtom, (s) => s.topTheme.largeItems),
-      small: selectAtom(viewModel.stateAtom, (s) => s.topTheme.smallItems),
-      genre: selectAtom(viewModel.stateAtom, (s) => s.genreTheme.genreThemes),
-    }),
-    [viewModel],
-  );
-  const large = useAtomValue(themes.large);
-  const small = useAtomValue(themes.small);
-  const genre = useAtomValue(themes.genre);
-  const rows = useMemo(() => discoverRows(large, small, genre), [large, small, genre]);
 
   // Once the first drawing is committed, like every first load; the request goes out with it.
   useEffect(() => void viewModel.fetch(), [viewModel]);
@@ -71,14 +81,6 @@ function DiscoverPageBody() {
     ScrollToTop.scrollToTop(list),
   );
 
-  const openTag = (tagType: TagType) => {
-    void new DiscoverResultRoute(tagType.toJson()).push(store.get(routerProvider)!);
-    store.get(firebaseAnalyticsLogProvider).discoverTopTagname(tagType.tag.name);
-  };
-  const openTopTheme = (item: TopThemeItem) =>
-    openTag(TagType.bigTheme({ tag: new Tag({ id: item.topThemeTagId, name: item.topThemeTagName }) }));
-  const openGenre = (item: GenreThemeItem) =>
-    openTag(TagType.genre({ tag: new Tag({ id: item.genreThemeId, name: item.genreThemeName }) }));
   const openStore = () => {
     store.get(firebaseAnalyticsLogProvider).onZorvaneStoreBannerTapped();
     const url = `https://${store.get(configurationProvider).storeHost}?src=app_discover_store_banner`;
@@ -90,14 +92,85 @@ function DiscoverPageBody() {
   return (
     <DiscoverContentList
       rows={rows}
+      renderThemeRow={renderThemeRow}
       listRef={list}
       onScroll={onScroll}
-      onTopTheme={openTopTheme}
-      onGenre={openGenre}
       onStore={openStore}
     />
   );
 }
+
+/** Builds a row of the theme tree; each row reads its own list, so the list's other rows stay as drawn. */
+export function renderThemeRow(row: ThemeRow) {
+  switch (row.kind) {
+    case 'large':
+      return <LargeItemGrid row={row.row} />;
+    case 'small':
+      return <SmallItemsList index={row.index} />;
+    case 'genre':
+      return <GenreThemeList index={row.index} />;
+  }
+}
+
+/** Opens the tag result page at the entry's tag, then counts the tap. */
+function useOpenTag() {
+  const store = useStore();
+  return useCallback(
+    (tagType: TagType) => {
+      void new DiscoverResultRoute(tagType.toJson()).push(store.get(routerProvider)!);
+      store.get(firebaseAnalyticsLogProvider).discoverTopTagname(tagType.tag.name);
+    },
+    [store],
+  );
+}
+
+function useOpenTopTheme() {
+  const openTag = useOpenTag();
+  return useCallback(
+    (item: TopThemeItem) =>
+      openTag(TagType.bigTheme({ tag: new Tag({ id: item.topThemeTagId, name: item.topThemeTagName }) })),
+    [openTag],
+  );
+}
+
+/** A row of the large themes' grid: the two entries of the large items at its place. */
+export const LargeItemGrid = memo(function LargeItemGrid({ row }: { row: number }) {
+  const items = useAtomValue(largeItemsAtom);
+  const onTap = useOpenTopTheme();
+  return <LargeItemGridRow items={items.slice(row * 2, row * 2 + 2)} first={row === 0} onTap={onTap} />;
+});
+
+/** A row of the small themes. */
+export const SmallItemsList = memo(function SmallItemsList({ index }: { index: number }) {
+  const item = useAtomValue(smallItemsAtom)[index];
+  const onTap = useOpenTopTheme();
+  if (!item) return null;
+  return (
+    <TopThemeTagItem
+      imageUrl={item.imageUrl}
+      name={item.topThemeTagName}
+      subName={secondThemeNames(item)}
+      onTap={() => onTap(item)}
+    />
+  );
+});
+
+/** A row of the genres. */
+export const GenreThemeList = memo(function GenreThemeList({ index }: { index: number }) {
+  const item = useAtomValue(genreThemesAtom)[index];
+  const openTag = useOpenTag();
+  if (!item) return null;
+  return (
+    <TopThemeTagItem
+      imageUrl={item.imageUrl}
+      name={item.genreThemeName}
+      subName={genreTagNames(item)}
+      onTap={() =>
+        openTag(TagType.genre({ tag: new Tag({ id: item.genreThemeId, name: item.genreThemeName }) }))
+      }
+    />
+  );
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },

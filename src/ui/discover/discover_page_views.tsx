@@ -1,4 +1,4 @@
-import { type RefObject } from 'react';
+import { type ReactElement, type RefObject } from 'react';
 import {
   FlatList,
   type NativeScrollEvent,
@@ -56,8 +56,7 @@ export function largeItemCellSize(width: number) {
 }
 
 /** One tile of the large themes: the darkened picture with the name on it, the sub-names below. */
-/** A cell of the large themes' grid. */
-export function GenreItems({ item, onTap }: { item: TopThemeItem; onTap: (item: TopThemeItem) => void }) {
+function GenreItems({ item, onTap }: { item: TopThemeItem; onTap: (item: TopThemeItem) => void }) {
   const size = largeItemCellSize(useWindowDimensions().width);
   return (
     <Pressable
@@ -85,44 +84,22 @@ export function GenreItems({ item, onTap }: { item: TopThemeItem; onTap: (item: 
   );
 }
 
-/** The large themes' grid, built one row of two cells at a time as the list reaches it. */
-export function LargeItemGrid({
+/** One row of the large themes' grid: its two tiles (one on an odd last row). */
+export function LargeItemGridRow({
   items,
+  first,
   onTap,
 }: {
   items: readonly TopThemeItem[];
+  first: boolean;
   onTap: (item: TopThemeItem) => void;
 }) {
   return (
-    <View style={styles.gridRow}>
+    <View style={[styles.gridRow, first ? null : styles.gridRowGap]}>
       {items.map((item) => (
         <GenreItems key={item.topThemeTagId} item={item} onTap={onTap} />
       ))}
     </View>
-  );
-}
-
-/** The top theme's small items, one row each as the list reaches it. */
-function SmallItemsList({ item, onTap }: { item: TopThemeItem; onTap: (item: TopThemeItem) => void }) {
-  return (
-    <TopThemeTagItem
-      imageUrl={item.imageUrl}
-      name={item.topThemeTagName}
-      subName={secondThemeNames(item)}
-      onTap={() => onTap(item)}
-    />
-  );
-}
-
-/** The genre themes, one row each as the list reaches it. */
-function GenreThemeList({ item, onTap }: { item: GenreThemeItem; onTap: (item: GenreThemeItem) => void }) {
-  return (
-    <TopThemeTagItem
-      imageUrl={item.imageUrl}
-      name={item.genreThemeName}
-      subName={genreTagNames(item)}
-      onTap={() => onTap(item)}
-    />
   );
 }
 
@@ -174,42 +151,38 @@ export function DiscoverZorvaneStoreBannerSection({ onTap }: { onTap: () => void
   );
 }
 
-/** One row of the discover page's list, built when it comes near the screen. */
+/** One row of the discover page's list: a theme row names the entry of its own list it shows. */
+export type ThemeRow =
+  | { key: string; kind: 'large'; row: number }
+  | { key: string; kind: 'small'; index: number }
+  | { key: string; kind: 'genre'; index: number };
 export type DiscoverRow =
-  | { key: string; kind: 'heading' }
-  | { key: string; kind: 'large'; items: readonly TopThemeItem[]; first: boolean }
-  | { key: string; kind: 'gap' }
-  | { key: string; kind: 'small'; item: TopThemeItem }
-  | { key: string; kind: 'genre'; item: GenreThemeItem }
-  | { key: string; kind: 'store' };
+  { key: string; kind: 'heading' } | { key: string; kind: 'gap' } | { key: string; kind: 'store' } | ThemeRow;
+
+export type ThemeCounts = { large: number; small: number; genre: number };
 
 /** The page's rows in order: heading, the large themes two to a row, the small themes, the genres, the store. */
-export function discoverRows(
-  large: readonly TopThemeItem[],
-  small: readonly TopThemeItem[],
-  genre: readonly GenreThemeItem[],
-): DiscoverRow[] {
+export function discoverRows({ large, small, genre }: ThemeCounts): DiscoverRow[] {
   const rows: DiscoverRow[] = [{ key: 'heading', kind: 'heading' }];
-  for (let i = 0; i < large.length; i += 2)
-    rows.push({ key: `large_${i}`, kind: 'large', items: large.slice(i, i + 2), first: i === 0 });
+  for (let row = 0; row * 2 < large; row++) rows.push({ key: `large_${row}`, kind: 'large', row });
   rows.push({ key: 'gap', kind: 'gap' });
-  small.forEach((item, i) => rows.push({ key: `small_${i}`, kind: 'small', item }));
-  genre.forEach((item, i) => rows.push({ key: `genre_${i}`, kind: 'genre', item }));
+  for (let index = 0; index < small; index++) rows.push({ key: `small_${index}`, kind: 'small', index });
+  for (let index = 0; index < genre; index++) rows.push({ key: `genre_${index}`, kind: 'genre', index });
   rows.push({ key: 'store', kind: 'store' });
   return rows;
 }
 
 type ContentProps = {
   rows: readonly DiscoverRow[];
-  onTopTheme: (item: TopThemeItem) => void;
-  onGenre: (item: GenreThemeItem) => void;
+  /** Builds a row of the theme tree; the row reads its own entries. */
+  renderThemeRow: (row: ThemeRow) => ReactElement;
   onStore: () => void;
   listRef?: RefObject<FlatList<DiscoverRow> | null>;
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 };
 
 /** The theme tree and the store banner as one list whose rows are built lazily, by index. */
-export function DiscoverContentList({ rows, onTopTheme, onGenre, onStore, listRef, onScroll }: ContentProps) {
+export function DiscoverContentList({ rows, renderThemeRow, onStore, listRef, onScroll }: ContentProps) {
   return (
     <FlatList
       ref={listRef}
@@ -224,20 +197,12 @@ export function DiscoverContentList({ rows, onTopTheme, onGenre, onStore, listRe
         switch (row.kind) {
           case 'heading':
             return <AppText style={[styles.heading, styles.mainHeading]}>ジャンル・特徴から探す</AppText>;
-          case 'large':
-            return (
-              <View style={row.first ? null : styles.gridRowGap}>
-                <LargeItemGrid items={row.items} onTap={onTopTheme} />
-              </View>
-            );
           case 'gap':
             return <View style={styles.gridEnd} />;
-          case 'small':
-            return <SmallItemsList item={row.item} onTap={onTopTheme} />;
-          case 'genre':
-            return <GenreThemeList item={row.item} onTap={onGenre} />;
           case 'store':
             return <DiscoverZorvaneStoreBannerSection onTap={onStore} />;
+          default:
+            return renderThemeRow(row);
         }
       }}
     />

@@ -2,10 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { GenreThemeItem } from '../../model/entities/genre_theme/genre_theme';
 import { Tag } from '../../model/entities/tag/tag';
 import { TopThemeItem } from '../../model/entities/top_theme/top_theme';
-import { DiscoverContentList, DiscoverDummySearchBar, discoverRows, GenreItems } from './discover_page_views';
+import { DiscoverDummySearchBar, LargeItemGridRow } from './discover_page_views';
 import { DiscoverResultTagRow } from './discover_result_views';
 import { SearchHistoryPanel, SearchTextField } from './search_edit_views';
 
@@ -81,30 +80,17 @@ describe('search history panel', () => {
 describe('the theme tree', () => {
   const theme = (id: number, name: string) =>
     new TopThemeItem({ topThemeTagId: id, topThemeTagName: name, imageUrl: '', secondThemes: [] });
-  const genre = (id: number) =>
-    new GenreThemeItem({ genreThemeId: id, genreThemeName: `ジャンル${id}`, imageUrl: '', genreTags: [] });
 
   test('a long theme name takes a second line on its tile instead of losing its end', () => {
-    render(<GenreItems item={theme(1, 'ものづくり・プロダクト')} onTap={() => {}} />);
+    render(<LargeItemGridRow items={[theme(1, 'ものづくり・プロダクト')]} first onTap={() => {}} />);
     expect(screen.getByText('ものづくり・プロダクト').props.numberOfLines).toBeUndefined();
   });
 
   test("a tile's picture is darkened by #2D313B at 40 % in a darken blend", () => {
-    render(<GenreItems item={theme(1, 'フード')} onTap={() => {}} />);
+    render(<LargeItemGridRow items={[theme(1, 'フード')]} first onTap={() => {}} />);
     expect(StyleSheet.flatten(screen.getByTestId('tile-darken').props.style)).toMatchObject({
       backgroundColor: 'rgba(45, 49, 59, 0.4)',
       mixBlendMode: 'darken',
     });
-  });
-
-  test('the rows are built by index as they come near: a long tree starts with its first rows only', () => {
-    const genres = Array.from({ length: 60 }, (_, i) => genre(i + 1));
-    const rows = discoverRows([theme(1, 'フード'), theme(2, 'アート'), theme(3, '音楽')], [], genres);
-    render(<DiscoverContentList rows={rows} onTopTheme={() => {}} onGenre={() => {}} onStore={() => {}} />);
-    expect(screen.getByText('ジャンル・特徴から探す')).toBeTruthy();
-    expect(screen.getByText('音楽')).toBeTruthy();
-    expect(screen.getByText('ジャンル1')).toBeTruthy();
-    expect(screen.queryByText('ジャンル60')).toBeNull();
-    expect(screen.queryByText('Zorvaneストア')).toBeNull();
   });
 });

@@ -82,6 +82,14 @@ describe("the 4 s wait starts again where the finger's part ends", () => {
       ],
     ],
     [
+      'a swipe in the browser, which tells only of touches and rests: when its scroll has come to rest',
+      ['onTouchStart', 'onDragStart', 300, 'onTouchEnd', 600, 'onScrollEnd'],
+    ],
+    [
+      'a scroll that rests under a finger still on it: at the lift',
+      ['onTouchStart', 'onDragStart', 300, 'onScrollEnd', 2_000, 'onTouchEnd'],
+    ],
+    [
       'a touch the feed took over for its own scroll: at the cancel',
       ['onTouchStart', 2_000, 'onTouchCancel'],
     ],

@@ -3,13 +3,14 @@ export const bannerAnimationMs = 1_000;
 
 /**
  * The carousel's turn: 4 s after the last page change ended it moves to the next banner. A finger on
- * the carousel or a swipe stops it; letting go starts the wait again, which the swipe's own run after
- * the lift stops until it comes to rest.
+ * the carousel or a swipe stops it; letting go starts the wait again, or, after a swipe, its scroll
+ * coming to rest once the finger is off.
  */
 export class BannerCarouselTimer {
   private timer: ReturnType<typeof setTimeout> | null = null;
   private moving = false;
   private dragging = false;
+  private touching = false;
   private disposed = false;
 
   /** `advance` moves to the next banner and settles when the move has ended (or was stopped). */
@@ -37,8 +38,12 @@ export class BannerCarouselTimer {
     this.timer = null;
   }
 
-  onTouchStart = (): void => this.cancel();
+  onTouchStart = (): void => {
+    this.touching = true;
+    this.cancel();
+  };
   onTouchEnd = (): void => {
+    this.touching = false;
     if (!this.dragging) this.start();
   };
   /** On the device a touch that the list takes over for a swipe ends so, not with a lift. */
@@ -52,7 +57,12 @@ export class BannerCarouselTimer {
     this.start();
   };
   onMomentumStart = (): void => this.cancel();
-  onScrollEnd = (): void => this.start();
+  /** The scroll has come to rest: after a swipe's run on the device, or any scroll in the browser. */
+  onScrollEnd = (): void => {
+    this.dragging = false;
+    // A finger still on it holds it; its lift starts the wait.
+    if (!this.touching) this.start();
+  };
 
   dispose(): void {
     this.cancel();

@@ -1,10 +1,11 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { animateScroll, easeInOut, type ScrollAnimation } from '../../../extension/scroll_to_top';
 import { type BannerContent } from '../../../model/entities/banner_contents/banner_contents';
 import { CdnImageClipContain } from '../../components/cdn_image';
 import { bannerAnimationMs, BannerCarouselTimer } from './banner_carousel_timer';
+import { useBannerGestures } from './banner_gestures';
 
 // Enough pages each way that nobody swipes to an end; page n shows banner n mod count.
 const LOOPS = 1_000;
@@ -26,10 +27,11 @@ export function BannerContents({ banners, onTap }: Props) {
   const timer = useRef<BannerCarouselTimer | null>(null);
   const moving = useRef<ScrollAnimation | null>(null);
   // A finger takes the carousel over from a move under way.
-  const hold = () => {
+  const hold = useCallback(() => {
     moving.current?.stop();
     timer.current?.onTouchStart();
-  };
+  }, []);
+  const gestures = useBannerGestures({ listRef: list, timerRef: timer, hold });
   useEffect(() => {
     if (!loops) return undefined;
     const carousel = new BannerCarouselTimer(() => {
@@ -54,7 +56,7 @@ export function BannerContents({ banners, onTap }: Props) {
 
   return (
     <FlatList
-      ref={list}
+      {...gestures}
       testID="top-banner"
       horizontal
       pagingEnabled
@@ -71,13 +73,6 @@ export function BannerContents({ banners, onTap }: Props) {
         offset.current = e.nativeEvent.contentOffset.x;
       }}
       scrollEventThrottle={16}
-      onTouchStart={hold}
-      onTouchEnd={() => timer.current?.onTouchEnd()}
-      onTouchCancel={() => timer.current?.onTouchCancel()}
-      onScrollBeginDrag={() => timer.current?.onDragStart()}
-      onScrollEndDrag={() => timer.current?.onDragEnd()}
-      onMomentumScrollBegin={() => timer.current?.onMomentumStart()}
-      onMomentumScrollEnd={() => timer.current?.onScrollEnd()}
       renderItem={({ item: page }) => {
         const position = page % count;
         const banner = banners[position]!;
