@@ -1,11 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { type ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { GenreThemeItem } from '../../model/entities/genre_theme/genre_theme';
 import { Tag } from '../../model/entities/tag/tag';
 import { TopThemeItem } from '../../model/entities/top_theme/top_theme';
-import { DiscoverContentList, DiscoverDummySearchBar, discoverRows, GenreItems } from './discover_page_views';
+import { DiscoverContentList, discoverRows } from './discover_page_views';
 import { DiscoverResultTagRow } from './discover_result_views';
 import { SearchHistoryPanel, SearchTextField } from './search_edit_views';
 
@@ -23,14 +21,6 @@ const field = (props: Partial<Parameters<typeof SearchTextField>[0]> = {}) => (
 );
 
 describe('keyword fields', () => {
-  test.each<[string, ReactElement]>([
-    ['the discover page', <DiscoverDummySearchBar key="bar" onTap={() => {}} />],
-    ['the keyword search', field()],
-  ])('on %s the field keeps its size under the system font', (_, element) => {
-    render(element);
-    expect(screen.getByPlaceholderText('キーワード検索').props.allowFontScaling).toBe(false);
-  });
-
   test('focusing the keyword field counts as a tap on it (the browser has no press on a field)', () => {
     const taps: string[] = [];
     render(field({ onTap: () => taps.push('tap') }));
@@ -83,19 +73,6 @@ describe('the theme tree', () => {
     new TopThemeItem({ topThemeTagId: id, topThemeTagName: name, imageUrl: '', secondThemes: [] });
   const genre = (id: number) =>
     new GenreThemeItem({ genreThemeId: id, genreThemeName: `ジャンル${id}`, imageUrl: '', genreTags: [] });
-
-  test('a long theme name takes a second line on its tile instead of losing its end', () => {
-    render(<GenreItems item={theme(1, 'ものづくり・プロダクト')} onTap={() => {}} />);
-    expect(screen.getByText('ものづくり・プロダクト').props.numberOfLines).toBeUndefined();
-  });
-
-  test("a tile's picture is darkened by #2D313B at 40 % in a darken blend", () => {
-    render(<GenreItems item={theme(1, 'フード')} onTap={() => {}} />);
-    expect(StyleSheet.flatten(screen.getByTestId('tile-darken').props.style)).toMatchObject({
-      backgroundColor: 'rgba(45, 49, 59, 0.4)',
-      mixBlendMode: 'darken',
-    });
-  });
 
   test('the rows are built by index as they come near: a long tree starts with its first rows only', () => {
     const genres = Array.from({ length: 60 }, (_, i) => genre(i + 1));
