@@ -62,7 +62,38 @@ test('a keyword search: history, results, a project and back, and the keyword ke
 
 test('drilling down the theme tree, and the next page at the end of the list', async ({ page }) => {
   await open(page, '/discover_top');
-  await page.getByRole('button', { name: /^ものづくり・プロダクト/ }).click();
+  // A long theme name is shown whole on its tile, over a picture darkened to its edges.
+  const tile = page.getByRole('button', { name: /^ものづくり・プロダクト/ });
+  const drawn = await tile.evaluate((button) => {
+    const darken = button.querySelector('[data-testid="tile-darken"]')!;
+    const picture = darken.parentElement!.getBoundingClientRect();
+    const shade = darken.getBoundingClientRect();
+    const name = Array.from(button.querySelectorAll('div')).findLast(
+      (e) => e.textContent === 'ものづくり・プロダクト',
+    )!;
+    const box = name.getBoundingClientRect();
+    const style = getComputedStyle(darken);
+    return {
+      nameWhole: name.scrollWidth <= name.clientWidth && name.scrollHeight <= name.clientHeight,
+      nameHeight: box.height / parseFloat(getComputedStyle(name).fontSize),
+      nameInside: box.left >= picture.left && box.right <= picture.right,
+      shadeCovers:
+        [shade.left, shade.top, shade.width, shade.height].join() ===
+        [picture.left, picture.top, picture.width, picture.height].join(),
+      shade: [style.backgroundColor, style.mixBlendMode],
+    };
+  });
+  const { nameHeight, ...rest } = drawn;
+  // Two lines of its type: more than one, fewer than three.
+  expect(nameHeight).toBeGreaterThan(2);
+  expect(nameHeight).toBeLessThan(3.2);
+  expect(rest).toEqual({
+    nameWhole: true,
+    nameInside: true,
+    shadeCovers: true,
+    shade: ['rgba(45, 49, 59, 0.4)', 'darken'],
+  });
+  await tile.click();
   await expect(heading(page, '#ものづくり・プロダクト')).toBeVisible();
   const chip = page.getByRole('button', { name: '# ガジェット・家電' });
   await expect(chip).toBeVisible();

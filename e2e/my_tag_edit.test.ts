@@ -36,7 +36,23 @@ test('my tags past the limit are refused without a request; thirty are saved and
 
   await tap(page, page.getByRole('button', { name: /を外す$/ }).first());
   await expect(page.getByText('30/30')).toHaveCSS('color', 'rgb(142, 142, 142)');
+  // The save is held at the service: Back meanwhile leaves the screen where it is.
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let saving: () => void = () => {};
+  const started = new Promise<void>((resolve) => (saving = resolve));
+  await page.route('**/api/me/tags', async (route) => {
+    if (route.request().method() !== 'POST') return route.continue();
+    saving();
+    await held;
+    return route.continue();
+  });
   await page.getByRole('button', { name: '保存' }).click();
+  await started;
+  await page.goBack();
+  await expect(heading(page, 'Myタグを編集')).toBeVisible();
+  await expect(page).toHaveURL(/\/home_tab\/my_tag_edit_page$/);
+  release();
   await expect(page.getByText('Myタグを登録しました。')).toBeVisible();
   await expect(heading(page, 'Myタグを編集')).toBeHidden();
   expect(saves).toHaveLength(1);

@@ -45,6 +45,13 @@ test('the unread counts on the tabs; the notices reset the count and a tapped on
     .toBeGreaterThan(0);
   const unread = page.getByRole('button', { name: /、未読$/ }).first();
   await expect(unread).toBeVisible();
+  // Short and long, every message takes three lines: its line breaks, not a fixed height.
+  const heights = await page
+    .getByTestId('notification-message')
+    .evaluateAll((messages) => messages.map((m) => m.getBoundingClientRect().height));
+  expect(heights.length).toBeGreaterThan(1);
+  expect(new Set(heights).size).toBe(1);
+  expect(heights[0]).toBeCloseTo(3 * 12 * 1.2, 0);
   const id = (await unread.getAttribute('data-testid'))!;
   await tap(page, page.getByTestId(id), { over: page.getByTestId('noti-pages') });
   await expect(page).toHaveURL(/\/project$/);

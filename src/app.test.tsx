@@ -1,25 +1,27 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider, useAtomValue } from 'jotai';
-import { ScopeProvider } from 'jotai-scope';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'jotai';
 
 import { resumeCheck, App } from './app';
-import { initializeRemoteConfig } from './main';
+import { configurationProvider } from './configuration';
+import { type AppStore, initializeRemoteConfig } from './main';
 import { ProjectType } from './model/entities/project/project_type';
 import { bootStrapUsecaseProvider } from './model/usecase/boot_strap_usecase';
 import { userIdProvider } from './model/user_state_provider';
 import { FakeRemoteConfig } from './platform/remote_config/testing';
 import { createTestPlatform } from './platform/testing';
 import { routerProvider } from './router/app_router';
+import { ProjectRoute, ProjectRouteFromCode, SearchEditRoute } from './router/routes';
 import { createAppStore } from './testing/app_store';
+import { standInDuringTests } from './testing/http_session_kit';
+import { renderReturningApp } from './testing/render_app';
 import { willShowHomeTabLaterProvider } from './ui/maintenace/will_show_home_tab_later_provider';
 import { UnreadMessageCount, unreadMessageCountProvider } from './ui/noti/message/unread_message_count';
 import { unreadNotificationCountProvider } from './ui/noti/notification/unread_notification_count';
-import { currentProjectType } from './ui/project/current_project_type';
 import { Log } from './utils/logger/log';
 
 jest.setTimeout(30_000);
 Log.setSink(() => {});
+const standIn = standInDuringTests();
 
 async function start(options: { counts?: [number, number] } = {}) {
   const remoteConfig = new FakeRemoteConfig(async () => ({}));
@@ -82,49 +84,84 @@ test('the bootstrap runs once and the engagement user follows the user id', asyn
 });
 
 describe('the check on each return to the foreground', () => {
-  test.each<[string, Record<string, string>, boolean, string]>([
+  /** The whole app over the stand-in, logged in with counts 3 and 2, its bootstrap over. */
+  async function loggedInApp() {
+    const made = await standIn.loggedIn({ unreadNotifications: 3, unreadMessages: 2 });
+    const router = await renderReturningApp(made.store);
+    await waitFor(() => expect(made.platform.analytics.userIds).toHaveLength(1));
+    await standIn.control.putUserData(made.userId, { unreadNotifications: 5, unreadMessages: 4 });
+    await standIn.control.clearRequests();
+    return { ...made, router, remoteConfig: made.platform.remoteConfig as FakeRemoteConfig };
+  }
+  const counterRequests = async () =>
+    (await standIn.control.requests())
+      .map((r) => `${r.method} ${r.path}`)
+      .filter((r) => r.endsWith('/status'));
+  const counts = (store: AppStore) => [
+    store.get(unreadNotificationCountProvider),
+    store.get(unreadMessageCountProvider),
+  ];
+
+  // The home tab is pending in each case: maintenance and a forced update come first and keep it.
+  test.each<[string, Record<string, string>, string, boolean]>([
     [
-      'maintenance',
+      'maintenance opens its screen',
       { maintenance: '{"should_show_maintenance_message":true,"maintenance_message":"m"}' },
-      false,
       '/maintenance',
+      true,
     ],
-    ['a newer threshold', { force_update_threshold_version: '2.0.0' }, false, '/force_update'],
-    ['a pending home tab', {}, true, '/home_tab'],
-  ])('%s', async (_, values, later, location) => {
-    const { store, router, remoteConfig } = await start();
+    [
+      'a newer threshold opens the update screen',
+      { force_update_threshold_version: '2.0.0' },
+      '/force_update',
+      true,
+    ],
+    ['the pending home tab opens', {}, '/home_tab', false],
+  ])('%s, and no counter is fetched', async (_, values, location, stillPending) => {
+    const { store, router, remoteConfig } = await loggedInApp();
     act(() => router.go('/my_page/settings'));
-    store.set(willShowHomeTabLaterProvider, later);
+    store.set(willShowHomeTabLaterProvider, true);
     await act(async () => {
       remoteConfig.announce(values);
       await Promise.resolve();
     });
-    act(() => resumeCheck(store, router));
+    await act(async () => resumeCheck(store, router));
     expect(router.currentLocation).toBe(location);
-    expect(store.get(willShowHomeTabLaterProvider)).toBe(false);
+    expect(store.get(willShowHomeTabLaterProvider)).toBe(stillPending);
+    expect(await counterRequests()).toEqual([]);
+    expect(counts(store)).toEqual([3, 2]);
   });
 
-  test('otherwise it leaves the page as it is', async () => {
-    const { store, router } = await start();
+  test('otherwise it leaves the page as it is and fetches both counters', async () => {
+    const { store, router } = await loggedInApp();
     act(() => router.go('/my_page/settings'));
     act(() => resumeCheck(store, router));
+    await waitFor(() => expect(counts(store)).toEqual([5, 4]));
     expect(router.currentLocation).toBe('/my_page/settings');
+    expect(await counterRequests()).toEqual([
+      'GET /api/me/messages/status',
+      'GET /api/me/notifications/status',
+    ]);
   });
 });
 
-test('a route hands its record to its page through the page scope', () => {
-  const type = ProjectType.rawUrl({ url: 'https://zorvane.jp/project/abc/', src: null });
-  function Reads() {
-    return <Text>{useAtomValue(currentProjectType).url}</Text>;
-  }
-  render(
-    <Provider>
-      <ScopeProvider atoms={[currentProjectType.scopeWith(type)]}>
-        <Reads />
-      </ScopeProvider>
-    </Provider>,
+test('each project page keeps the record its route handed it, under a page pushed over it', async () => {
+  const { store, router, platform } = await start();
+  const first = 'https://zorvane.jp/project/abc/';
+  const second = `https://${store.get(configurationProvider).webHost}/project/def`;
+  const share = async () => {
+    await act(async () => fireEvent.press(screen.getByLabelText('シェア')));
+    return platform.shareSheet.shared.at(-1);
+  };
+  await act(
+    async () => void new ProjectRoute(ProjectType.rawUrl({ url: first, src: null }).toJson()).push(router),
   );
-  expect(screen.getByText('https://zorvane.jp/project/abc/')).toBeTruthy();
+  await act(async () => void router.push(new ProjectRouteFromCode('def').location));
+  await waitFor(() => expect(platform.webView.views.map((v) => v.history[0])).toEqual([first, second]));
+  expect(await share()).toBe(second);
+  await act(async () => router.pop());
+  expect(router.currentLocation).toBe('/project');
+  expect(await share()).toBe(first);
 });
 
 test('the root listens for app links once, and a link opens its verification page above the shell', async () => {
@@ -140,4 +177,24 @@ test('the root listens for app links once, and a link opens its verification pag
   expect(router.currentLocation).toBe(
     `/email_verify?verify-url=${encodeURIComponent('https://zorvane.jp/email/verify?token=1')}`,
   );
+});
+
+type HostNode = { type: unknown; props: Record<string, unknown> };
+
+test('the system font size scales no text: every text and field of the screens shown keeps its size', async () => {
+  const { router, view } = await start();
+  const scaled = () =>
+    view.UNSAFE_root.findAll(
+      (node: HostNode) => typeof node.type === 'string' && /^(Text|TextInput)$/.test(node.type),
+    )
+      .filter((node: HostNode) => node.props.allowFontScaling !== false)
+      .map(
+        (node: HostNode) =>
+          `${String(node.type)} ${JSON.stringify(node.props.children ?? node.props.placeholder)}`,
+      );
+  expect(scaled()).toEqual([]);
+  fireEvent.press(screen.getByRole('tab', { name: 'さがす' }));
+  await act(async () => void new SearchEditRoute().push(router));
+  await screen.findByPlaceholderText('キーワード検索');
+  expect(scaled()).toEqual([]);
 });

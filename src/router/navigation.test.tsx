@@ -34,6 +34,7 @@ import {
 
 jest.setTimeout(30_000);
 Log.setSink(() => {});
+afterEach(() => jest.useRealTimers());
 
 const tab = (label: string) => screen.getByRole('tab', { name: label });
 const title = (text: string) => screen.findByRole('header', { name: text });
@@ -375,21 +376,26 @@ test.each([
 });
 
 test.each(['the browser’s Back', 'the system back'])(
-  'the keyword search shows its blank web view at once, and %s closes it after the first second',
+  'the keyword search shows its blank web view at once, and %s closes it once the first second is over',
   async (way) => {
     const { router, platform } = await start();
     fireEvent.press(tab('さがす'));
+    jest.useFakeTimers();
     await act(async () => void new SearchEditRoute().push(router));
-    await waitFor(() => expect(platform.webView.last.history).toEqual(['about:blank']));
+    // Its first frame starts the second in which back is refused.
+    await act(() => jest.advanceTimersByTimeAsync(16));
+    expect(platform.webView.last.history).toEqual(['about:blank']);
     const back = () =>
       way === 'the system back'
         ? act(async () => void DeviceEventEmitter.emit('hardwareBackPress'))
         : act(async () => void platform.pageLocation.back());
+    await act(() => jest.advanceTimersByTimeAsync(980));
     await back();
     expect(router.currentLocation).toBe('/discover_top/search_edit');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1_000)));
+    await act(() => jest.advanceTimersByTimeAsync(20));
     await back();
-    await waitFor(() => expect(router.currentLocation).toBe('/discover_top'));
+    await act(() => jest.advanceTimersByTimeAsync(300));
+    expect(router.currentLocation).toBe('/discover_top');
   },
 );
 

@@ -1,3 +1,5 @@
+import { buildSettings } from '../build_settings';
+import { Configuration } from '../configuration';
 import { NotiPageTabType } from '../ui/noti/noti_page_tab_type';
 import { matchLocation } from './route_match';
 import {
@@ -115,5 +117,19 @@ describe('reading parameters', () => {
   test('the project code comes back decoded and builds the project URL of the web host', () => {
     const route = ProjectRouteFromCode.fromMatch(match('/project/a%20b'));
     expect(route.projectCode).toBe('a b');
+    const configuration = Configuration.fromEnv({ ...buildSettings, webHost: 'web.zorvane.test' });
+    expect(route.projectUrl(configuration)).toBe('https://web.zorvane.test/project/a%20b');
+  });
+  test.each<[string, unknown, object | undefined]>([
+    ['no extra', undefined, undefined],
+    ['a text', 'x', undefined],
+    ['a list', [{ next_route_extra: {} }], undefined],
+    ['a number', 1, undefined],
+    ['null', null, undefined],
+    ['a map', { next_route_extra: { url: 'u' } }, { next_route_extra: { url: 'u' } }],
+  ])('the login route takes its extra only when it is a map: %s', (_, extra, kept) => {
+    expect(LoginRoute.fromMatch(match('/login?next-route=%2Fproject', extra))).toEqual(
+      new LoginRoute('/project', kept as never),
+    );
   });
 });

@@ -59,6 +59,23 @@ describe('the first logged-in synchronisation', () => {
     expect(await postedIds()).toEqual([]);
     expect(await firstSyncDone(store)).toBeNull();
   });
+
+  test('a refused post keeps the merged list locally and the flag unset: the next start merges from it', async () => {
+    const store = await session([105], [103]);
+    const repository = store.get(myTagRepositoryProvider);
+    await standIn.control.fault({ path: '/api/me/tags', method: 'POST', status: 500 });
+    await expect(repository.syncMyTag()).rejects.toMatchObject({ response: { status: 500 } });
+    expect(await localIds(store)).toEqual([103, 105]);
+    expect(await firstSyncDone(store)).toBeNull();
+    // Chosen while logged out before the next start: merged again, not replaced by the service's list.
+    await store.get(myTagDaoProvider).insertTags(tags([103, 105, 108]));
+    await repository.syncMyTag();
+    expect(await postedIds()).toEqual([
+      [105, 103],
+      [105, 103, 108],
+    ]);
+    expect(await firstSyncDone(store)).toBe(true);
+  });
 });
 
 test('after the first synchronisation the service list replaces the local tags', async () => {

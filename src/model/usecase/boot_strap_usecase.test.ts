@@ -59,6 +59,34 @@ test('logged in: the session is kept, the tags synchronised, the counts fetched,
   expect(logs.lines).toContainEqual(expect.stringContaining('device id: installation-test'));
 });
 
+test('logged in with no user id in the status: the logged-in branch all the same, with no user id', async () => {
+  const { store, platform } = await loggedInSession();
+  store.set(userIdProvider, '7');
+  await standIn.control.fault({
+    path: '/api/userstatus/userstatus',
+    status: 200,
+    body: { is_logined: true },
+  });
+  await store.get(bootStrapUsecaseProvider).call();
+  expect(await sent()).toEqual(LOGGED_IN_REQUESTS);
+  expect(state(store)).toEqual({ userId: null, isLogin: true, counts: [3, 2] });
+  expect(platform.analytics.userIds).toEqual([null]);
+});
+
+test('two runs at once share one user-status request and end in the same session', async () => {
+  const { store, platform, userId } = await loggedInSession();
+  const bootstrap = store.get(bootStrapUsecaseProvider);
+  await Promise.all([bootstrap.call(), bootstrap.call()]);
+  const requests = await sent();
+  expect(requests.filter((r) => r === 'GET /api/userstatus/userstatus')).toHaveLength(1);
+  // Every other step runs once per run.
+  expect([...requests].sort()).toEqual([...LOGGED_IN_REQUESTS.slice(1), ...LOGGED_IN_REQUESTS].sort());
+  expect(state(store)).toEqual({ userId: String(userId), isLogin: true, counts: [3, 2] });
+  expect(await localTagIds(store)).toEqual([103, 104]);
+  expect(platform.analytics.userIds).toEqual([String(userId), String(userId)]);
+  expect(logs.lines.filter((line) => line.startsWith('WARNING'))).toEqual([]);
+});
+
 test.each([
   ['logged out on the web host, with a token left from before', false, 'held-token', null],
   ['logged out with the user status saying logged in but no identity cookie', true, null, null],

@@ -1,10 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { type ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { Tag } from '../../model/entities/tag/tag';
-import { TopThemeItem } from '../../model/entities/top_theme/top_theme';
-import { DiscoverDummySearchBar, LargeItemGridRow } from './discover_page_views';
+
 import { DiscoverResultTagRow } from './discover_result_views';
 import { SearchHistoryPanel, SearchTextField } from './search_edit_views';
 
@@ -22,14 +19,6 @@ const field = (props: Partial<Parameters<typeof SearchTextField>[0]> = {}) => (
 );
 
 describe('keyword fields', () => {
-  test.each<[string, ReactElement]>([
-    ['the discover page', <DiscoverDummySearchBar key="bar" onTap={() => {}} />],
-    ['the keyword search', field()],
-  ])('on %s the field keeps its size under the system font', (_, element) => {
-    render(element);
-    expect(screen.getByPlaceholderText('キーワード検索').props.allowFontScaling).toBe(false);
-  });
-
   test('focusing the keyword field counts as a tap on it (the browser has no press on a field)', () => {
     const taps: string[] = [];
     render(field({ onTap: () => taps.push('tap') }));
@@ -74,23 +63,5 @@ describe('search history panel', () => {
     fireEvent.press(screen.getByLabelText('ワインを削除'));
     expect(calls).toEqual(['select 1', 'delete 0']);
     expect(screen.queryByText('検索履歴はありません')).toBeNull();
-  });
-});
-
-describe('the theme tree', () => {
-  const theme = (id: number, name: string) =>
-    new TopThemeItem({ topThemeTagId: id, topThemeTagName: name, imageUrl: '', secondThemes: [] });
-
-  test('a long theme name takes a second line on its tile instead of losing its end', () => {
-    render(<LargeItemGridRow items={[theme(1, 'ものづくり・プロダクト')]} first onTap={() => {}} />);
-    expect(screen.getByText('ものづくり・プロダクト').props.numberOfLines).toBeUndefined();
-  });
-
-  test("a tile's picture is darkened by #2D313B at 40 % in a darken blend", () => {
-    render(<LargeItemGridRow items={[theme(1, 'フード')]} first onTap={() => {}} />);
-    expect(StyleSheet.flatten(screen.getByTestId('tile-darken').props.style)).toMatchObject({
-      backgroundColor: 'rgba(45, 49, 59, 0.4)',
-      mixBlendMode: 'darken',
-    });
   });
 });

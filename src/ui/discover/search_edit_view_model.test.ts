@@ -196,23 +196,6 @@ describe('SearchEditViewModel', () => {
       expect.stringContaining('[back action] AppWebViewController is null'),
     ]);
   });
-
-  test('with the blank web view, a system back on the keyword view closes the page once the first second is over', async () => {
-    jest.useFakeTimers();
-    const { store } = createAppStore();
-    store.set(preferenceProvider, await AppPreferences.getInstance(new MemorySecureStorage()));
-    const viewModel = new SearchEditViewModel(store, new SearchEditViewPopEventNotifier());
-    viewModel.setWebView(new FakeWebView());
-    let pops = 0;
-    viewModel.popEvent.addListener(() => (pops += 1));
-    viewModel.onShown();
-    await jest.advanceTimersByTimeAsync(999);
-    await viewModel.onAndroidDeviceBackAction();
-    expect(pops).toBe(0);
-    await jest.advanceTimersByTimeAsync(1);
-    await viewModel.onAndroidDeviceBackAction();
-    expect([pops, viewModel.state.viewPattern]).toEqual([1, Pattern.keywordEditOnTop]);
-  });
 });
 
 test.each<[string | null, string | null]>([

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList } from 'react-native';
 
 import { DateTime } from '../../../model/converter';
 import { Notification } from '../../../model/entities/notification/notification';
@@ -42,5 +42,4 @@ test('the message ends with three line breaks of their own, after the bold passa
   const message = screen.getByTestId('notification-message');
   const spans = (message.props.children as unknown[]).flat() as { props: { children: string } }[];
   expect(spans.map((span) => span.props.children)).toEqual(['A', 'B', '', '\n', '\n', '\n']);
-  expect(StyleSheet.flatten(message.props.style as object)).not.toHaveProperty('minHeight');
 });
