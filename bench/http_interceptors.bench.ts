@@ -31,7 +31,7 @@ export async function run(): Promise<void> {
     const chain = createZorvaneApiHttp({
       baseUrl,
       patterns: zorvaneApiAuthNeededPatterns,
-      tokens: { get: async () => token },
+      tokens: { current: () => token },
       refresher: { call: async () => null },
       isTokenExpired: () => false,
       certificates: { handleUntrustedCertificate: accept },

@@ -30,9 +30,9 @@ export class AuthHeaderInterceptor {
     private readonly tokens: AuthTokenReader,
   ) {}
 
-  onRequest = async (request: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
+  onRequest = (request: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
     if (!this.rule.covers(request)) return request;
-    const token = await this.tokens.get();
+    const token = this.tokens.current();
     if (token) RequestOptionsUtil.setBearerAuthHeader(request, token);
     return request;
   };

@@ -5,7 +5,11 @@ import { UnimplementedError } from '../utils/errors';
 import { startupAtom } from '../utils/startup_atom';
 
 export interface AuthTokenReader {
-  get(): Promise<string | null>;
+  /**
+   * The stored token, as the token store holds it in step with its storage: read at once, so a request
+   * leaves in the call that makes it rather than after a storage read.
+   */
+  current(): string | null;
 }
 
 /** Asks the web host whether the session lives on; gives the token to repeat a request with. */

@@ -65,7 +65,7 @@ export function describeFailure(error: AxiosError): string {
 
 /** Adds the retry interceptor after the ones already installed. */
 export function installRetry(client: AxiosInstance, sleep: Sleep): void {
-  axiosRetry(client, {
+  const { requestInterceptorId } = axiosRetry(client, {
     retries: maxRetries,
     retryCondition: isRetryableFailure,
     // The wait runs in onRetry, on the injected clock; axios-retry then sends at once.
@@ -77,4 +77,8 @@ export function installRetry(client: AxiosInstance, sleep: Sleep): void {
       await sleep(retryWaitMs(retry), config.signal);
     },
   });
+  // Its request step only notes the retry state and returns the request: it runs at once, as the
+  // client's own do (axios waits a turn for any step not marked so).
+  const step = client.interceptors.request.handlers?.[requestInterceptorId];
+  if (step) step.synchronous = true;
 }

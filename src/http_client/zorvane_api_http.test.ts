@@ -1,4 +1,4 @@
-import { type AxiosError, type AxiosInstance } from 'axios';
+import { type AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 
 import { type AppStore } from '../main';
 import { authIdTokenProvider } from '../model/user_state_provider';
@@ -306,5 +306,22 @@ describe('expired token', () => {
     const error = await failureOf(api.get('/v1.0.0/goods'));
     expect(error.response?.status).toBe(401);
     expect((error.cause as AxiosError).response?.status).toBe(500);
+  });
+});
+
+describe('sending', () => {
+  test('a request reaches the transport within the call that makes it, its bearer token set', () => {
+    const sent: InternalAxiosRequestConfig[] = [];
+    const adapter = (config: InternalAxiosRequestConfig) => {
+      sent.push(config);
+      return new Promise<never>(() => {});
+    };
+    void http.get('/v1.0.0/goods', { adapter });
+    void http.get('/v1.0.0/projects', { adapter });
+    // Nothing has waited a turn yet: a screen that starts its load and then draws has it on its way.
+    expect(sent.map((c) => [c.url, c.headers.authorization ?? null])).toEqual([
+      ['/v1.0.0/goods', `Bearer ${OLD}`],
+      ['/v1.0.0/projects', null],
+    ]);
   });
 });

@@ -47,12 +47,15 @@ export function createZorvaneApiHttp(deps: ZorvaneApiHttpDeps): AxiosInstance {
   });
   const rule = new BearerRule(deps.patterns, deps.baseUrl);
   const header = new AuthHeaderInterceptor(rule, deps.tokens);
-  client.interceptors.request.use(header.onRequest);
+  // Every request interceptor runs at once, so a request leaves within the call that makes it: a page
+  // that starts its load and then draws has it on its way before the drawing, not after.
+  const synchronous = { synchronous: true };
+  client.interceptors.request.use(header.onRequest, null, synchronous);
   const refresh = new AuthTokenRefreshInterceptor(rule, deps.refresher, deps.isTokenExpired, (request) =>
     client.request(request),
   );
   // Request interceptors run last-added first: the note is taken before the token is read.
-  client.interceptors.request.use(refresh.onRequest);
+  client.interceptors.request.use(refresh.onRequest, null, synchronous);
   client.interceptors.response.use(null, refresh.onError);
   installRetry(client, deps.sleep ?? realSleep);
   return client;

@@ -17,6 +17,11 @@ export class AuthTokenRepository {
     return this.preferences.getString(key);
   }
 
+  /** The stored token without a read: start-up loads it, and every save and removal keeps it in step. */
+  current(): string | null {
+    return this.ref.get(authIdTokenProvider);
+  }
+
   async save(token: string): Promise<boolean> {
     const written = await this.preferences.setString(key, token);
     this.ref.set(authIdTokenProvider, token);
