@@ -52,6 +52,8 @@ describe('UserStatusRepository', () => {
 
 test('CSRFTokenRepository fetches a fresh token for every caller, with an empty POST', async () => {
   const repository = store.get(csrfTokenRepositoryProvider);
-  expect(await Promise.all([repository.fetch(), repository.fetch()])).toEqual(['csrf-1', 'csrf-2']);
+  // Two requests at once, each answered with its own token (they may arrive in either order).
+  const tokens = await Promise.all([repository.fetch(), repository.fetch()]);
+  expect(tokens.sort()).toEqual(['csrf-1', 'csrf-2']);
   expect(seen[0]).toMatchObject({ method: 'POST', contentType: undefined, body: '' });
 });
