@@ -6,6 +6,8 @@ const path = require('node:path');
 
 const { withDangerousMod, withMainApplication } = require('expo/config-plugins');
 
+const { addToOnCreate } = require('./main_application');
+
 const BRAZE_XML = `<?xml version="1.0" encoding="utf-8"?>
 <resources>
   <bool name="com_braze_enable_delayed_initialization">true</bool>
@@ -20,14 +22,7 @@ const REGISTRATION = `registerActivityLifecycleCallbacks(${LISTENER}())`;
  * the application registers; without it only the start (Braze.initialize) opens one.
  */
 function registerSessionListener(source) {
-  if (source.includes(REGISTRATION)) return source;
-  const onCreate = /(override fun onCreate\(\)\s*\{\s*\n(\s*)super\.onCreate\(\)\n)/;
-  const imports = /^import .*$/m;
-  if (!onCreate.test(source) || !imports.test(source))
-    throw new Error(`MainApplication.kt has no onCreate to register the ${LISTENER} in`);
-  return source
-    .replace(imports, (first) => `import com.braze.${LISTENER}\n${first}`)
-    .replace(onCreate, (block, _, indent) => `${block}${indent}${REGISTRATION}\n`);
+  return addToOnCreate(source, { imports: [`com.braze.${LISTENER}`], statement: REGISTRATION });
 }
 
 module.exports = function withEngagement(config) {

@@ -11,6 +11,8 @@ const {
   withMainApplication,
 } = require('expo/config-plugins');
 
+const { addToOnCreate } = require('./main_application');
+
 const LOCALES_CONFIG = `<?xml version="1.0" encoding="utf-8"?>
 <locale-config xmlns:android="http://schemas.android.com/apk/res/android">
   <locale android:name="ja"/>
@@ -53,14 +55,10 @@ function withJapaneseResources(config) {
 
 function withLocaleAtStart(config) {
   return withMainApplication(config, (mod) => {
-    let source = mod.modResults.contents;
-    if (source.includes(SET_LOCALE)) return mod;
-    source = source.replace(
-      /^package .*$/m,
-      (line) => `${line}\n${IMPORTS.map((i) => `\nimport ${i}`).join('')}`,
-    );
-    source = source.replace(/super\.onCreate\(\)/, (call) => `${call}\n    ${SET_LOCALE}`);
-    mod.modResults.contents = source;
+    mod.modResults.contents = addToOnCreate(mod.modResults.contents, {
+      imports: IMPORTS,
+      statement: SET_LOCALE,
+    });
     return mod;
   });
 }
