@@ -162,13 +162,18 @@ function BrowserWebView(props: PlatformWebViewProps) {
   const { onCreated } = props;
   const box = useRef<View>(null);
 
+  /** Notes a load the app itself starts: it is let through, and decisions asked before it are spent. */
+  const startOwnLoad = (url: string) => {
+    loadsStarted.current++;
+    approved.current.add(url);
+    lastRequested.current = url;
+  };
+
   const handle = useMemo<WebViewHandle>(() => {
     const frameWindow = () => frameRef.current?.contentWindow ?? null;
     const go = (url: string, replace = false) => {
-      loadsStarted.current++;
+      startOwnLoad(url);
       blanking.current = false;
-      approved.current.add(url);
-      lastRequested.current = url;
       const w = frameWindow();
       if (w && sameOriginDocument(frameRef.current)) {
         if (replace) w.location.replace(url);
@@ -337,10 +342,8 @@ function BrowserWebView(props: PlatformWebViewProps) {
       // address): nothing of it stays shown, and the address is decided as any other navigation.
       blank();
       decideThenGo(movedTo, () => {
-        loadsStarted.current++;
+        startOwnLoad(movedTo);
         blanking.current = false;
-        approved.current.add(movedTo);
-        lastRequested.current = movedTo;
         if (frameRef.current) frameRef.current.src = movedTo;
       });
       return;
@@ -359,9 +362,7 @@ function BrowserWebView(props: PlatformWebViewProps) {
         if (policy === 'allow') return;
         // A refused first page has no page before it: nothing of it stays shown.
         if (previous === undefined) return blank();
-        loadsStarted.current++;
-        approved.current.add(previous);
-        lastRequested.current = previous;
+        startOwnLoad(previous);
         frameRef.current?.contentWindow?.location.replace(previous);
       });
     }
