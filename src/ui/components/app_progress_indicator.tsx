@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColor } from '../app_color';
 import { ProgressArc } from './progress_arc';
+import { progressArc } from './progress_arc_geometry';
 
 /** The client's circular spinner (stroke 4); screens usually centre it. */
 export function AppProgressIndicator({ centered = false, color }: { centered?: boolean; color?: string }) {
@@ -15,5 +16,5 @@ export function AppProgressIndicator({ centered = false, color }: { centered?: b
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  box: { width: 36, height: 36 },
+  box: { width: progressArc.size, height: progressArc.size },
 });

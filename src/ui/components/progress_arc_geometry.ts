@@ -1,9 +1,14 @@
+const size = 36;
+const strokeWidth = 4;
+const radius = (size - strokeWidth) / 2;
+const circumference = 2 * Math.PI * radius;
+
 /** The spinner's arc: a 36 px box, a stroke of 4 inside it, three quarters of the circle drawn. */
 export const progressArc = {
-  size: 36,
-  strokeWidth: 4,
-  radius: 16,
-  centre: 18,
-  dashArray: `${(2 * Math.PI * 16 * 0.75).toFixed(2)} ${(2 * Math.PI * 16).toFixed(2)}`,
+  size,
+  strokeWidth,
+  radius,
+  centre: size / 2,
+  dashArray: `${(circumference * 0.75).toFixed(2)} ${circumference.toFixed(2)}`,
   turnMs: 1000,
 } as const;
