@@ -92,6 +92,8 @@ export type WheelOptions = {
   sideways?: boolean;
   /** Whether what is sought lies above (true), below (false) or where is not known (null). */
   towards?: () => Promise<boolean | null>;
+  /** What is sought, as it stands, for the message when it is not reached. */
+  describe?: () => Promise<string>;
 };
 
 /**
@@ -147,15 +149,33 @@ export async function wheelUntil(
         return path.join(' < ');
       }, at);
       await page.screenshot({ path: 'e2e/artifacts/wheel_stuck.png' });
-      throw new Error(`The wheel moves nothing under (${at.x}, ${at.y}): the list does not scroll. ${under}`);
+      const sought = options.describe ? ` Sought: ${await options.describe()}.` : '';
+      throw new Error(
+        `The wheel moves nothing under (${at.x}, ${at.y}): the list does not scroll. ${under}.${sought}`,
+      );
     }
   }
   if (!(await done())) throw new Error(`Not there after ${maxTurns} turns of the wheel`);
 }
 
+/** What a tap at the target's middle would hit, for the message of a target never reached. */
+async function coverOf(page: Page, target: Locator): Promise<string> {
+  if ((await target.count()) === 0) return 'no such element';
+  return target.first().evaluate((element) => {
+    const r = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    const name = (e: Element | null) =>
+      e
+        ? `${e.tagName}${e.getAttribute('data-testid') ? `#${e.getAttribute('data-testid')}` : ''}`
+        : 'nothing';
+    return `target ${name(element)} at ${Math.round(r.left)},${Math.round(r.top)} ${Math.round(r.width)}x${Math.round(r.height)}, covered by ${name(hit)} "${(hit?.textContent ?? '').slice(0, 40)}"`;
+  });
+}
+
 /** Turns the wheel until a person could tap the target where it is. */
 export const wheelUntilShown = (page: Page, target: Locator, options: WheelOptions = {}) =>
   wheelUntil(page, () => tappable(page, target), {
+    describe: () => coverOf(page, target),
     towards: async () => {
       // Drawn already: the wheel turns towards it; else the way the options say.
       const box = (await target.count()) > 0 ? await target.first().boundingBox() : null;
